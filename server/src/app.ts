@@ -1,0 +1,54 @@
+// Builds the stand-in HR server from its settings and state; main.ts and the tests both start it.
+import { Hono } from 'hono';
+
+import { type AppContext, type AppEnv, HttpError, errorBody } from './http';
+import { requireAuth } from './middleware/auth';
+import { latencyAndFaults } from './middleware/faults';
+import { authRoutes } from './routes/auth';
+import { shellRoutes } from './routes/shell';
+import { testingRoutes } from './routes/testing';
+import type { Settings } from './settings';
+import type { State } from './state';
+import { webRoutes } from './web';
+
+export type AppDeps = {
+  settings: Settings;
+  state: State;
+  /** Decides which requests fault; tests pass their own. */
+  random?: () => number;
+};
+
+const publicPrefixes = ['/api/auth/', '/api/public/', '/api/__test/'];
+const isPublic = (path: string) => publicPrefixes.some((p) => path.startsWith(p));
+const isTestControl = (path: string) => path.startsWith('/api/__test/');
+
+export function createApp({ settings, state, random = Math.random }: AppDeps) {
+  const ctx: AppContext = { settings, state };
+  const api = new Hono<AppEnv>();
+
+  // The test controls must keep working while faults are on, or a test could not turn them off.
+  const faults = latencyAndFaults(ctx, random);
+  api.use('*', (c, next) => (isTestControl(c.req.path) ? next() : faults(c, next)));
+  // Authentication by default: a route added later is protected unless its path is public.
+  const auth = requireAuth(ctx);
+  api.use('*', (c, next) => (isPublic(c.req.path) ? next() : auth(c, next)));
+
+  api.route('/', authRoutes(ctx));
+  api.route('/', shellRoutes(ctx));
+  if (settings.allowReset) api.route('/', testingRoutes(ctx));
+
+  const app = new Hono();
+  app.route('/api', api);
+  app.route('/', webRoutes(settings.webDir));
+
+  app.notFound((c) =>
+    c.req.path.startsWith('/api') ? c.json(errorBody('Not found'), 404) : c.text('Not found', 404),
+  );
+  app.onError((err, c) => {
+    if (err instanceof HttpError) return c.json(errorBody(err.message), err.status);
+    console.error(`${c.req.method} ${c.req.path} failed:`, err);
+    return c.json(errorBody('Internal server error'), 500);
+  });
+
+  return app;
+}

@@ -1,0 +1,32 @@
+// Added latency and injected faults, so the app can be tried against a slow or failing server.
+import type { MiddlewareHandler } from 'hono';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { type AppContext, errorBody } from '../http';
+
+/** Waits, unless the client goes away first; never keeps the process alive on its own. */
+async function pause(ms: number, signal: AbortSignal): Promise<void> {
+  if (ms <= 0) return;
+  await sleep(ms, undefined, { signal, ref: false }).catch(() => undefined);
+}
+
+export function latencyAndFaults(ctx: AppContext, random: () => number): MiddlewareHandler {
+  return async (c, next) => {
+    const { latencyMs, faultRate, faultKinds, faultHangMs } = ctx.settings;
+    await pause(latencyMs, c.req.raw.signal);
+    if (faultRate > 0 && faultKinds.length > 0 && random() < faultRate) {
+      const kind = faultKinds[Math.floor(random() * faultKinds.length)] ?? faultKinds[0];
+      switch (kind) {
+        case 'error':
+          return c.json(errorBody('Internal server error (injected fault)'), 500);
+        case 'timeout':
+          await pause(faultHangMs, c.req.raw.signal);
+          return c.json(errorBody('Gateway time-out (injected fault)'), 504);
+        case 'malformed':
+          // A success status with a body cut short: the client's JSON parsing has to cope.
+          return c.body('{"data": {"items": [', 200, { 'Content-Type': 'application/json' });
+      }
+    }
+    await next();
+  };
+}

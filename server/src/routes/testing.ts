@@ -1,0 +1,78 @@
+// Test-only controls, mounted only when the server runs with allow-reset.
+import { Hono } from 'hono';
+
+import { type AppContext, type AppEnv, HttpError, ok, readBody } from '../http';
+import { type TunableSettings, parseFaultKinds } from '../settings';
+
+function snapshot(s: TunableSettings) {
+  return {
+    token_ttl_seconds: s.tokenTtlSeconds,
+    latency_ms: s.latencyMs,
+    fault_rate: s.faultRate,
+    fault_kinds: s.faultKinds,
+    fault_hang_ms: s.faultHangMs,
+  };
+}
+
+function wholeNumber(body: Record<string, unknown>, name: string, min: number): number | undefined {
+  const v = body[name];
+  if (v === undefined) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v) || v < min) {
+    throw new HttpError(400, `${name} must be a whole number ≥ ${min}`);
+  }
+  return v;
+}
+
+export function testingRoutes(ctx: AppContext) {
+  const r = new Hono<AppEnv>();
+  const { settings } = ctx;
+  const initial: TunableSettings = {
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+    latencyMs: settings.latencyMs,
+    faultRate: settings.faultRate,
+    faultKinds: [...settings.faultKinds],
+    faultHangMs: settings.faultHangMs,
+  };
+
+  // Seed data and the start-up settings again, so each scenario begins from the same place.
+  r.post('/__test/reset', (c) => {
+    ctx.state.reset();
+    Object.assign(settings, { ...initial, faultKinds: [...initial.faultKinds] });
+    return ok(c, { settings: snapshot(settings) });
+  });
+
+  r.get('/__test/settings', (c) => ok(c, snapshot(settings)));
+
+  r.post('/__test/settings', async (c) => {
+    const body = await readBody(c);
+    const next: Partial<TunableSettings> = {};
+    const ttl = wholeNumber(body, 'token_ttl_seconds', 1);
+    if (ttl !== undefined) next.tokenTtlSeconds = ttl;
+    const latency = wholeNumber(body, 'latency_ms', 0);
+    if (latency !== undefined) next.latencyMs = latency;
+    const hang = wholeNumber(body, 'fault_hang_ms', 0);
+    if (hang !== undefined) next.faultHangMs = hang;
+    if (body.fault_rate !== undefined) {
+      const rate = body.fault_rate;
+      if (typeof rate !== 'number' || !(rate >= 0 && rate <= 1)) {
+        throw new HttpError(400, 'fault_rate must be a number from 0 to 1');
+      }
+      next.faultRate = rate;
+    }
+    if (body.fault_kinds !== undefined) {
+      const kinds = body.fault_kinds;
+      if (!Array.isArray(kinds) || kinds.some((k) => typeof k !== 'string')) {
+        throw new HttpError(400, 'fault_kinds must be a list of texts');
+      }
+      try {
+        next.faultKinds = parseFaultKinds('fault_kinds', kinds.join(','));
+      } catch (e) {
+        throw new HttpError(400, (e as Error).message);
+      }
+    }
+    Object.assign(settings, next);
+    return ok(c, snapshot(settings));
+  });
+
+  return r;
+}

@@ -1,0 +1,109 @@
+import type { AxiosResponse } from 'axios';
+
+import type { ApiError } from './client';
+
+/** The error an answer without the expected shape rejects with, so callers treat it as a failed request. */
+export function malformedAnswer(what: string): ApiError {
+  const error: ApiError = new Error(`Malformed answer: ${what}`);
+  error.name = 'MalformedAnswer';
+  return error;
+}
+
+type Answer = Promise<AxiosResponse<unknown>>;
+
+function envelope(res: AxiosResponse<unknown>): unknown {
+  const body = res.data;
+  if (typeof body !== 'object' || body === null || !('data' in body)) {
+    throw malformedAnswer('no data member');
+  }
+  return (body as { data: unknown }).data;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The envelope's `data`, as it stands (a record, a list or null). */
+export async function payload<T>(answer: Answer): Promise<T> {
+  return envelope(await answer) as T;
+}
+
+/** The payload's `items`; an empty list when the payload or the member is missing or null. */
+export async function items<T>(answer: Answer): Promise<T[]> {
+  return memberList<T>(answer, 'items');
+}
+
+/** A named list of the payload, falling back to an empty list. */
+export async function memberList<T>(answer: Answer, name: string): Promise<T[]> {
+  const data = envelope(await answer);
+  const list = isRecord(data) ? data[name] : undefined;
+  return (list ?? []) as T[];
+}
+
+/** A named member of the payload with no fallback: a missing one is a malformed answer. */
+export async function member<T>(answer: Answer, name: string): Promise<T> {
+  const data = envelope(await answer);
+  if (!isRecord(data) || data[name] === undefined || data[name] === null) {
+    throw malformedAnswer(`no ${name}`);
+  }
+  return data[name] as T;
+}
+
+/** A payload that is itself the list, falling back to an empty list. */
+export async function bareList<T>(answer: Answer): Promise<T[]> {
+  const data = envelope(await answer);
+  return (data ?? []) as T[];
+}
+
+/** A write whose answer the caller does not need. */
+export async function nothing(answer: Answer): Promise<void> {
+  await answer;
+}
+
+type QueryValue = string | number | boolean | null | undefined;
+
+/** Query members with the unset optional ones (absent, null or empty) left out. */
+export function query(
+  members: Record<string, QueryValue>,
+): Record<string, string | number | boolean> {
+  const out: Record<string, string | number | boolean> = {};
+  for (const [key, value] of Object.entries(members)) {
+    if (value !== undefined && value !== null && value !== '') out[key] = value;
+  }
+  return out;
+}
+
+export type Id = string | number;
+
+/**
+ * Builds a path with each interpolated id written as one URL-encoded segment, so an id can never
+ * change the path. A missing id (absent, null or empty) throws before anything is sent.
+ */
+export function path(strings: TemplateStringsArray, ...ids: (Id | null | undefined)[]): string {
+  return strings.reduce((out, text, i) => {
+    if (i === 0) return text;
+    const id = ids[i - 1];
+    if (id === undefined || id === null || id === '') throw malformedId();
+    return out + encodeURIComponent(String(id)) + text;
+  }, '');
+}
+
+function malformedId(): ApiError {
+  const error: ApiError = new Error('Missing record id');
+  error.name = 'MissingId';
+  return error;
+}
+
+/** Wire shapes shared by the whole catalogue. */
+export type ApiEnvelope<T> = { data: T };
+export type ItemList<T> = { items: T[] };
+export type BareList<T> = T[];
+export type NamedList<K extends string, T> = { [key in K]: T[] } & { total?: number };
+export type PagedResult<T> = {
+  items: T[];
+  total: number;
+  page: number;
+  limit: number;
+  total_pages: number;
+};
+export type ApiErrorBody = { message?: string; error?: string };

@@ -1,0 +1,13 @@
+// The catalogue: every operation of the HR server's API, with its records.
+export * from './shell';
+export type {
+  ApiEnvelope,
+  ApiErrorBody,
+  BareList,
+  Id,
+  ItemList,
+  NamedList,
+  PagedResult,
+} from './conventions';
+export { API_URL, apiClient, type ApiError, type AuthTokens } from './client';
+export { serverErrorText, errorStatus } from './errors';

@@ -1,0 +1,5 @@
+import { Text } from 'react-native';
+
+export function Root() {
+  return <Text>Kestrune</Text>;
+}

@@ -1,0 +1,17 @@
+// Android: the system's alert dialog. alerts.web.ts draws an in-app dialog instead.
+import { Alert } from 'react-native';
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+// The system draws its own dialogs, so the root view hosts nothing here.
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,37 @@
+// Browser: react-native-web has no Alert, so the root view hosts this dialog. alerts.ts is Android's.
+import { createElement } from 'react';
+import { create } from 'zustand';
+
+import type { AlertButton } from './alerts';
+import { AlertDialog } from './AlertDialog';
+
+export type { AlertButton } from './alerts';
+
+type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+
+const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
+let nextId = 1;
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  useAlertQueue.setState((s) => ({
+    queue: [...s.queue, { id: nextId++, title, message, buttons: shown }],
+  }));
+}
+
+function dismiss(id: number, button: AlertButton) {
+  useAlertQueue.setState((s) => ({ queue: s.queue.filter((a) => a.id !== id) }));
+  button.onPress?.();
+}
+
+export function AlertHost() {
+  const current = useAlertQueue((s) => s.queue[0]);
+  if (!current) return null;
+  return createElement(AlertDialog, {
+    key: current.id,
+    title: current.title,
+    message: current.message,
+    buttons: current.buttons,
+    onPress: (button: AlertButton) => dismiss(current.id, button),
+  });
+}

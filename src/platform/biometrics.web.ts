@@ -1,0 +1,16 @@
+// Browser: no biometric prompt, so sign-in offers none. biometrics.ts is Android's.
+import type { BiometricPrompt } from './biometrics';
+
+export type { BiometricPrompt } from './biometrics';
+
+export async function hasHardware(): Promise<boolean> {
+  return false;
+}
+
+export async function isEnrolled(): Promise<boolean> {
+  return false;
+}
+
+export async function authenticate(_prompt: BiometricPrompt): Promise<boolean> {
+  return false;
+}

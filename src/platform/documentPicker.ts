@@ -1,0 +1,24 @@
+// One file picked from the device; on the web the asset also carries the browser's File.
+import * as DocumentPicker from 'expo-document-picker';
+
+export type PickedDocument = {
+  uri: string;
+  name: string;
+  mimeType?: string;
+  size?: number;
+  file?: Blob;
+};
+
+/** Null when the user cancels. */
+export async function pickDocument(): Promise<PickedDocument | null> {
+  const result = await DocumentPicker.getDocumentAsync({ copyToCacheDirectory: true });
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  return {
+    uri: asset.uri,
+    name: asset.name,
+    mimeType: asset.mimeType,
+    size: asset.size,
+    file: asset.file,
+  };
+}

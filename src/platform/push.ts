@@ -1,0 +1,57 @@
+// Android: the platform push service. push.web.ts has none, so registration stops quietly there.
+import * as Notifications from 'expo-notifications';
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+export type Presentation = {
+  shouldShowAlert: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+};
+export type PresentationRule = () => Promise<Presentation>;
+export type Channel = {
+  name: string;
+  importance: 'max';
+  vibrationPattern: number[];
+  lightColor: string;
+};
+export type Subscription = { remove(): void };
+
+export function setPresentationRule(rule: PresentationRule): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => {
+      const p = await rule();
+      return { ...p, shouldShowBanner: p.shouldShowAlert, shouldShowList: p.shouldShowAlert };
+    },
+  });
+}
+
+export async function getPermissionStatus(): Promise<PermissionStatus> {
+  return (await Notifications.getPermissionsAsync()).status as PermissionStatus;
+}
+
+export async function requestPermission(): Promise<PermissionStatus> {
+  return (await Notifications.requestPermissionsAsync()).status as PermissionStatus;
+}
+
+export async function setChannel(id: string, channel: Channel): Promise<void> {
+  await Notifications.setNotificationChannelAsync(id, {
+    name: channel.name,
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: channel.vibrationPattern,
+    lightColor: channel.lightColor,
+  });
+}
+
+/** The token the push service issued for this app on this device. */
+export async function getDevicePushToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  return String(token.data);
+}
+
+export function addReceivedListener(listener: (notification: unknown) => void): Subscription {
+  return Notifications.addNotificationReceivedListener(listener);
+}
+
+export function addResponseListener(listener: (response: unknown) => void): Subscription {
+  return Notifications.addNotificationResponseReceivedListener(listener);
+}

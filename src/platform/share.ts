@@ -1,0 +1,14 @@
+// Android: the system share sheet. share.web.ts saves the file through the browser instead.
+import * as Sharing from 'expo-sharing';
+
+import type { DownloadedFile } from './fileDownload';
+
+export type ShareOptions = { dialogTitle: string; mimeType?: string };
+
+export function isSharingAvailable(): Promise<boolean> {
+  return Sharing.isAvailableAsync();
+}
+
+export function shareFile(file: DownloadedFile, options: ShareOptions): Promise<void> {
+  return Sharing.shareAsync(file.uri, options);
+}

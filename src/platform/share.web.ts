@@ -1,0 +1,18 @@
+// Browser: "sharing" a downloaded file saves it under its name. share.ts is Android's.
+import type { DownloadedFile } from './fileDownload';
+import type { ShareOptions } from './share';
+
+export type { ShareOptions } from './share';
+
+export async function isSharingAvailable(): Promise<boolean> {
+  return true;
+}
+
+export async function shareFile(file: DownloadedFile, _options: ShareOptions): Promise<void> {
+  const link = document.createElement('a');
+  link.href = file.uri;
+  link.download = file.name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}

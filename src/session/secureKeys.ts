@@ -1,0 +1,27 @@
+import * as secureStore from '../platform/secureStore';
+
+export const AUTH_TOKEN = 'auth_token';
+export const REFRESH_TOKEN = 'refresh_token';
+export const BIOMETRIC_ENABLED = 'biometric_enabled';
+
+// Secure-store calls run one at a time in the order issued, so a read that starts right after
+// a fire-and-forget write (setAuth, then the first request of the tabs) sees what was written.
+let tail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(op: () => Promise<T>): Promise<T> {
+  const result = tail.then(op, op);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+export function readKey(key: string): Promise<string | null> {
+  return inOrder(() => secureStore.getItem(key));
+}
+
+export function writeKey(key: string, value: string): Promise<void> {
+  return inOrder(() => secureStore.setItem(key, value));
+}
+
+export function deleteKey(key: string): Promise<void> {
+  return inOrder(() => secureStore.deleteItem(key));
+}

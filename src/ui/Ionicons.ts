@@ -1,0 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps } from 'react';
+
+// Only the Ionicons set: the package root would bundle every icon font.
+export { Ionicons };
+
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];

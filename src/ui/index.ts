@@ -1,0 +1,14 @@
+export { Colors, Spacing, Radius, Shadow, Typography, Brand } from './theme';
+export { type BadgeVariant, variantTones } from './tones';
+export { type IoniconName, Ionicons } from './Ionicons';
+export { Avatar } from './Avatar';
+export { Badge } from './Badge';
+export { Button, type ButtonVariant } from './Button';
+export { Card } from './Card';
+export { CenteredLoader } from './CenteredLoader';
+export { EmptyState } from './EmptyState';
+export { IconButton } from './IconButton';
+export { ListRow } from './ListRow';
+export { ScreenContainer } from './ScreenContainer';
+export { SectionTitle } from './SectionTitle';
+export { StatCard } from './StatCard';

@@ -1,0 +1,4 @@
+export const deviceState = { physical: true };
+export function isPhysicalDevice() {
+  return deviceState.physical;
+}

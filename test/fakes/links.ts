@@ -1,0 +1,4 @@
+export const openedLinks: string[] = [];
+export async function openLink(url: string) {
+  openedLinks.push(url);
+}

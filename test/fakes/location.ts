@@ -1,0 +1,28 @@
+import type { Accuracy, Position } from '../../src/platform/location';
+
+export const locationState = {
+  granted: true,
+  position: { latitude: 12.9716, longitude: 77.5946 } as Position,
+  permissionError: null as Error | null,
+  positionError: null as Error | null,
+  accuracies: [] as Accuracy[],
+};
+
+export async function requestForegroundPermission() {
+  if (locationState.permissionError) throw locationState.permissionError;
+  return locationState.granted;
+}
+export async function getCurrentPosition(accuracy: Accuracy) {
+  locationState.accuracies.push(accuracy);
+  if (locationState.positionError) throw locationState.positionError;
+  return locationState.position;
+}
+export function resetLocation() {
+  Object.assign(locationState, {
+    granted: true,
+    position: { latitude: 12.9716, longitude: 77.5946 },
+    permissionError: null,
+    positionError: null,
+    accuracies: [],
+  });
+}

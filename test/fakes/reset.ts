@@ -1,0 +1,20 @@
+import { resetAlerts } from './alerts';
+import { resetBiometrics } from './biometrics';
+import { deviceState } from './device';
+import { resetDownloads } from './fileDownload';
+import { resetLocation } from './location';
+import { resetPush } from './push';
+import { resetSecureStore } from './secureStore';
+import { resetShare } from './share';
+
+/** Puts every device-service fake back to its first state. */
+export function resetFakes() {
+  resetAlerts();
+  resetBiometrics();
+  deviceState.physical = true;
+  resetDownloads();
+  resetLocation();
+  resetPush();
+  resetSecureStore();
+  resetShare();
+}

@@ -1,0 +1,68 @@
+import http from 'node:http';
+
+export type Recorded = {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+};
+
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  delayMs?: number;
+  hang?: boolean;
+};
+type Handler = (req: Recorded) => Reply | Promise<Reply>;
+
+// One port per jest worker, so the app config (read once at load) can point at it.
+export const TEST_PORT = 41000 + Number(process.env.JEST_WORKER_ID ?? 1);
+export const TEST_API_URL = `http://127.0.0.1:${TEST_PORT}/api`;
+
+/** A real HTTP server on 127.0.0.1 that records every request and answers through `handler`. */
+export function startRecordingServer() {
+  const requests: Recorded[] = [];
+  let handler: Handler = () => ({ body: { data: null } });
+  const sockets = new Set<import('node:net').Socket>();
+
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', async () => {
+      const rec: Recorded = {
+        method: req.method ?? '',
+        url: (req.url ?? '').replace(/^\/api/, ''),
+        headers: req.headers,
+        body,
+      };
+      requests.push(rec);
+      const reply = await handler(rec);
+      if (reply.hang) return;
+      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(reply.raw ?? JSON.stringify(reply.body ?? { data: null }));
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  return {
+    requests,
+    listen: () => new Promise<void>((resolve) => server.listen(TEST_PORT, '127.0.0.1', resolve)),
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+    answer(next: Handler) {
+      handler = next;
+    },
+    reset() {
+      requests.length = 0;
+      handler = () => ({ body: { data: null } });
+    },
+  };
+}
