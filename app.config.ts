@@ -23,7 +23,10 @@ const config: ExpoConfig = {
   plugins: [
     ['expo-notifications', { color: '#1B2A4A' }],
     'expo-secure-store',
-    ['expo-local-authentication', { faceIDPermission: 'Allow Kestrune to sign you in with Face ID.' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Allow Kestrune to sign you in with Face ID.' },
+    ],
     [
       'expo-location',
       { locationWhenInUsePermission: 'Kestrune records your position when you clock in.' },

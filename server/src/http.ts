@@ -74,6 +74,7 @@ export function queryInt(c: Context, name: string, fallback: number, max: number
   const raw = c.req.query(name);
   if (raw === undefined || raw === '') return fallback;
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < 1) throw new HttpError(400, `${name} must be a positive whole number`);
+  if (!Number.isInteger(n) || n < 1)
+    throw new HttpError(400, `${name} must be a positive whole number`);
   return Math.min(n, max);
 }

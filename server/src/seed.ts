@@ -78,9 +78,16 @@ export function buildSeed(now: Date): SeedData {
   const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
   const todayStart = Date.parse(`${utcDate(now)}T00:00:00.000Z`);
   // 09:10 IST, or just before now when the UTC day has only begun.
-  const rohanIn = Math.max(todayStart, Math.min(todayStart + 3 * HOUR + 40 * MINUTE, now.getTime() - MINUTE));
+  const rohanIn = Math.max(
+    todayStart,
+    Math.min(todayStart + 3 * HOUR + 40 * MINUTE, now.getTime() - MINUTE),
+  );
   const lastMonth = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
-  const lastMonthName = lastMonth.toLocaleString('en-IN', { month: 'long', year: 'numeric', timeZone: 'UTC' });
+  const lastMonthName = lastMonth.toLocaleString('en-IN', {
+    month: 'long',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
 
   const companies: Company[] = [
     { id: TARANGINI, name: 'Tarangini Textiles Pvt Ltd', code: 'TARANGINI', city: 'Surat' },
@@ -183,25 +190,133 @@ export function buildSeed(now: Date): SeedData {
   });
 
   const notifications: Notification[] = [
-    note(PRIYA, 20 * MINUTE, false, 'Leave approved', 'Your casual leave request for 2 days has been approved by Rohan Mehta.'),
-    note(PRIYA, 2 * HOUR, false, 'Clock-in reminder', "You haven't clocked in yet today. Your shift starts at 09:30."),
-    note(PRIYA, 5 * HOUR, false, 'Payslip available', `Your payslip for ${lastMonthName} is ready. Net pay ₹58,420 has been credited.`),
-    note(PRIYA, 9 * HOUR, true, 'Kudos from Rohan Mehta', 'Thank you for turning the festive collection samples around in two days!'),
-    note(PRIYA, 1 * DAY + 3 * HOUR, false, 'Pulse survey', 'How was your week? Take the two-minute pulse survey.'),
-    note(PRIYA, 2 * DAY, true, 'Expense reimbursed', '₹2,340 for your client visit to Ahmedabad has been reimbursed.'),
-    note(PRIYA, 3 * DAY, true, 'Training assigned', "Complete 'POSH Awareness 2026' by the end of this month."),
-    note(PRIYA, 4 * DAY, true, 'Tax declarations open', 'Declare your investments for the current financial year before the 15th.'),
-    note(PRIYA, 6 * DAY, true, 'Travel policy updated', 'Local conveyance is now reimbursed at ₹12 per km.'),
-    note(PRIYA, 8 * DAY, false, 'Timesheet pending', "Last week's timesheet is waiting for your submission."),
-    note(PRIYA, 11 * DAY, true, 'Holiday notice', 'The Surat office stays closed on Friday for Ganesh Chaturthi.'),
-    note(PRIYA, 15 * DAY, true, 'Happy work anniversary', 'Team Tarangini congratulates you on completing another year with us!'),
-    note(ROHAN, 25 * MINUTE, false, 'Leave request', 'Priya Sharma has applied for 1 day of casual leave.'),
-    note(ROHAN, 3 * HOUR, false, 'Regularisation request', 'Imran Shaikh asked to regularise a missed clock-out.'),
-    note(ROHAN, 1 * DAY, true, 'Team attendance', '14 of 16 team members clocked in on time yesterday.'),
-    note(ROHAN, 2 * DAY, true, 'Payslip available', `Your payslip for ${lastMonthName} is ready. Net pay ₹1,18,760 has been credited.`),
-    note(ROHAN, 5 * DAY, true, 'Review cycle', 'Mid-year reviews for your team are due in two weeks.'),
+    note(
+      PRIYA,
+      20 * MINUTE,
+      false,
+      'Leave approved',
+      'Your casual leave request for 2 days has been approved by Rohan Mehta.',
+    ),
+    note(
+      PRIYA,
+      2 * HOUR,
+      false,
+      'Clock-in reminder',
+      "You haven't clocked in yet today. Your shift starts at 09:30.",
+    ),
+    note(
+      PRIYA,
+      5 * HOUR,
+      false,
+      'Payslip available',
+      `Your payslip for ${lastMonthName} is ready. Net pay ₹58,420 has been credited.`,
+    ),
+    note(
+      PRIYA,
+      9 * HOUR,
+      true,
+      'Kudos from Rohan Mehta',
+      'Thank you for turning the festive collection samples around in two days!',
+    ),
+    note(
+      PRIYA,
+      1 * DAY + 3 * HOUR,
+      false,
+      'Pulse survey',
+      'How was your week? Take the two-minute pulse survey.',
+    ),
+    note(
+      PRIYA,
+      2 * DAY,
+      true,
+      'Expense reimbursed',
+      '₹2,340 for your client visit to Ahmedabad has been reimbursed.',
+    ),
+    note(
+      PRIYA,
+      3 * DAY,
+      true,
+      'Training assigned',
+      "Complete 'POSH Awareness 2026' by the end of this month.",
+    ),
+    note(
+      PRIYA,
+      4 * DAY,
+      true,
+      'Tax declarations open',
+      'Declare your investments for the current financial year before the 15th.',
+    ),
+    note(
+      PRIYA,
+      6 * DAY,
+      true,
+      'Travel policy updated',
+      'Local conveyance is now reimbursed at ₹12 per km.',
+    ),
+    note(
+      PRIYA,
+      8 * DAY,
+      false,
+      'Timesheet pending',
+      "Last week's timesheet is waiting for your submission.",
+    ),
+    note(
+      PRIYA,
+      11 * DAY,
+      true,
+      'Holiday notice',
+      'The Surat office stays closed on Friday for Ganesh Chaturthi.',
+    ),
+    note(
+      PRIYA,
+      15 * DAY,
+      true,
+      'Happy work anniversary',
+      'Team Tarangini congratulates you on completing another year with us!',
+    ),
+    note(
+      ROHAN,
+      25 * MINUTE,
+      false,
+      'Leave request',
+      'Priya Sharma has applied for 1 day of casual leave.',
+    ),
+    note(
+      ROHAN,
+      3 * HOUR,
+      false,
+      'Regularisation request',
+      'Imran Shaikh asked to regularise a missed clock-out.',
+    ),
+    note(
+      ROHAN,
+      1 * DAY,
+      true,
+      'Team attendance',
+      '14 of 16 team members clocked in on time yesterday.',
+    ),
+    note(
+      ROHAN,
+      2 * DAY,
+      true,
+      'Payslip available',
+      `Your payslip for ${lastMonthName} is ready. Net pay ₹1,18,760 has been credited.`,
+    ),
+    note(
+      ROHAN,
+      5 * DAY,
+      true,
+      'Review cycle',
+      'Mid-year reviews for your team are due in two weeks.',
+    ),
     note(ARJUN, 4 * HOUR, false, 'Shift change', 'Your shift moves to 07:00–15:00 from Monday.'),
-    note(ARJUN, 3 * DAY, true, 'Payslip available', `Your payslip for ${lastMonthName} is ready. Net pay ₹39,870 has been credited.`),
+    note(
+      ARJUN,
+      3 * DAY,
+      true,
+      'Payslip available',
+      `Your payslip for ${lastMonthName} is ready. Net pay ₹39,870 has been credited.`,
+    ),
   ];
 
   return { companies, users, attendance, notifications };

@@ -48,7 +48,8 @@ export class SettingsError extends Error {}
 
 function wholeNumber(name: string, raw: string, min: number): number {
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < min) throw new SettingsError(`${name} must be a whole number ≥ ${min}, got "${raw}"`);
+  if (!Number.isInteger(n) || n < min)
+    throw new SettingsError(`${name} must be a whole number ≥ ${min}, got "${raw}"`);
   return n;
 }
 

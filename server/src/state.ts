@@ -13,7 +13,12 @@ import {
 
 export type { AttendanceRecord, Company, Notification, SeedUser as User } from './seed';
 
-export type DeviceToken = { user_id: number; device_token: string; platform: string; registered_at: string };
+export type DeviceToken = {
+  user_id: number;
+  device_token: string;
+  platform: string;
+  registered_at: string;
+};
 
 type Credential = { salt: Buffer; hash: Buffer };
 type RefreshGrant = { userId: number; expiresAt: number };
@@ -93,7 +98,9 @@ export class State {
     const wanted = login.trim().toLowerCase();
     let candidates = this.users;
     if (companyCode !== undefined) {
-      const company = this.companies.find((c) => c.code.toLowerCase() === companyCode.toLowerCase());
+      const company = this.companies.find(
+        (c) => c.code.toLowerCase() === companyCode.toLowerCase(),
+      );
       if (!company) return undefined;
       candidates = candidates.filter((u) => u.company_id === company.id);
     }

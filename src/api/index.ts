@@ -1,5 +1,9 @@
 // The catalogue: every operation of the HR server's API, with its records.
 export * from './shell';
+export * from './time';
+export * from './pay';
+export * from './people';
+export * from './growth';
 export type {
   ApiEnvelope,
   ApiErrorBody,

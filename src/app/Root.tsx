@@ -1,5 +1,28 @@
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { installForegroundPresentation, usePushNotifications } from '../notifications/push';
+import { AlertHost } from '../platform/alerts';
+import { useAuthStore } from '../session/authStore';
+
+// At load, before the first draw: notifications that arrive on the sign-in screen show too.
+installForegroundPresentation();
 
 export function Root() {
-  return <Text>Kestrune</Text>;
+  const initFromStorage = useAuthStore((s) => s.initFromStorage);
+  usePushNotifications();
+
+  useEffect(() => {
+    void initFromStorage();
+  }, [initFromStorage]);
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <AppNavigator />
+      <AlertHost />
+    </SafeAreaProvider>
+  );
 }

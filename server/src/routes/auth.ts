@@ -1,7 +1,15 @@
 // Sign-in, token refresh and the public company search: the routes that need no bearer token.
 import { Hono } from 'hono';
 
-import { type AppContext, type AppEnv, fail, ok, optionalText, readBody, requireText } from '../http';
+import {
+  type AppContext,
+  type AppEnv,
+  fail,
+  ok,
+  optionalText,
+  readBody,
+  requireText,
+} from '../http';
 import { issueTokens } from '../tokens';
 
 export function authRoutes(ctx: AppContext) {

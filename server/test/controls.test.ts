@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { request } from 'node:http';
+import { after, describe, test } from 'node:test';
+
+import { withServer } from './helpers';
+
+/** A GET whose path goes out exactly as written, unlike fetch, which tidies away "..". */
+function rawGet(base: string, path: string): Promise<{ status: number; text: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    request({ hostname, port, path }, (res) => {
+      let text = '';
+      res.on('data', (chunk) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+describe('without allow-reset', () => {
+  const api = withServer();
+
+  test('the test controls do not exist', async () => {
+    for (const [method, path] of [
+      ['POST', '/api/__test/reset'],
+      ['POST', '/api/__test/settings'],
+      ['GET', '/api/__test/settings'],
+    ]) {
+      const res = await api.call(method, path, method === 'GET' ? {} : { body: { fault_rate: 1 } });
+      assert.equal(res.status, 404, `${method} ${path}`);
+    }
+    assert.equal(api.server.settings.faultRate, 0);
+  });
+});
+
+describe('with allow-reset', () => {
+  const api = withServer({ allowReset: true });
+
+  test('reset brings back the seed and ends every session', async () => {
+    const pair = await api.login('priya.sharma');
+    await api.call('POST', '/api/employees/attendance/check-in', {
+      token: pair.token,
+      body: { work_mode: 'office' },
+    });
+    const first = (
+      await api.call('GET', '/api/v1/mobile/push-notifications', { token: pair.token })
+    ).body.data.items[0];
+    await api.call('PATCH', `/api/v1/mobile/push-notifications/${first.id}/read`, {
+      token: pair.token,
+    });
+
+    const reset = await api.call('POST', '/api/__test/reset');
+    assert.equal(reset.status, 200);
+
+    const today = await api.call('GET', '/api/employees/attendance/today', { token: pair.token });
+    assert.equal(today.body.data, null);
+    const inbox = (
+      await api.call('GET', '/api/v1/mobile/push-notifications', { token: pair.token })
+    ).body.data;
+    assert.equal(inbox.items.find((n: { id: number }) => n.id === first.id).is_read, first.is_read);
+    const refresh = await api.call('POST', '/api/auth/refresh', {
+      body: { refresh_token: pair.refresh_token },
+    });
+    assert.equal(refresh.status, 401);
+  });
+
+  test('settings change at run time and reset puts back the start-up ones', async () => {
+    const changed = await api.call('POST', '/api/__test/settings', {
+      body: { token_ttl_seconds: 5, latency_ms: 30 },
+    });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.data.token_ttl_seconds, 5);
+    const { token } = await api.login('priya.sharma');
+    const c = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    assert.equal(c.exp - c.iat, 5);
+
+    const started = Date.now();
+    await api.call('GET', '/api/public/companies/search?q=vayu');
+    assert.ok(Date.now() - started >= 30, 'latency is added');
+
+    await api.call('POST', '/api/__test/reset');
+    const now = (await api.call('GET', '/api/__test/settings')).body.data;
+    assert.equal(now.token_ttl_seconds, 900);
+    assert.equal(now.latency_ms, 0);
+  });
+
+  for (const body of [{ fault_rate: 1.5 }, { fault_kinds: ['explode'] }, { latency_ms: -1 }]) {
+    test(`nonsense settings are refused: ${JSON.stringify(body)}`, async () => {
+      const res = await api.call('POST', '/api/__test/settings', { body });
+      assert.equal(res.status, 400);
+      assert.equal(api.server.settings.faultRate, 0);
+    });
+  }
+});
+
+describe('faults', () => {
+  const api = withServer({ allowReset: true, faultHangMs: 50 });
+
+  const expectations = {
+    error: (res: { status: number; body: any }) => {
+      assert.equal(res.status, 500);
+      assert.ok(res.body.message);
+    },
+    malformed: (res: { status: number; text: string }) => {
+      assert.equal(res.status, 200);
+      assert.throws(() => JSON.parse(res.text));
+    },
+    timeout: (res: { status: number }) => assert.equal(res.status, 504),
+  };
+
+  for (const [kind, check] of Object.entries(expectations)) {
+    test(`fault rate 1 with "${kind}" spoils every API request but the test controls`, async () => {
+      const set = await api.call('POST', '/api/__test/settings', {
+        body: { fault_rate: 1, fault_kinds: [kind] },
+      });
+      assert.equal(set.status, 200);
+      for (const [method, path] of [
+        ['GET', '/api/public/companies/search?q=tara'],
+        ['POST', '/api/auth/login'],
+        ['GET', '/api/v1/employee-portal/dashboard'],
+      ]) {
+        check(await api.call(method, path, method === 'POST' ? { body: {} } : {}));
+      }
+      const reset = await api.call('POST', '/api/__test/reset');
+      assert.equal(reset.status, 200);
+      const healthy = await api.call('GET', '/api/public/companies/search?q=tara');
+      assert.equal(healthy.status, 200);
+    });
+  }
+
+  test('a fault rate between 0 and 1 spoils about that share', async () => {
+    await api.call('POST', '/api/__test/settings', {
+      body: { fault_rate: 0.5, fault_kinds: ['error'] },
+    });
+    let failed = 0;
+    for (let i = 0; i < 200; i++) {
+      const res = await api.call('GET', '/api/public/companies/search?q=tara');
+      if (res.status === 500) failed++;
+    }
+    await api.call('POST', '/api/__test/reset');
+    assert.ok(failed > 50 && failed < 150, `${failed} of 200 failed`);
+  });
+});
+
+describe('web app', () => {
+  const base = mkdtempSync(join(tmpdir(), 'kestrune-web-'));
+  const dir = join(base, 'web');
+  mkdirSync(join(dir, '_expo'), { recursive: true });
+  writeFileSync(join(base, 'kestrune-secret.txt'), 'do not serve');
+  after(() => rmSync(base, { recursive: true, force: true }));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Kestrune</title>');
+  writeFileSync(join(dir, '_expo', 'app.js'), 'console.log(1)');
+  const api = withServer({ webDir: dir });
+
+  for (const [path, status, pattern] of [
+    ['/', 200, /<title>Kestrune<\/title>/],
+    ['/some/deep/link', 200, /<title>Kestrune<\/title>/],
+    ['/_expo/app.js', 200, /console\.log/],
+    ['/_expo/missing.js', 404, /Not found/],
+    ['/api/unknown', 401, /Authentication required/],
+  ] as const) {
+    test(`GET ${path} → ${status}`, async () => {
+      const res = await api.call('GET', path);
+      assert.equal(res.status, status);
+      assert.match(res.text, pattern);
+    });
+  }
+
+  test('paths that climb out of the web folder get the app page, never the file', async () => {
+    for (const path of [
+      '/../kestrune-secret.txt',
+      '/_expo/..%2f..%2fkestrune-secret.txt',
+      '/..%5ckestrune-secret.txt',
+    ]) {
+      const res = await rawGet(api.server.url, path);
+      assert.doesNotMatch(res.text, /do not serve/, path);
+    }
+  });
+
+  test('an unknown API route answers a JSON 404, not the web page', async () => {
+    const { token } = await api.login('priya.sharma');
+    const res = await api.call('GET', '/api/unknown', { token });
+    assert.equal(res.status, 404);
+    assert.equal(res.body.message, 'Not found');
+  });
+});

@@ -1,0 +1,44 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
+
+import { registerPushToken } from '../notifications/push';
+import { useAuthStore } from '../session/authStore';
+import { Colors } from '../ui';
+import { headerOptions } from './headerOptions';
+import { TabIcon } from './TabIcon';
+import { tabsFor, type TabParamList } from './tabs';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function MainTabs() {
+  const user = useAuthStore((s) => s.user);
+
+  // Once per signed-in tree: every sign-in and every restored start registers again.
+  useEffect(() => {
+    void registerPushToken();
+  }, []);
+
+  return (
+    <Tab.Navigator
+      screenOptions={({ route }) => ({
+        ...headerOptions,
+        tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
+        tabBarActiveTintColor: Colors.primary,
+        tabBarInactiveTintColor: Colors.textMuted,
+        tabBarStyle: { borderTopColor: Colors.border },
+      })}
+    >
+      {tabsFor(user).map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            ...(tab.title ? { title: tab.title } : {}),
+            ...(tab.hideHeader ? { headerShown: false } : {}),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

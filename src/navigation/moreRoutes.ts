@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+
+import { MoreScreen } from '../screens/home/MoreScreen';
+
+export type MoreRouteRow = {
+  name: string;
+  title: string;
+  /** Absent until the route's screen is built; such a route is not registered yet. */
+  component?: ComponentType;
+};
+
+/**
+ * Every route of the More stack, in registration order, with its header title. The More menu opens
+ * these by name; all are registered for every user (the menu alone hides the manager rows).
+ */
+export const moreRouteTable = [
+  { name: 'MoreHome', title: 'More', component: MoreScreen },
+  { name: 'Profile', title: 'My Profile' },
+  { name: 'Timesheet', title: 'Timesheets' },
+  { name: 'Expenses', title: 'Expense Claims' },
+  { name: 'Announcements', title: 'Announcements' },
+  { name: 'Training', title: 'My Training' },
+  { name: 'Holidays', title: 'Holiday Calendar' },
+  { name: 'Recognition', title: 'Kudos Wall' },
+  { name: 'MyLoans', title: 'My Loans' },
+  { name: 'Travel', title: 'Travel Requests' },
+  { name: 'CompOff', title: 'Comp-off Balance' },
+  { name: 'BankDetails', title: 'Bank Details' },
+  { name: 'Referrals', title: 'My Referrals' },
+  { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
+  { name: 'EmergencyContacts', title: 'Emergency Contacts' },
+  { name: 'WorkHistory', title: 'Work History' },
+  { name: 'MyPerformance', title: 'My Performance' },
+  { name: 'Preferences', title: 'Preferences' },
+  { name: 'MySkills', title: 'My Skills' },
+  { name: 'MyAssets', title: 'My Assets' },
+  { name: 'MyBenefits', title: 'My Benefits' },
+  { name: 'MyInsurance', title: 'My Insurance' },
+  { name: 'MyResignation', title: 'My Resignation' },
+  { name: 'MyGoals', title: 'My Goals' },
+  { name: 'MyOKRs', title: 'My OKRs' },
+  { name: 'ManagerDashboard', title: 'Manager Dashboard' },
+  { name: 'ManagerTeamLeave', title: 'Team Leave Requests' },
+  { name: 'ManagerTeamAttendance', title: 'Team Attendance' },
+  { name: 'ManagerTeamPerformance', title: 'Team Performance' },
+  { name: 'TeamIntelligence', title: 'Team Intelligence' },
+  { name: 'MyHRTickets', title: 'HR Support Tickets' },
+  { name: 'MyLearning', title: 'My eLearning' },
+  { name: 'MyAppointmentLetters', title: 'My Letters' },
+  { name: 'MyDataRights', title: 'Data Privacy Rights' },
+  { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
+  { name: 'MyFinancialWellness', title: 'Financial Tools' },
+  { name: 'MyOnboarding', title: 'My Onboarding' },
+  { name: 'MyEwa', title: 'Earned Wage Access' },
+  { name: 'MySalaryCertificate', title: 'Salary Certificate' },
+  { name: 'MyLeaveEncashment', title: 'Leave Encashment' },
+  { name: 'MyCertifications', title: 'My Certifications' },
+  { name: 'MyFeedbackRequests', title: '360° Feedback' },
+  { name: 'OpenPositions', title: 'Open Positions' },
+  { name: 'MyGrievances', title: 'My Grievances' },
+  { name: 'MyPip', title: 'My PIP Plans' },
+  { name: 'MyShifts', title: 'My Shifts' },
+  { name: 'MyToil', title: 'TOIL & Overtime' },
+  { name: 'MyTotalCompensation', title: 'My Total Compensation' },
+  { name: 'MyDocAcks', title: 'My Signed Documents' },
+  { name: 'MyCustomFields', title: 'My Profile Fields' },
+  { name: 'MyCompStatements', title: 'Compensation Statements' },
+  { name: 'MyLifeEvents', title: 'My Life Events' },
+] as const satisfies readonly MoreRouteRow[];
+
+export type MoreRouteName = (typeof moreRouteTable)[number]['name'];
+export type MoreStackParamList = { [name in MoreRouteName]: undefined };
+
+/** The routes whose screens exist, in registration order. */
+export function registeredMoreRoutes(
+  rows: readonly MoreRouteRow[] = moreRouteTable,
+): (MoreRouteRow & { name: MoreRouteName; component: ComponentType })[] {
+  return rows.filter(
+    (row): row is MoreRouteRow & { name: MoreRouteName; component: ComponentType } =>
+      row.component !== undefined,
+  );
+}

@@ -1,0 +1,64 @@
+import type { ComponentType } from 'react';
+
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { isApprover } from '../session/authStore';
+import type { SessionUser } from '../session/jwt';
+import type { IoniconName } from '../ui';
+import { MoreStackNav } from './MoreStackNav';
+
+export type TabRow = {
+  name: string;
+  /** Set only where it is not the route name. */
+  title?: string;
+  icon: { on: IoniconName; off: IoniconName };
+  /** Absent until the tab's screen is built; such a tab stays out of the bar. */
+  component?: ComponentType;
+  approverOnly?: boolean;
+  /** The More stack draws its own headers. */
+  hideHeader?: boolean;
+};
+
+/** The bottom tabs in bar order. */
+export const tabTable = [
+  { name: 'Home', title: 'Home', icon: { on: 'home', off: 'home-outline' }, component: HomeScreen },
+  { name: 'Attendance', icon: { on: 'time', off: 'time-outline' } },
+  { name: 'Leave', icon: { on: 'calendar', off: 'calendar-outline' } },
+  { name: 'Payslips', icon: { on: 'cash', off: 'cash-outline' } },
+  {
+    name: 'Approvals',
+    icon: { on: 'checkmark-done', off: 'checkmark-done-outline' },
+    approverOnly: true,
+  },
+  { name: 'Directory', icon: { on: 'people', off: 'people-outline' } },
+  { name: 'Documents', icon: { on: 'document-text', off: 'document-text-outline' } },
+  {
+    name: 'Notifications',
+    icon: { on: 'notifications', off: 'notifications-outline' },
+    component: NotificationsScreen,
+  },
+  {
+    name: 'More',
+    icon: { on: 'grid', off: 'grid-outline' },
+    component: MoreStackNav,
+    hideHeader: true,
+  },
+] as const satisfies readonly TabRow[];
+
+export type TabName = (typeof tabTable)[number]['name'];
+export type TabParamList = { [name in TabName]: undefined };
+
+export const tabIcons: Readonly<Record<string, TabRow['icon']>> = Object.fromEntries(
+  tabTable.map((tab) => [tab.name, tab.icon]),
+);
+
+/** The tabs this user gets, in bar order: built ones only, "Approvals" behind the approver gate. */
+export function tabsFor(
+  user: SessionUser | null,
+  rows: readonly TabRow[] = tabTable,
+): (TabRow & { name: TabName; component: ComponentType })[] {
+  return rows.filter(
+    (row): row is TabRow & { name: TabName; component: ComponentType } =>
+      row.component !== undefined && (!row.approverOnly || isApprover(user)),
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+
+import { registerDeviceToken } from '../api/shell';
+import { isPhysicalDevice } from '../platform/device';
+import * as push from '../platform/push';
+import { useAuthStore } from '../session/authStore';
+import { Colors } from '../ui';
+
+const CHANNEL_ID = 'default';
+
+const channel: push.Channel = {
+  name: 'Default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: Colors.primary,
+};
+
+/** Every notification that arrives while the app is open shows as an alert, with sound and badge. */
+export const handleNotification: push.PresentationRule = async () => ({
+  shouldShowAlert: true,
+  shouldPlaySound: true,
+  shouldSetBadge: true,
+});
+
+/** Installed once when the app's code loads, so it holds signed in or not. */
+export function installForegroundPresentation(): void {
+  push.setPresentationRule(handleNotification);
+}
+
+/**
+ * Registers this device's push token with the server. Runs at every mount of the tabs; without a
+ * physical device, the permission or a token the app simply goes on without pushes.
+ */
+export async function registerPushToken(): Promise<void> {
+  try {
+    if (!isPhysicalDevice()) return;
+    let status = await push.getPermissionStatus();
+    if (status !== 'granted') status = await push.requestPermission();
+    if (status !== 'granted') return;
+    await push.setChannel(CHANNEL_ID, channel);
+    const token = await push.getDevicePushToken();
+    await registerDeviceToken(token, 'android');
+  } catch {
+    // Silent by design: tried again at the next sign-in or start.
+  }
+}
+
+/**
+ * Holds the received and tapped subscriptions while a user is signed in. Neither acts: a tap only
+ * brings the app forward on the screen it was on.
+ */
+export function usePushNotifications(): void {
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  useEffect(() => {
+    if (!isAuthenticated) return;
+    const received = push.addReceivedListener(() => undefined);
+    const response = push.addResponseListener(() => undefined);
+    return () => {
+      received.remove();
+      response.remove();
+    };
+  }, [isAuthenticated]);
+}

@@ -1,0 +1,89 @@
+// Clock-in and clock-out, shared by the Home card and the Attendance tab; each keeps its own record.
+import { useCallback } from 'react';
+
+import { checkIn, checkOut, type CheckInResult, type TodayAttendance } from '../../api/shell';
+import * as location from '../../platform/location';
+import { useSubmit } from '../../ui/useSubmit';
+
+export type ClockControl = 'clockIn' | 'clockOut' | 'dayComplete';
+
+const isSet = (value: string | null | undefined) =>
+  value !== undefined && value !== null && value !== '';
+
+/** Which control today's record offers; no record counts as one without fields. */
+export function clockControl(today: TodayAttendance | null | undefined): ClockControl {
+  if (isSet(today?.check_out_time)) return 'dayComplete';
+  if (today?.status === 'present' && isSet(today.check_in_time)) return 'clockOut';
+  return 'clockIn';
+}
+
+/**
+ * Sends the check-in from the office, with the device's position when the user allows it. A
+ * position that cannot be read fails the check-in before anything is sent.
+ */
+export async function sendCheckIn(): Promise<CheckInResult> {
+  const granted = await location.requestForegroundPermission();
+  if (!granted) return checkIn('office');
+  const { latitude, longitude } = await location.getCurrentPosition('balanced');
+  return checkIn('office', latitude, longitude);
+}
+
+/** The local record after a check-in; nothing of the earlier record is kept. */
+export function clockedInRecord(result: CheckInResult, now: Date = new Date()): TodayAttendance {
+  return { status: 'present', check_in_time: now.toISOString(), record_id: result.record_id };
+}
+
+/** Home's record after a check-out: the day is marked completed. */
+export function completedRecord(today: TodayAttendance, now: Date = new Date()): TodayAttendance {
+  return { ...today, status: 'completed', check_out_time: now.toISOString() };
+}
+
+/** The Attendance tab's record after a check-out: the status stays as it was. */
+export function checkedOutRecord(today: TodayAttendance, now: Date = new Date()): TodayAttendance {
+  return { ...today, check_out_time: now.toISOString() };
+}
+
+export type ClockOptions = {
+  clockInFailed: string;
+  clockOutFailed: string;
+  /** The record to show after a successful check-out. */
+  afterCheckOut: (today: TodayAttendance) => TodayAttendance;
+  /** Called once the check-out has succeeded, without waiting (the Attendance tab reloads). */
+  onCheckedOut?: () => void;
+};
+
+/** The two clock actions on a screen's own copy of today's record, behind one busy flag. */
+export function useClock(
+  today: TodayAttendance | null,
+  setToday: (next: TodayAttendance) => void,
+  options: ClockOptions,
+) {
+  const { busy, submit } = useSubmit();
+  const { clockInFailed, clockOutFailed, afterCheckOut, onCheckedOut } = options;
+
+  const handleClockIn = useCallback(() => {
+    submit(
+      async () => {
+        const result = await sendCheckIn();
+        setToday(clockedInRecord(result));
+      },
+      { member: 'error', fallback: clockInFailed },
+    );
+  }, [submit, setToday, clockInFailed]);
+
+  const handleClockOut = useCallback(() => {
+    const record = today;
+    const id = record?.record_id;
+    if (!record || id === undefined || id === null || id === '') return;
+    submit(
+      async () => {
+        await checkOut(id);
+        setToday(afterCheckOut(record));
+        onCheckedOut?.();
+      },
+      { member: 'error', fallback: clockOutFailed },
+    );
+  }, [today, submit, setToday, afterCheckOut, onCheckedOut, clockOutFailed]);
+
+  return { control: clockControl(today), busy, handleClockIn, handleClockOut };
+}

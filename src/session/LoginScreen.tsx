@@ -1,0 +1,354 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { errorStatus, serverErrorText } from '../api/errors';
+import { showAlert } from '../platform/alerts';
+import * as biometrics from '../platform/biometrics';
+import {
+  Brand,
+  Button,
+  Card,
+  Colors,
+  IconButton,
+  Ionicons,
+  Radius,
+  Shadow,
+  Spacing,
+  Typography,
+  type IoniconName,
+} from '../ui';
+import { useNewestAnswer } from '../ui/useNewestAnswer';
+import { login, searchCompanies, type Company } from './auth';
+import { useAuthStore } from './authStore';
+import { LoginBrand } from './LoginBrand';
+import { AUTH_TOKEN, BIOMETRIC_ENABLED, readKey, writeKey } from './secureKeys';
+
+const SEARCH_DELAY_MS = 300;
+
+export function LoginScreen() {
+  const setAuth = useAuthStore((s) => s.setAuth);
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState('');
+  const [biometricAvailable, setBiometricAvailable] = useState(false);
+  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const [companyQuery, setCompanyQuery] = useState('');
+  const [companies, setCompanies] = useState<Company[]>([]);
+  const [company, setCompany] = useState<Company | null>(null);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const newestSearch = useNewestAnswer();
+
+  useEffect(() => {
+    void checkBiometric();
+    return clearSearchTimer;
+    // Once per mount: the screen is created afresh at every sign-out.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function clearSearchTimer() {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+  }
+
+  async function checkBiometric() {
+    try {
+      const hardware = await biometrics.hasHardware();
+      const enrolled = await biometrics.isEnrolled();
+      const enabled = (await readKey(BIOMETRIC_ENABLED)) === 'true';
+      setBiometricAvailable(hardware && enrolled);
+      setBiometricEnabled(enabled);
+      if (hardware && enrolled && enabled) await tryBiometric();
+    } catch {
+      // No biometrics then: the password form is all the user needs.
+    }
+  }
+
+  async function tryBiometric() {
+    try {
+      const passed = await biometrics.authenticate({
+        promptMessage: 'Authenticate to Kestrune',
+        fallbackLabel: 'Use Password',
+        cancelLabel: 'Cancel',
+      });
+      if (!passed) return;
+      const token = await readKey(AUTH_TOKEN);
+      // setAuth itself refuses a token that has expired.
+      if (token) setAuth(token);
+    } catch {
+      // A failed or cancelled prompt leaves the form as it is.
+    }
+  }
+
+  function onCompanyQueryChange(text: string) {
+    setCompanyQuery(text);
+    setCompany(null);
+    clearSearchTimer();
+    const isNewest = newestSearch.next();
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      void runSearch(text, isNewest);
+    }, SEARCH_DELAY_MS);
+  }
+
+  async function runSearch(text: string, isNewest: () => boolean) {
+    try {
+      const found = await searchCompanies(text);
+      if (isNewest()) setCompanies(found);
+    } catch (e) {
+      const status = errorStatus(e);
+      const detail = e instanceof Error && e.message ? e.message : String(e);
+      console.warn(`Company search failed: ${detail}${status === undefined ? '' : ` ${status}`}`);
+      if (isNewest()) setCompanies([]);
+    }
+  }
+
+  function selectCompany(chosen: Company) {
+    // The field now holds the chosen name: nothing searched before may reopen the list.
+    clearSearchTimer();
+    newestSearch.cancel();
+    setCompany(chosen);
+    setCompanyQuery(chosen.name);
+    setCompanies([]);
+  }
+
+  async function handleLogin() {
+    if (!username.trim() || !password.trim()) {
+      setError('Username and password are required.');
+      return;
+    }
+    if (!company) {
+      setError('Please select your company.');
+      return;
+    }
+    setLoading(true);
+    setError('');
+    let tokens;
+    try {
+      tokens = await login(username.trim(), password, company.code);
+    } catch (e) {
+      setError(serverErrorText(e, 'message', 'Invalid credentials. Please try again.'));
+      return;
+    } finally {
+      setLoading(false);
+    }
+    const { token, refresh_token } = tokens;
+    if (!biometricAvailable || biometricEnabled) {
+      setAuth(token, refresh_token);
+      return;
+    }
+    showAlert(
+      'Enable Biometric Login?',
+      'Would you like to use Face ID / Fingerprint for future logins?',
+      [
+        { text: 'Not Now', style: 'cancel', onPress: () => setAuth(token, refresh_token) },
+        {
+          text: 'Enable',
+          onPress: async () => {
+            try {
+              await writeKey(BIOMETRIC_ENABLED, 'true');
+            } catch {
+              // The sign-in itself still holds; the offer simply comes again next time.
+            }
+            setAuth(token, refresh_token);
+          },
+        },
+      ],
+    );
+  }
+
+  const renderItem = (item: Company) => (
+    <Pressable
+      key={String(item.id)}
+      accessibilityRole="button"
+      onPress={() => selectCompany(item)}
+      style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+    >
+      <Ionicons name="business" size={16} color={Colors.primary} />
+      <Text style={styles.suggestionText}>{item.name}</Text>
+    </Pressable>
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LoginBrand />
+        <Card raised style={styles.card}>
+          <Text style={Typography.h1}>Sign In</Text>
+          <Text style={[Typography.small, styles.subtitle]}>
+            Enter your workplace details to continue
+          </Text>
+
+          {error ? (
+            <View style={styles.errorBox} accessibilityRole="alert">
+              <Ionicons name="alert-circle" size={18} color={Colors.danger} />
+              <Text style={styles.errorText}>{error}</Text>
+            </View>
+          ) : null}
+
+          <Text style={[Typography.label, styles.label]}>COMPANY</Text>
+          <Field icon="business-outline">
+            <TextInput
+              style={styles.input}
+              accessibilityLabel="Company"
+              placeholder="Search your company…"
+              placeholderTextColor={Colors.textLight}
+              value={companyQuery}
+              onChangeText={onCompanyQueryChange}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          </Field>
+          {companies.length > 0 ? (
+            <ScrollView
+              style={styles.suggestions}
+              nestedScrollEnabled
+              keyboardShouldPersistTaps="handled"
+            >
+              {companies.map(renderItem)}
+            </ScrollView>
+          ) : null}
+          {company ? (
+            <View style={styles.chosen}>
+              <Ionicons name="checkmark-circle" size={16} color={Colors.success} />
+              <Text style={styles.chosenText}>{company.name}</Text>
+            </View>
+          ) : null}
+
+          <Text style={[Typography.label, styles.label]}>USERNAME OR EMAIL</Text>
+          <Field icon="person-outline">
+            <TextInput
+              style={styles.input}
+              accessibilityLabel="Username or email"
+              placeholder="priya@company.com"
+              placeholderTextColor={Colors.textLight}
+              value={username}
+              onChangeText={setUsername}
+              autoCapitalize="none"
+              keyboardType="email-address"
+              autoCorrect={false}
+            />
+          </Field>
+
+          <Text style={[Typography.label, styles.label]}>PASSWORD</Text>
+          <Field icon="lock-closed-outline">
+            <TextInput
+              style={styles.input}
+              accessibilityLabel="Password"
+              placeholder="••••••••"
+              placeholderTextColor={Colors.textLight}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={!showPassword}
+            />
+            <IconButton
+              icon={showPassword ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={Colors.textMuted}
+              accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+              onPress={() => setShowPassword((shown) => !shown)}
+            />
+          </Field>
+
+          <Button label="Sign In" onPress={handleLogin} loading={loading} style={styles.submit} />
+
+          {biometricAvailable && biometricEnabled ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void tryBiometric()}
+              style={({ pressed }) => [styles.biometric, pressed && styles.pressed]}
+            >
+              <Ionicons name="finger-print-outline" size={20} color={Colors.primary} />
+              <Text style={styles.biometricText}>Use Face ID / Fingerprint</Text>
+            </Pressable>
+          ) : null}
+        </Card>
+        <Text style={styles.footer}>{Brand.copyright()}</Text>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+function Field({ icon, children }: { icon: IoniconName; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Ionicons name={icon} size={18} color={Colors.textMuted} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  content: { flexGrow: 1, justifyContent: 'center', padding: Spacing.lg },
+  card: { borderRadius: Radius.xl, padding: Spacing.lg, ...Shadow.raised },
+  subtitle: { marginTop: Spacing.xs, marginBottom: Spacing.md },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    backgroundColor: Colors.dangerLight,
+    borderRadius: Radius.sm,
+    padding: 12,
+    marginBottom: Spacing.sm,
+  },
+  errorText: { flex: 1, color: Colors.danger, fontSize: 13 },
+  label: { marginTop: Spacing.md, marginBottom: 6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.bgWhite,
+    paddingHorizontal: 14,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: Colors.text },
+  suggestions: {
+    maxHeight: 170,
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: Radius.md,
+    backgroundColor: Colors.bgWhite,
+  },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  suggestionText: { flex: 1, fontSize: 14, color: Colors.text },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: Spacing.sm },
+  chosenText: { color: Colors.success, fontSize: 13, fontWeight: '600' },
+  submit: { marginTop: Spacing.lg },
+  biometric: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
+  biometricText: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
+  pressed: { opacity: 0.6 },
+  footer: {
+    marginTop: Spacing.lg,
+    textAlign: 'center',
+    fontSize: 12,
+    color: 'rgba(255,255,255,0.55)',
+  },
+});

@@ -1,0 +1,112 @@
+import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
+import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { useAuthStore } from '../authStore';
+import { readKey } from '../secureKeys';
+
+const flush = () => new Promise((r) => setTimeout(r, 20));
+const initial = useAuthStore.getState();
+
+beforeEach(() => {
+  resetSecureStore();
+  useAuthStore.setState(initial, true);
+});
+
+describe('initFromStorage', () => {
+  it('restores a stored, unexpired session', async () => {
+    const token = makeToken({ username: 'priya', exp: inOneHour() });
+    resetSecureStore({ auth_token: token });
+    await useAuthStore.getState().initFromStorage();
+    expect(useAuthStore.getState()).toMatchObject({
+      token,
+      user: { username: 'priya' },
+      isAuthenticated: true,
+      isLoading: false,
+    });
+  });
+
+  it.each([
+    ['expired', makeToken({ exp: anHourAgo() })],
+    ['unreadable', 'not-a-token'],
+  ])(
+    'drops an %s access token but keeps the refresh token and biometric flag',
+    async (_c, token) => {
+      resetSecureStore({ auth_token: token, refresh_token: 'r1', biometric_enabled: 'true' });
+      await useAuthStore.getState().initFromStorage();
+      expect(useAuthStore.getState()).toMatchObject({
+        isAuthenticated: false,
+        isLoading: false,
+        user: null,
+      });
+      expect(Object.fromEntries(stored)).toEqual({
+        refresh_token: 'r1',
+        biometric_enabled: 'true',
+      });
+    },
+  );
+
+  it('starts signed out when the store cannot be read', async () => {
+    const store = require('../../../test/fakes/secureStore');
+    const spy = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
+    await useAuthStore.getState().initFromStorage();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false });
+    spy.mockRestore();
+  });
+});
+
+describe('setAuth', () => {
+  it('accepts a usable token at once and stores both tokens', async () => {
+    const token = makeToken({ username: 'rohan', is_approver: true, exp: inOneHour() });
+    useAuthStore.getState().setAuth(token, 'refresh-1');
+    expect(useAuthStore.getState()).toMatchObject({
+      token,
+      isAuthenticated: true,
+      user: { is_approver: true },
+    });
+    await flush();
+    expect(Object.fromEntries(stored)).toEqual({ auth_token: token, refresh_token: 'refresh-1' });
+  });
+
+  it('keeps an earlier refresh token when given none', async () => {
+    resetSecureStore({ refresh_token: 'old-refresh' });
+    useAuthStore.getState().setAuth(makeToken({ exp: inOneHour() }));
+    await flush();
+    expect(stored.get('refresh_token')).toBe('old-refresh');
+  });
+
+  it.each([
+    ['that has expired', makeToken({ exp: anHourAgo() })],
+    ['of one segment', 'abc'],
+    ['whose payload is not JSON', 'a.bm90IGpzb24.c'],
+  ])('rejects a token %s silently and deletes both tokens', async (_c, token) => {
+    resetSecureStore({ auth_token: 'older', refresh_token: 'r', biometric_enabled: 'true' });
+    useAuthStore.getState().setAuth(token, 'new-refresh');
+    expect(useAuthStore.getState()).toMatchObject({
+      isAuthenticated: false,
+      user: null,
+      token: null,
+    });
+    await flush();
+    expect(Object.fromEntries(stored)).toEqual({ biometric_enabled: 'true' });
+  });
+
+  it('lets a read issued right after it see the new token, even when writes are slow', async () => {
+    delays.set = 30;
+    delays.get = 0;
+    const token = makeToken({ exp: inOneHour() });
+    useAuthStore.getState().setAuth(token, 'r');
+    await expect(readKey('auth_token')).resolves.toBe(token);
+  });
+});
+
+it('clearAuth signs out and removes all three keys', async () => {
+  resetSecureStore({ auth_token: 'a', refresh_token: 'r', biometric_enabled: 'true', other: 'x' });
+  useAuthStore.setState({ isAuthenticated: true, token: 'a', user: { username: 'u' } });
+  useAuthStore.getState().clearAuth();
+  expect(useAuthStore.getState()).toMatchObject({
+    isAuthenticated: false,
+    token: null,
+    user: null,
+  });
+  await flush();
+  expect(Object.fromEntries(stored)).toEqual({ other: 'x' });
+});

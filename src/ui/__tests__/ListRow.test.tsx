@@ -1,0 +1,47 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { ListRow } from '../ListRow';
+
+type HostNode = { type: string; children: (HostNode | string)[] | null };
+
+function rowTexts() {
+  const row = screen.toJSON() as HostNode;
+  return (row.children ?? []).filter(
+    (child): child is HostNode => typeof child !== 'string' && child.type === 'Text',
+  );
+}
+
+describe('ListRow', () => {
+  it.each`
+    value        | slots
+    ${'9 days'}  | ${2}
+    ${''}        | ${2}
+    ${null}      | ${2}
+    ${undefined} | ${1}
+  `('value $value draws $slots text slot(s)', ({ value, slots }) => {
+    render(<ListRow label="Manager" value={value} />);
+
+    const texts = rowTexts();
+    expect(texts).toHaveLength(slots);
+    expect(texts[0].children).toEqual(['Manager']);
+    if (slots === 2) expect(texts[1].children).toEqual(value ? [value] : null);
+  });
+
+  it('without onPress is a plain row: no button, no chevron', () => {
+    render(<ListRow icon="person-outline" label="Profile" />);
+
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_queryByProps({ name: 'chevron-forward' })).toBeNull();
+  });
+
+  it('with onPress is a button named by its label, with a chevron', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    render(<ListRow icon="person-outline" label="Profile" value="Edit" onPress={onPress} />);
+
+    await user.press(screen.getByRole('button', { name: 'Profile' }));
+
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.UNSAFE_getByProps({ name: 'chevron-forward' })).toBeTruthy();
+  });
+});
