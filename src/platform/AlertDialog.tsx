@@ -1,7 +1,7 @@
 // The browser's stand-in for the system alert: buttons in the given order, styled by their role.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from './alerts';
+import type { AlertButton } from './types';
 
 type Props = {
   title: string;

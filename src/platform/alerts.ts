@@ -1,11 +1,9 @@
 // Android: the system's alert dialog. alerts.web.ts draws an in-app dialog instead.
 import { Alert } from 'react-native';
 
-export type AlertButton = {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-};
+import type { AlertButton } from './types';
+
+export type { AlertButton } from './types';
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   Alert.alert(title, message, buttons);

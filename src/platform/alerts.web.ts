@@ -2,10 +2,10 @@
 import { createElement } from 'react';
 import { create } from 'zustand';
 
-import type { AlertButton } from './alerts';
+import type { AlertButton } from './types';
 import { AlertDialog } from './AlertDialog';
 
-export type { AlertButton } from './alerts';
+export type { AlertButton } from './types';
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 

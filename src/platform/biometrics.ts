@@ -1,7 +1,9 @@
 // Android: fingerprint or face unlock. biometrics.web.ts reports no hardware.
 import * as LocalAuthentication from 'expo-local-authentication';
 
-export type BiometricPrompt = { promptMessage: string; fallbackLabel: string; cancelLabel: string };
+import type { BiometricPrompt } from './types';
+
+export type { BiometricPrompt } from './types';
 
 export function hasHardware(): Promise<boolean> {
   return LocalAuthentication.hasHardwareAsync();

@@ -1,7 +1,7 @@
 // Browser: no biometric prompt, so sign-in offers none. biometrics.ts is Android's.
-import type { BiometricPrompt } from './biometrics';
+import type { BiometricPrompt } from './types';
 
-export type { BiometricPrompt } from './biometrics';
+export type { BiometricPrompt } from './types';
 
 export async function hasHardware(): Promise<boolean> {
   return false;

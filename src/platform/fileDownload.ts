@@ -1,7 +1,9 @@
 // Android: downloads into the app's document directory. fileDownload.web.ts keeps the file in memory.
 import { File, Paths } from 'expo-file-system';
 
-export type DownloadedFile = { uri: string; name: string };
+import type { DownloadedFile } from './types';
+
+export type { DownloadedFile } from './types';
 
 export async function downloadToDocuments(
   url: string,

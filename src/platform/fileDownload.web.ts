@@ -1,7 +1,7 @@
 // Browser: fetches with the given headers into a blob; share.web.ts hands it to the browser's download.
-import type { DownloadedFile } from './fileDownload';
+import type { DownloadedFile } from './types';
 
-export type { DownloadedFile } from './fileDownload';
+export type { DownloadedFile } from './types';
 
 export async function downloadToDocuments(
   url: string,

@@ -1,20 +1,15 @@
 // Android: the platform push service. push.web.ts has none, so registration stops quietly there.
 import * as Notifications from 'expo-notifications';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
-export type Presentation = {
-  shouldShowAlert: boolean;
-  shouldPlaySound: boolean;
-  shouldSetBadge: boolean;
-};
-export type PresentationRule = () => Promise<Presentation>;
-export type Channel = {
-  name: string;
-  importance: 'max';
-  vibrationPattern: number[];
-  lightColor: string;
-};
-export type Subscription = { remove(): void };
+import type { Channel, PermissionStatus, PresentationRule, Subscription } from './types';
+
+export type {
+  Channel,
+  PermissionStatus,
+  Presentation,
+  PresentationRule,
+  Subscription,
+} from './types';
 
 export function setPresentationRule(rule: PresentationRule): void {
   Notifications.setNotificationHandler({

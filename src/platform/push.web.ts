@@ -1,5 +1,5 @@
 // Browser: no push service. Permission reads as denied, so registration stops before any request.
-import type { Channel, PermissionStatus, PresentationRule, Subscription } from './push';
+import type { Channel, PermissionStatus, PresentationRule, Subscription } from './types';
 
 export type {
   Channel,
@@ -7,7 +7,7 @@ export type {
   Presentation,
   PresentationRule,
   Subscription,
-} from './push';
+} from './types';
 
 const none: Subscription = { remove() {} };
 

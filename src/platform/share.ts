@@ -1,9 +1,9 @@
 // Android: the system share sheet. share.web.ts saves the file through the browser instead.
 import * as Sharing from 'expo-sharing';
 
-import type { DownloadedFile } from './fileDownload';
+import type { DownloadedFile, ShareOptions } from './types';
 
-export type ShareOptions = { dialogTitle: string; mimeType?: string };
+export type { ShareOptions } from './types';
 
 export function isSharingAvailable(): Promise<boolean> {
   return Sharing.isAvailableAsync();

@@ -1,8 +1,7 @@
 // Browser: "sharing" a downloaded file saves it under its name. share.ts is Android's.
-import type { DownloadedFile } from './fileDownload';
-import type { ShareOptions } from './share';
+import type { DownloadedFile, ShareOptions } from './types';
 
-export type { ShareOptions } from './share';
+export type { ShareOptions } from './types';
 
 export async function isSharingAvailable(): Promise<boolean> {
   return true;

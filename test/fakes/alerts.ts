@@ -1,5 +1,5 @@
 // Records every alert; `pressAlertButton` answers the newest one as a user would.
-import type { AlertButton } from '../../src/platform/alerts';
+import type { AlertButton } from '../../src/platform/types';
 
 export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 export const shownAlerts: ShownAlert[] = [];

@@ -1,4 +1,4 @@
-import type { BiometricPrompt } from '../../src/platform/biometrics';
+import type { BiometricPrompt } from '../../src/platform/types';
 
 export const biometricState = { hardware: false, enrolled: false, succeed: true };
 export const prompts: BiometricPrompt[] = [];

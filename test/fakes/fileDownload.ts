@@ -1,4 +1,4 @@
-import type { DownloadedFile } from '../../src/platform/fileDownload';
+import type { DownloadedFile } from '../../src/platform/types';
 
 export const downloads: { url: string; fileName: string; headers: Record<string, string> }[] = [];
 export const downloadState = { error: null as Error | null };

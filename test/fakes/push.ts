@@ -3,7 +3,7 @@ import type {
   PermissionStatus,
   PresentationRule,
   Subscription,
-} from '../../src/platform/push';
+} from '../../src/platform/types';
 
 export const pushState = {
   permission: 'granted' as PermissionStatus,

@@ -1,5 +1,5 @@
-import type { DownloadedFile } from '../../src/platform/fileDownload';
-import type { ShareOptions } from '../../src/platform/share';
+import type { DownloadedFile } from '../../src/platform/types';
+import type { ShareOptions } from '../../src/platform/types';
 
 export const shareState = {
   available: true,

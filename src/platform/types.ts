@@ -1,0 +1,27 @@
+// The contracts shared by each service's Android and web variants.
+
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
+
+export type BiometricPrompt = { promptMessage: string; fallbackLabel: string; cancelLabel: string };
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+export type Presentation = {
+  shouldShowAlert: boolean;
+  shouldPlaySound: boolean;
+  shouldSetBadge: boolean;
+};
+export type PresentationRule = () => Promise<Presentation>;
+export type Channel = {
+  name: string;
+  importance: 'max';
+  vibrationPattern: number[];
+  lightColor: string;
+};
+export type Subscription = { remove(): void };
+
+export type DownloadedFile = { uri: string; name: string };
+export type ShareOptions = { dialogTitle: string; mimeType?: string };
