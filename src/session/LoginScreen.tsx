@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import type { AuthTokens } from '../api/client';
 import { errorStatus, serverErrorText } from '../api/errors';
 import { showAlert } from '../platform/alerts';
 import * as biometrics from '../platform/biometrics';
@@ -20,7 +21,6 @@ import {
   IconButton,
   Ionicons,
   Radius,
-  Shadow,
   Spacing,
   Typography,
   type IoniconName,
@@ -132,7 +132,7 @@ export function LoginScreen() {
     }
     setLoading(true);
     setError('');
-    let tokens;
+    let tokens: AuthTokens;
     try {
       tokens = await login(username.trim(), password, company.code);
     } catch (e) {
@@ -290,7 +290,7 @@ function Field({ icon, children }: { icon: IoniconName; children: ReactNode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   content: { flexGrow: 1, justifyContent: 'center', padding: Spacing.lg },
-  card: { borderRadius: Radius.xl, padding: Spacing.lg, ...Shadow.raised },
+  card: { borderRadius: Radius.xl, padding: Spacing.lg },
   subtitle: { marginTop: Spacing.xs, marginBottom: Spacing.md },
   errorBox: {
     flexDirection: 'row',

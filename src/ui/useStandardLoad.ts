@@ -33,8 +33,6 @@ export async function loadAll<L extends Loaders>(loaders: L): Promise<LoadResult
   return Object.fromEntries(names.map((name, i) => [name, values[i]])) as LoadResults<L>;
 }
 
-type Mode = 'first' | 'refresh' | 'inPlace' | 'fullScreen';
-
 /**
  * The standard load: `loaders` run together on mount and on each reload; `store` receives all
  * their answers only when every one succeeded. Only the newest run stores or clears the flags, so
@@ -55,10 +53,8 @@ export function useStandardLoad<L extends Loaders>(
     latest.current = { loaders, store, options };
   });
 
-  const run = useCallback(async (mode: Mode) => {
-    const mine = ++runs.current;
-    if (mode === 'refresh') setRefreshing(true);
-    if (mode === 'fullScreen') setLoading(true);
+  // Each run has a number; only the newest one may store and clear the flags.
+  const load = useCallback(async (mine: number) => {
     try {
       const results = await loadAll(latest.current.loaders);
       if (mine === runs.current) latest.current.store(results as LoadResults<L>);
@@ -73,18 +69,22 @@ export function useStandardLoad<L extends Loaders>(
   }, []);
 
   useEffect(() => {
-    run('first');
+    load(++runs.current);
     return () => {
       // Answers that arrive after unmount are dropped.
       runs.current += 1;
     };
-  }, [run]);
+  }, [load]);
 
   const onRefresh = useCallback(() => {
-    run('refresh');
-  }, [run]);
-  const reload = useCallback(() => run('inPlace'), [run]);
-  const reloadFullScreen = useCallback(() => run('fullScreen'), [run]);
+    setRefreshing(true);
+    load(++runs.current);
+  }, [load]);
+  const reload = useCallback(() => load(++runs.current), [load]);
+  const reloadFullScreen = useCallback(() => {
+    setLoading(true);
+    return load(++runs.current);
+  }, [load]);
 
   return { loading, refreshing, onRefresh, reload, reloadFullScreen };
 }

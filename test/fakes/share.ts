@@ -1,5 +1,4 @@
-import type { DownloadedFile } from '../../src/platform/types';
-import type { ShareOptions } from '../../src/platform/types';
+import type { DownloadedFile, ShareOptions } from '../../src/platform/types';
 
 export const shareState = {
   available: true,

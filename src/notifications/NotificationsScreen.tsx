@@ -1,0 +1,85 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import {
+  getPushNotifications,
+  markPushNotificationRead,
+  type PushNotification,
+} from '../api/shell';
+import { Badge, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../ui';
+import { useStandardLoad } from '../ui/useStandardLoad';
+import { NotificationRow } from './NotificationRow';
+
+const keyExtractor = (row: PushNotification) => String(row.id);
+
+export function NotificationsScreen() {
+  const [rows, setRows] = useState<PushNotification[]>([]);
+
+  const { loading, refreshing, onRefresh } = useStandardLoad(
+    { inbox: () => getPushNotifications() },
+    ({ inbox }) => setRows(Array.isArray(inbox?.items) ? inbox.items : []),
+  );
+
+  const setRead = useCallback((id: PushNotification['id'], is_read: boolean) => {
+    setRows((list) => list.map((r) => (r.id === id ? { ...r, is_read } : r)));
+  }, []);
+
+  const handleRead = useCallback(
+    (row: PushNotification) => {
+      if (row.is_read === true) return;
+      setRead(row.id, true);
+      markPushNotificationRead(row.id).catch(() => setRead(row.id, false));
+    },
+    [setRead],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: PushNotification }) => <NotificationRow row={item} onPress={handleRead} />,
+    [handleRead],
+  );
+
+  if (loading) return <CenteredLoader />;
+
+  const unread = rows.filter((r) => r.is_read !== true).length;
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Text style={Typography.h2}>Notifications</Text>
+          {unread > 0 ? <Badge label={`${unread} unread`} variant="info" /> : null}
+        </View>
+      }
+      ListEmptyComponent={
+        <EmptyState
+          icon="notifications-outline"
+          title="All caught up"
+          message="No notifications yet"
+        />
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+  },
+});

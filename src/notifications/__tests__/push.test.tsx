@@ -1,0 +1,129 @@
+import { act, render } from '@testing-library/react-native';
+
+import { deviceState } from '../../../test/fakes/device';
+import { pushState } from '../../../test/fakes/push';
+import { resetFakes } from '../../../test/fakes/reset';
+import { startRecordingServer } from '../../../test/recordingServer';
+import { useAuthStore } from '../../session/authStore';
+import { handleNotification, registerPushToken, usePushNotifications } from '../push';
+
+const srv = startRecordingServer();
+beforeAll(srv.listen);
+afterAll(srv.close);
+
+const initial = useAuthStore.getState();
+
+beforeEach(() => {
+  resetFakes();
+  srv.reset();
+  useAuthStore.setState(initial, true);
+});
+
+const registrations = () => srv.requests.filter((r) => r.url === '/v1/mobile/device-tokens');
+
+describe('registerPushToken', () => {
+  it.each([
+    {
+      case: 'on an emulator',
+      setup: () => (deviceState.physical = false),
+      calls: [],
+      registers: false,
+    },
+    {
+      case: 'with the permission already granted',
+      setup: () => undefined,
+      calls: ['getPermission', 'setChannel', 'getToken'],
+      registers: true,
+    },
+    {
+      case: 'when the user grants the permission when asked',
+      setup: () => (pushState.permission = 'undetermined'),
+      calls: ['getPermission', 'requestPermission', 'setChannel', 'getToken'],
+      registers: true,
+    },
+    {
+      case: 'when the user refuses the permission',
+      setup: () => {
+        pushState.permission = 'denied';
+        pushState.afterRequest = 'denied';
+      },
+      calls: ['getPermission', 'requestPermission'],
+      registers: false,
+    },
+    {
+      case: 'when the push service gives no token',
+      setup: () => (pushState.token = null),
+      calls: ['getPermission', 'setChannel', 'getToken'],
+      registers: false,
+    },
+  ])('$case', async ({ setup, calls, registers }) => {
+    setup();
+    await expect(registerPushToken()).resolves.toBeUndefined();
+    expect(pushState.calls).toEqual(calls);
+    expect(registrations().map((r) => JSON.parse(r.body))).toEqual(
+      registers ? [{ device_token: 'device-token-1', platform: 'android' }] : [],
+    );
+  });
+
+  it('sets up the "default" channel with its settings', async () => {
+    await registerPushToken();
+    expect(pushState.channels).toEqual([
+      {
+        id: 'default',
+        channel: {
+          name: 'Default',
+          importance: 'max',
+          vibrationPattern: [0, 250, 250, 250],
+          lightColor: '#1B2A4A',
+        },
+      },
+    ]);
+  });
+
+  it('swallows a refused registration request', async () => {
+    srv.answer(() => ({ status: 500, body: { message: 'down' } }));
+    await expect(registerPushToken()).resolves.toBeUndefined();
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('sends the same token again at every run', async () => {
+    await registerPushToken();
+    await registerPushToken();
+    expect(registrations().map((r) => r.body)).toEqual([
+      JSON.stringify({ device_token: 'device-token-1', platform: 'android' }),
+      JSON.stringify({ device_token: 'device-token-1', platform: 'android' }),
+    ]);
+  });
+});
+
+it('presents every foreground notification as an alert with sound and badge', async () => {
+  await expect(handleNotification()).resolves.toEqual({
+    shouldShowAlert: true,
+    shouldPlaySound: true,
+    shouldSetBadge: true,
+  });
+});
+
+describe('usePushNotifications', () => {
+  function Host() {
+    usePushNotifications();
+    return null;
+  }
+
+  it('holds both subscriptions exactly while signed in', () => {
+    const view = render(<Host />);
+    expect(pushState.listeners).toEqual({ received: 0, response: 0 });
+
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    expect(pushState.listeners).toEqual({ received: 1, response: 1 });
+
+    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    expect(pushState.listeners).toEqual({ received: 0, response: 0 });
+
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    expect(pushState.listeners).toEqual({ received: 1, response: 1 });
+
+    view.unmount();
+    expect(pushState.listeners).toEqual({ received: 0, response: 0 });
+  });
+});

@@ -1,0 +1,87 @@
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { type IoniconName, Ionicons } from '../Ionicons';
+import { Colors, Radius } from '../theme';
+
+export type SegmentTab<K extends string> = { key: K; label: string; icon?: IoniconName };
+
+type SegmentTabsProps<K extends string> = {
+  tabs: readonly SegmentTab<K>[];
+  value: K;
+  onChange: (key: K) => void;
+  /** "underline": a white bar with the active tab underlined; "filled": a rounded strip of pills. */
+  variant?: 'underline' | 'filled';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Equal-width tabs inside a screen. Pressing the active tab does nothing. */
+export function SegmentTabs<K extends string>({
+  tabs,
+  value,
+  onChange,
+  variant = 'underline',
+  style,
+}: SegmentTabsProps<K>) {
+  const filled = variant === 'filled';
+  return (
+    <View accessibilityRole="tablist" style={[filled ? styles.strip : styles.bar, style]}>
+      {tabs.map((tab) => {
+        const active = tab.key === value;
+        const color = active ? (filled ? Colors.textInverse : Colors.primary) : Colors.textMuted;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              if (!active) onChange(tab.key);
+            }}
+            style={[
+              styles.tab,
+              filled ? styles.pill : styles.underlined,
+              active && (filled ? styles.pillActive : styles.underlinedActive),
+            ]}
+          >
+            {tab.icon ? <Ionicons name={tab.icon} size={16} color={color} /> : null}
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.bgWhite,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  strip: {
+    flexDirection: 'row',
+    gap: 4,
+    padding: 4,
+    backgroundColor: Colors.bgWhite,
+    borderRadius: Radius.md,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  underlined: {
+    paddingVertical: 13,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+    // Sit the underline on the bar's rule instead of above it.
+    marginBottom: -1,
+  },
+  underlinedActive: { borderBottomColor: Colors.primary },
+  pill: { paddingVertical: 9, borderRadius: Radius.sm },
+  pillActive: { backgroundColor: Colors.primary },
+  label: { fontSize: 14, fontWeight: '600' },
+});
