@@ -5,11 +5,43 @@ import { type AppContext, type AppEnv, HttpError, errorBody } from './http';
 import { requireAuth } from './middleware/auth';
 import { latencyAndFaults } from './middleware/faults';
 import { authRoutes } from './routes/auth';
+import { attendanceRoutes } from './routes/attendance';
+import { approvalsRoutes } from './routes/approvals';
+import { leaveRoutes } from './routes/leave';
+import { holidaysRoutes } from './routes/holidays';
+import { timesheetsRoutes } from './routes/timesheets';
+import { compOffRoutes } from './routes/compOff';
+import { encashmentRoutes } from './routes/encashment';
+import { shiftsRoutes } from './routes/shifts';
+import { toilRoutes } from './routes/toil';
+import { managerDashboardRoutes } from './routes/managerDashboard';
+import { teamLeaveRoutes } from './routes/teamLeave';
+import { teamAttendanceRoutes } from './routes/teamAttendance';
+import { teamPerformanceRoutes } from './routes/teamPerformance';
+import { teamIntelligenceRoutes } from './routes/teamIntelligence';
 import { shellRoutes } from './routes/shell';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
 import { webRoutes } from './web';
+
+// One routes file per group of screens, each keeping its own seeded records.
+const featureRoutes = [
+  attendanceRoutes,
+  approvalsRoutes,
+  leaveRoutes,
+  holidaysRoutes,
+  timesheetsRoutes,
+  compOffRoutes,
+  encashmentRoutes,
+  shiftsRoutes,
+  toilRoutes,
+  managerDashboardRoutes,
+  teamLeaveRoutes,
+  teamAttendanceRoutes,
+  teamPerformanceRoutes,
+  teamIntelligenceRoutes,
+];
 
 export type AppDeps = {
   settings: Settings;
@@ -35,6 +67,7 @@ export function createApp({ settings, state, random = Math.random }: AppDeps) {
 
   api.route('/', authRoutes(ctx));
   api.route('/', shellRoutes(ctx));
+  for (const routes of featureRoutes) api.route('/', routes(ctx));
   if (settings.allowReset) api.route('/', testingRoutes(ctx));
 
   const app = new Hono();

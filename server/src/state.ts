@@ -47,6 +47,7 @@ export class State {
   private refreshGrants = new Map<string, RefreshGrant>();
   private credentials = new Map<number, Credential>();
   private nextIds = new Map<string, number>();
+  private groups = new Map<string, unknown>();
 
   constructor(options: StateOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -72,10 +73,20 @@ export class State {
     this.notifications = seed.notifications;
     this.deviceTokens = [];
     this.refreshGrants.clear();
+    this.groups.clear();
     this.nextIds = new Map([
       ['attendance', Math.max(5000, ...seed.attendance.map((r) => r.id)) + 1],
       ['notification', Math.max(9000, ...seed.notifications.map((n) => n.id)) + 1],
     ]);
+  }
+
+  /**
+   * A group of screens' own records, seeded on first use after each start or reset, so each
+   * routes file keeps its data beside it.
+   */
+  group<T>(name: string, seed: (now: Date, state: State) => T): T {
+    if (!this.groups.has(name)) this.groups.set(name, seed(this.now(), this));
+    return this.groups.get(name) as T;
   }
 
   /** Sequential ids per kind of record, above every seeded one. */

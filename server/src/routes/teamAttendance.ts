@@ -1,0 +1,8 @@
+import { Hono } from 'hono';
+
+import type { AppContext, AppEnv } from '../http';
+
+export function teamAttendanceRoutes(_ctx: AppContext) {
+  const r = new Hono<AppEnv>();
+  return r;
+}

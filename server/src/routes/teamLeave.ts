@@ -1,0 +1,8 @@
+import { Hono } from 'hono';
+
+import type { AppContext, AppEnv } from '../http';
+
+export function teamLeaveRoutes(_ctx: AppContext) {
+  const r = new Hono<AppEnv>();
+  return r;
+}
