@@ -34,7 +34,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const launchArgs = [
+export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -285,7 +285,7 @@ export function e2e(): Harness {
       );
     }
     server = await startServer({ port: 0, host: '127.0.0.1', allowReset: true, webDir });
-    browser = await chromium.launch({ executablePath: findChromium(), args: launchArgs });
+    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   });
 
   after(async () => {

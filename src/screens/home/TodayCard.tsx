@@ -23,7 +23,7 @@ type Props = {
 export function TodayCard({ today, control, busy, onClockIn, onClockOut }: Props) {
   return (
     <Card style={styles.card}>
-      <Text style={Typography.h3}>Today&apos;s Attendance</Text>
+      <Text style={Typography.h3}>{"Today's Attendance"}</Text>
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={Typography.label}>IN</Text>
