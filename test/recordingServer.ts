@@ -16,8 +16,10 @@ export type Reply = {
 };
 type Handler = (req: Recorded) => Reply | Promise<Reply>;
 
-// One port per jest worker, so the app config (read once at load) can point at it.
-export const TEST_PORT = 41000 + Number(process.env.JEST_WORKER_ID ?? 1);
+// One port per jest worker, so the app config (read once at load) can point at it. TEST_PORT_BASE
+// moves the range, for jest runs side by side on one machine.
+export const TEST_PORT =
+  Number(process.env.TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1);
 export const TEST_API_URL = `http://127.0.0.1:${TEST_PORT}/api`;
 
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `handler`. */

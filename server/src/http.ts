@@ -78,3 +78,29 @@ export function queryInt(c: Context, name: string, fallback: number, max: number
     throw new HttpError(400, `${name} must be a positive whole number`);
   return Math.min(n, max);
 }
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A required calendar date "YYYY-MM-DD" that names a real day (no 31 June). */
+export function requireDate(body: Record<string, unknown>, name: string): string {
+  const text = requireText(body, name);
+  const parts = CALENDAR_DATE.exec(text);
+  const day = parts && new Date(Date.UTC(+parts[1], +parts[2] - 1, +parts[3]));
+  if (!day || day.toISOString().slice(0, 10) !== text) {
+    throw new HttpError(400, `${name} must be a date (YYYY-MM-DD)`);
+  }
+  return text;
+}
+
+/** A required finite number above `above` and at most `atMost`; `what` ends the 400's text. */
+export function requireNumber(
+  body: Record<string, unknown>,
+  name: string,
+  { above, atMost, what }: { above: number; atMost: number; what: string },
+): number {
+  const value = body[name];
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= above || value > atMost) {
+    throw new HttpError(400, `${name} must be ${what}`);
+  }
+  return value;
+}

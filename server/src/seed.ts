@@ -1,4 +1,4 @@
-// Demo data of the stand-in server: two companies, their people, today's attendance and an inbox.
+// Demo data of the stand-in server: two companies, their people, a month of attendance and an inbox.
 // Times are placed relative to the moment of seeding, so "today" (UTC) always has data.
 
 export type Company = { id: number; name: string; code: string; city: string };
@@ -177,6 +177,7 @@ export function buildSeed(now: Date): SeedData {
       longitude: 72.8311,
       notes: null,
     },
+    ...pastAttendance(now),
   ];
 
   let id = 9001;
@@ -320,4 +321,53 @@ export function buildSeed(now: Date): SeedData {
   ];
 
   return { companies, users, attendance, notifications };
+}
+
+// The 29 days before today: Sundays off, one festival holiday for all, and each person's own leave,
+// half days and odd times. Fixed by the count of working days back, so a test can predict it.
+const IST_OFFSET = 5 * HOUR + 30 * MINUTE;
+const OFFICES: Record<number, { latitude: number; longitude: number }> = {
+  [PRIYA]: { latitude: 21.1959, longitude: 72.8302 },
+  [ROHAN]: { latitude: 21.1702, longitude: 72.8311 },
+};
+const HOLIDAY_WORKDAY = 11;
+const OWN_DAYS: Record<number, Record<number, string>> = {
+  [PRIYA]: { 3: 'half_day', 7: 'leave', 8: 'leave', 16: 'absent' },
+  [ROHAN]: { 5: 'wfh', 13: 'leave', 19: 'half_day' },
+};
+
+export function pastAttendance(now: Date): AttendanceRecord[] {
+  const todayStart = Date.parse(`${utcDate(now)}T00:00:00.000Z`);
+  const records: AttendanceRecord[] = [];
+  let id = 4001;
+  let workday = 0;
+  for (let back = 1; back < 30; back++) {
+    const dayStart = todayStart - back * DAY;
+    if (new Date(dayStart).getUTCDay() === 0) continue;
+    workday += 1;
+    // An Indian wall-clock time of that day as an instant.
+    const at = (hour: number, minute: number) =>
+      new Date(dayStart + hour * HOUR + minute * MINUTE - IST_OFFSET).toISOString();
+    for (const [salt, userId] of [PRIYA, ROHAN].entries()) {
+      const status =
+        workday === HOLIDAY_WORKDAY ? 'holiday' : (OWN_DAYS[userId][workday] ?? 'present');
+      const worked = status === 'present' || status === 'half_day' || status === 'wfh';
+      const inMinute = 2 + ((back * 7 + salt * 13) % 31);
+      const outMinute = 5 + ((back * 11 + salt * 5) % 52);
+      const office = status === 'wfh' ? null : OFFICES[userId];
+      records.push({
+        id: id++,
+        user_id: userId,
+        date: utcDate(new Date(dayStart)),
+        status,
+        check_in_time: worked ? at(9, inMinute) : null,
+        check_out_time: worked ? at(status === 'half_day' ? 13 : 18, outMinute) : null,
+        work_mode: worked ? (status === 'wfh' ? 'remote' : 'office') : null,
+        latitude: worked ? (office?.latitude ?? null) : null,
+        longitude: worked ? (office?.longitude ?? null) : null,
+        notes: null,
+      });
+    }
+  }
+  return records;
 }

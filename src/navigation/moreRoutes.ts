@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
 import { MoreScreen } from '../screens/home/MoreScreen';
+import { MyShiftsScreen } from '../screens/time/MyShiftsScreen';
+import { MyToilScreen } from '../screens/time/MyToilScreen';
+import { ManagerDashboardScreen } from '../screens/time/team/ManagerDashboardScreen';
+import { ManagerTeamLeaveScreen } from '../screens/time/team/ManagerTeamLeaveScreen';
+import { ManagerTeamAttendanceScreen } from '../screens/time/team/ManagerTeamAttendanceScreen';
+import { ManagerTeamPerformanceScreen } from '../screens/time/team/ManagerTeamPerformanceScreen';
+import { TeamIntelligenceScreen } from '../screens/time/team/TeamIntelligenceScreen';
+import { CompOffScreen } from '../screens/time/CompOffScreen';
+import { MyLeaveEncashmentScreen } from '../screens/time/MyLeaveEncashmentScreen';
+import { TimesheetScreen } from '../screens/time/TimesheetScreen';
+import { HolidayScreen } from '../screens/time/HolidayScreen';
 
 export type MoreRouteRow = {
   name: string;
@@ -16,15 +27,15 @@ export type MoreRouteRow = {
 export const moreRouteTable = [
   { name: 'MoreHome', title: 'More', component: MoreScreen },
   { name: 'Profile', title: 'My Profile' },
-  { name: 'Timesheet', title: 'Timesheets' },
+  { name: 'Timesheet', title: 'Timesheets', component: TimesheetScreen },
   { name: 'Expenses', title: 'Expense Claims' },
   { name: 'Announcements', title: 'Announcements' },
   { name: 'Training', title: 'My Training' },
-  { name: 'Holidays', title: 'Holiday Calendar' },
+  { name: 'Holidays', title: 'Holiday Calendar', component: HolidayScreen },
   { name: 'Recognition', title: 'Kudos Wall' },
   { name: 'MyLoans', title: 'My Loans' },
   { name: 'Travel', title: 'Travel Requests' },
-  { name: 'CompOff', title: 'Comp-off Balance' },
+  { name: 'CompOff', title: 'Comp-off Balance', component: CompOffScreen },
   { name: 'BankDetails', title: 'Bank Details' },
   { name: 'Referrals', title: 'My Referrals' },
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
@@ -39,11 +50,19 @@ export const moreRouteTable = [
   { name: 'MyResignation', title: 'My Resignation' },
   { name: 'MyGoals', title: 'My Goals' },
   { name: 'MyOKRs', title: 'My OKRs' },
-  { name: 'ManagerDashboard', title: 'Manager Dashboard' },
-  { name: 'ManagerTeamLeave', title: 'Team Leave Requests' },
-  { name: 'ManagerTeamAttendance', title: 'Team Attendance' },
-  { name: 'ManagerTeamPerformance', title: 'Team Performance' },
-  { name: 'TeamIntelligence', title: 'Team Intelligence' },
+  { name: 'ManagerDashboard', title: 'Manager Dashboard', component: ManagerDashboardScreen },
+  { name: 'ManagerTeamLeave', title: 'Team Leave Requests', component: ManagerTeamLeaveScreen },
+  {
+    name: 'ManagerTeamAttendance',
+    title: 'Team Attendance',
+    component: ManagerTeamAttendanceScreen,
+  },
+  {
+    name: 'ManagerTeamPerformance',
+    title: 'Team Performance',
+    component: ManagerTeamPerformanceScreen,
+  },
+  { name: 'TeamIntelligence', title: 'Team Intelligence', component: TeamIntelligenceScreen },
   { name: 'MyHRTickets', title: 'HR Support Tickets' },
   { name: 'MyLearning', title: 'My eLearning' },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
@@ -53,14 +72,14 @@ export const moreRouteTable = [
   { name: 'MyOnboarding', title: 'My Onboarding' },
   { name: 'MyEwa', title: 'Earned Wage Access' },
   { name: 'MySalaryCertificate', title: 'Salary Certificate' },
-  { name: 'MyLeaveEncashment', title: 'Leave Encashment' },
+  { name: 'MyLeaveEncashment', title: 'Leave Encashment', component: MyLeaveEncashmentScreen },
   { name: 'MyCertifications', title: 'My Certifications' },
   { name: 'MyFeedbackRequests', title: '360° Feedback' },
   { name: 'OpenPositions', title: 'Open Positions' },
   { name: 'MyGrievances', title: 'My Grievances' },
   { name: 'MyPip', title: 'My PIP Plans' },
-  { name: 'MyShifts', title: 'My Shifts' },
-  { name: 'MyToil', title: 'TOIL & Overtime' },
+  { name: 'MyShifts', title: 'My Shifts', component: MyShiftsScreen },
+  { name: 'MyToil', title: 'TOIL & Overtime', component: MyToilScreen },
   { name: 'MyTotalCompensation', title: 'My Total Compensation' },
   { name: 'MyDocAcks', title: 'My Signed Documents' },
   { name: 'MyCustomFields', title: 'My Profile Fields' },

@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ApprovalsScreen } from '../screens/time/ApprovalsScreen';
+import { AttendanceScreen } from '../screens/time/AttendanceScreen';
+import { LeaveScreen } from '../screens/time/LeaveScreen';
 import { isApprover } from '../session/authStore';
 import type { SessionUser } from '../session/jwt';
 import type { IoniconName } from '../ui';
@@ -22,12 +25,13 @@ export type TabRow = {
 /** The bottom tabs in bar order. */
 export const tabTable = [
   { name: 'Home', title: 'Home', icon: { on: 'home', off: 'home-outline' }, component: HomeScreen },
-  { name: 'Attendance', icon: { on: 'time', off: 'time-outline' } },
-  { name: 'Leave', icon: { on: 'calendar', off: 'calendar-outline' } },
+  { name: 'Attendance', icon: { on: 'time', off: 'time-outline' }, component: AttendanceScreen },
+  { name: 'Leave', icon: { on: 'calendar', off: 'calendar-outline' }, component: LeaveScreen },
   { name: 'Payslips', icon: { on: 'cash', off: 'cash-outline' } },
   {
     name: 'Approvals',
     icon: { on: 'checkmark-done', off: 'checkmark-done-outline' },
+    component: ApprovalsScreen,
     approverOnly: true,
   },
   { name: 'Directory', icon: { on: 'people', off: 'people-outline' } },

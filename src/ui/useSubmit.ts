@@ -7,6 +7,8 @@ export type SubmitFailure = {
   /** The error body's member that holds the server's text; without it the fallback always shows. */
   member?: 'message' | 'error';
   fallback: string;
+  /** Shows the text in place of the "Error" alert, for a form with an inline message. */
+  show?: (text: string) => void;
 };
 
 export type Submit = {
@@ -35,7 +37,8 @@ export function useSubmit(): Submit {
         const text = failure.member
           ? serverErrorText(error, failure.member, failure.fallback)
           : failure.fallback;
-        showAlert('Error', text);
+        if (failure.show) failure.show(text);
+        else showAlert('Error', text);
         return undefined;
       } finally {
         inFlight.current = false;

@@ -64,3 +64,19 @@ it.each`
   expect(shownAlerts).toEqual([{ title: 'Error', message: shown, buttons: undefined }]);
   expect(screen.getByText('idle')).toBeOnTheScreen();
 });
+
+it('hands the failure text to `show` instead of the alert when one is given', async () => {
+  const show = jest.fn();
+  render(<Probe />);
+
+  await act(async () => {
+    await form.submit(() => Promise.reject(apiError({ error: 'Overlaps a request' })), {
+      member: 'error',
+      fallback: 'Could not save.',
+      show,
+    });
+  });
+
+  expect(show).toHaveBeenCalledWith('Overlaps a request');
+  expect(shownAlerts).toEqual([]);
+});

@@ -1,0 +1,73 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { getTodayAttendance, type TodayAttendance } from '../../api/shell';
+import { getAttendanceHistory, type AttendanceRecord } from '../../api/time';
+import { CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { checkedOutRecord, useClock } from '../home/clock';
+import { HistoryCard } from './attendance/HistoryCard';
+import { TodayPanel } from './attendance/TodayPanel';
+
+const keyExtractor = (record: AttendanceRecord) => String(record.id);
+const renderItem = ({ item }: { item: AttendanceRecord }) => <HistoryCard record={item} />;
+
+export function AttendanceScreen() {
+  const [today, setToday] = useState<TodayAttendance | null>(null);
+  const [history, setHistory] = useState<AttendanceRecord[]>([]);
+
+  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+    { today: getTodayAttendance, history: () => getAttendanceHistory() },
+    (loaded) => {
+      setToday(loaded.today ?? null);
+      setHistory(Array.isArray(loaded.history?.items) ? loaded.history.items : []);
+    },
+  );
+
+  // After a check-out the server's record and history replace the local patch; not awaited.
+  const reloadAfterCheckOut = useCallback(() => void reload(), [reload]);
+  const clock = useClock(today, setToday, {
+    clockInFailed: 'Clock-in failed.',
+    clockOutFailed: 'Clock-out failed.',
+    afterCheckOut: checkedOutRecord,
+    onCheckedOut: reloadAfterCheckOut,
+  });
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <View style={styles.page}>
+      <TodayPanel
+        today={today}
+        control={clock.control}
+        busy={clock.busy}
+        onClockIn={clock.handleClockIn}
+        onClockOut={clock.handleClockOut}
+      />
+      <Text style={[Typography.h3, styles.title]}>Recent History</Text>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={history}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListEmptyComponent={<EmptyState icon="time-outline" title="No attendance records found." />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.primary}
+            colors={[Colors.primary]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  title: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
+  list: { flex: 1 },
+  content: { paddingHorizontal: Spacing.md, paddingBottom: 40, gap: 10 },
+});

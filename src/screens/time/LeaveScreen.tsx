@@ -1,0 +1,171 @@
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  applyLeave,
+  cancelLeave,
+  getLeaveBalance,
+  getLeaveHistory,
+  getLeaveTypes,
+  type LeaveBalance,
+  type LeaveRequest,
+  type LeaveType,
+} from '../../api/time';
+import { showAlert } from '../../platform/alerts';
+import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
+import { confirmAction } from '../../ui/patterns/confirm';
+import { SegmentTabs } from '../../ui/patterns/SegmentTabs';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { ApplyForm } from './leave/ApplyForm';
+import { BalanceCard } from './leave/BalanceCard';
+import { applicationError, emptyForm, type LeaveForm } from './leave/form';
+import { HistoryCard } from './leave/HistoryCard';
+
+type Segment = 'balance' | 'history' | 'apply';
+
+const segments = [
+  { key: 'balance', label: 'Balance' },
+  { key: 'history', label: 'History' },
+  { key: 'apply', label: 'Apply' },
+] as const;
+
+const balanceKey = (row: LeaveBalance) => String(row.leave_type_id);
+const requestKey = (row: LeaveRequest) => String(row.id);
+const renderBalance = ({ item }: { item: LeaveBalance }) => <BalanceCard balance={item} />;
+
+export function LeaveScreen() {
+  const [segment, setSegment] = useState<Segment>('balance');
+  const [balances, setBalances] = useState<LeaveBalance[]>([]);
+  const [history, setHistory] = useState<LeaveRequest[]>([]);
+  const [types, setTypes] = useState<LeaveType[]>([]);
+  const [form, setForm] = useState<LeaveForm>(() => emptyForm([]));
+  const [formError, setFormError] = useState('');
+  const { busy, submit } = useSubmit();
+
+  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+    { balance: getLeaveBalance, history: () => getLeaveHistory(), types: getLeaveTypes },
+    (loaded) => {
+      const loadedTypes = Array.isArray(loaded.types) ? loaded.types : [];
+      setBalances(Array.isArray(loaded.balance) ? loaded.balance : []);
+      setHistory(Array.isArray(loaded.history?.items) ? loaded.history.items : []);
+      setTypes(loadedTypes);
+      // Pre-select the first type, but never replace one the user chose.
+      if (loadedTypes.length > 0) {
+        setForm((f) => (f.leave_type_id === 0 ? { ...f, leave_type_id: loadedTypes[0].id } : f));
+      }
+    },
+  );
+
+  const changeForm = useCallback(
+    (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch })),
+    [],
+  );
+
+  const handleApply = async () => {
+    const problem = applicationError(form);
+    if (problem) {
+      setFormError(problem);
+      return;
+    }
+    setFormError('');
+    const sent = await submit(
+      async () => {
+        await applyLeave(form);
+        return true;
+      },
+      { member: 'error', fallback: 'Failed to submit leave request.', show: setFormError },
+    );
+    if (!sent) return;
+    showAlert('Success', 'Leave request submitted successfully.');
+    setForm(emptyForm(types));
+    setSegment('history');
+    reload();
+  };
+
+  const handleCancel = useCallback(
+    (id: LeaveRequest['id']) =>
+      confirmAction({
+        title: 'Cancel Request',
+        message: 'Cancel this leave request?',
+        cancelText: 'No',
+        cancelStyle: 'default',
+        confirmText: 'Yes',
+        confirmStyle: 'destructive',
+        onConfirm: async () => {
+          try {
+            await cancelLeave(id);
+          } catch {
+            showAlert('Error', 'Could not cancel this request.');
+            return;
+          }
+          reload();
+        },
+      }),
+    [reload],
+  );
+
+  const renderRequest = useCallback(
+    ({ item }: { item: LeaveRequest }) => <HistoryCard request={item} onCancel={handleCancel} />,
+    [handleCancel],
+  );
+
+  if (loading) return <CenteredLoader />;
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={Colors.primary}
+      colors={[Colors.primary]}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <SegmentTabs tabs={segments} value={segment} onChange={setSegment} />
+      {segment === 'balance' ? (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={balances}
+          keyExtractor={balanceKey}
+          renderItem={renderBalance}
+          ListEmptyComponent={
+            <EmptyState icon="calendar-outline" title="No leave balances found." />
+          }
+          refreshControl={refreshControl}
+        />
+      ) : null}
+      {segment === 'history' ? (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={history}
+          keyExtractor={requestKey}
+          renderItem={renderRequest}
+          ListEmptyComponent={
+            <EmptyState icon="document-text-outline" title="No leave requests found." />
+          }
+          refreshControl={refreshControl}
+        />
+      ) : null}
+      {segment === 'apply' ? (
+        <ApplyForm
+          form={form}
+          types={types}
+          error={formError}
+          busy={busy}
+          onChange={changeForm}
+          onSubmit={handleApply}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  list: { flex: 1 },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 12 },
+});

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import type { LeaveType } from '../../api';
+import { showAlert } from '../../platform/alerts';
+import { Button, CenteredLoader, EmptyState, ScreenContainer, Typography } from '../../ui';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import {
+  createEncashmentRequest,
+  getLeaveTypesWithCodes,
+  getMyEncashmentRequests,
+  type EncashmentRequest,
+} from './encashment/api';
+import { EncashmentCard } from './encashment/EncashmentCard';
+import { EncashmentForm } from './encashment/EncashmentForm';
+import { LeaveTypeSheet } from './encashment/LeaveTypeSheet';
+import {
+  emptyEncashmentForm,
+  encashmentToSend,
+  type EncashmentForm as Form,
+} from './encashment/request';
+
+export function MyLeaveEncashmentScreen() {
+  const [types, setTypes] = useState<LeaveType[]>([]);
+  const [requests, setRequests] = useState<EncashmentRequest[]>([]);
+  const [formOpen, setFormOpen] = useState(false);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [form, setForm] = useState<Form>(emptyEncashmentForm);
+  const { busy, submit: send } = useSubmit();
+
+  // A full-screen load with no pull-to-refresh; a failure says so.
+  const { loading, reloadFullScreen: loadAll } = useStandardLoad(
+    { types: getLeaveTypesWithCodes, requests: getMyEncashmentRequests },
+    (loaded) => {
+      setTypes(loaded.types.filter((t) => t.is_encashable === true));
+      setRequests(loaded.requests);
+    },
+    { onError: () => showAlert('Error', 'Could not load leave encashment data.') },
+  );
+
+  const handleChange = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
+
+  const handlePick = (type: LeaveType) => {
+    handleChange({ type });
+    setPickerVisible(false);
+  };
+
+  const submit = async () => {
+    const checked = encashmentToSend(form);
+    if ('problem' in checked) {
+      showAlert('Validation', checked.problem);
+      return;
+    }
+    // The reload runs inside, so "Submit" stays busy until the lists are back.
+    await send(
+      async () => {
+        await createEncashmentRequest(checked.body);
+        setForm(emptyEncashmentForm);
+        setFormOpen(false);
+        await loadAll();
+      },
+      { member: 'message', fallback: 'Failed to submit request.' },
+    );
+  };
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <ScreenContainer>
+      <Text style={Typography.bodyMuted}>Request encashment of eligible unused leave days.</Text>
+      {formOpen ? (
+        <EncashmentForm
+          form={form}
+          onChange={handleChange}
+          onPickType={() => setPickerVisible(true)}
+          onCancel={() => setFormOpen(false)}
+          onSubmit={submit}
+          busy={busy}
+        />
+      ) : (
+        <Button label="New Request" icon="add-circle-outline" onPress={() => setFormOpen(true)} />
+      )}
+      <LeaveTypeSheet
+        visible={pickerVisible}
+        types={types}
+        chosen={form.type}
+        onPick={handlePick}
+        onClose={() => setPickerVisible(false)}
+      />
+      {requests.length === 0 && !formOpen ? (
+        <EmptyState
+          icon="swap-horizontal-outline"
+          title="No encashment requests yet."
+          message={'Tap "New Request" to submit one.'}
+        />
+      ) : null}
+      {requests.map((request) => (
+        <EncashmentCard key={String(request.id)} request={request} />
+      ))}
+    </ScreenContainer>
+  );
+}

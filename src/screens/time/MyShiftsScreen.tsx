@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import {
+  Button,
+  Card,
+  CenteredLoader,
+  EmptyState,
+  ScreenContainer,
+  SectionTitle,
+  Typography,
+} from '../../ui';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { ShiftCard } from './shifts/ShiftCard';
+import {
+  createSwapRequest,
+  getMyShift,
+  getMySwapRequests,
+  isRecord,
+  type ShiftAssignment,
+  type ShiftSwapRequest,
+} from './shifts/shiftsApi';
+import { SwapForm } from './shifts/SwapForm';
+import { emptySwapForm, readSwapForm, type SwapFormTexts } from './shifts/swapRequest';
+import { SwapRequestCard } from './shifts/SwapRequestCard';
+
+export function MyShiftsScreen() {
+  const [shift, setShift] = useState<ShiftAssignment | null>(null);
+  const [swaps, setSwaps] = useState<ShiftSwapRequest[]>([]);
+  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<SwapFormTexts>(emptySwapForm);
+  const { busy, submit } = useSubmit();
+
+  // Loads once; a failed shift request only means "no shift", the list decides the load.
+  const { loading } = useStandardLoad(
+    { shift: () => getMyShift().catch(() => null), swaps: getMySwapRequests },
+    (loaded) => {
+      setShift(loaded.shift);
+      setSwaps(loaded.swaps);
+    },
+  );
+
+  const handleChange = (patch: Partial<SwapFormTexts>) => setForm((f) => ({ ...f, ...patch }));
+
+  const submitSwap = async () => {
+    const reading = readSwapForm(form);
+    if ('problem' in reading) {
+      showAlert('Validation', reading.problem);
+      return;
+    }
+    await submit(
+      async () => {
+        const created = await createSwapRequest(reading.request);
+        if (isRecord(created)) setSwaps((list) => [created as ShiftSwapRequest, ...list]);
+        setForm(emptySwapForm);
+        setFormOpen(false);
+        showAlert('Success', 'Swap request submitted.');
+      },
+      { fallback: 'Failed to submit swap request. Please try again.' },
+    );
+  };
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <ScreenContainer>
+      <Text style={Typography.h1}>My Shifts</Text>
+      <ShiftCard shift={shift} />
+      {formOpen ? (
+        <Button
+          label="Cancel"
+          icon="close-outline"
+          variant="outline"
+          onPress={() => setFormOpen(false)}
+        />
+      ) : (
+        <Button
+          label="Request Shift Swap"
+          icon="swap-horizontal-outline"
+          onPress={() => setFormOpen(true)}
+        />
+      )}
+      {formOpen ? (
+        <SwapForm form={form} onChange={handleChange} onSubmit={submitSwap} busy={busy} />
+      ) : null}
+      <SectionTitle title="My Swap Requests" />
+      {swaps.length === 0 ? (
+        <Card>
+          <EmptyState icon="swap-horizontal-outline" title="No swap requests yet." />
+        </Card>
+      ) : (
+        swaps.map((request) => <SwapRequestCard key={String(request.id)} request={request} />)
+      )}
+    </ScreenContainer>
+  );
+}

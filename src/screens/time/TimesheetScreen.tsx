@@ -1,0 +1,72 @@
+import { useState } from 'react';
+
+import { getMyTimesheets, submitTimesheetEntry, type TimesheetEntry } from '../../api/time';
+import { showAlert } from '../../platform/alerts';
+import { Button, CenteredLoader, EmptyState, ScreenContainer } from '../../ui';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
+import { TimesheetCard } from './timesheet/TimesheetCard';
+import { TimesheetForm } from './timesheet/TimesheetForm';
+
+export function TimesheetScreen() {
+  const [entries, setEntries] = useState<TimesheetEntry[]>([]);
+  const [formOpen, setFormOpen] = useState(false);
+  const [form, setForm] = useState<EntryForm>(newEntryForm);
+  const { busy, submit } = useSubmit();
+
+  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+    { sheet: () => getMyTimesheets(1, 30) },
+    ({ sheet }) => setEntries(Array.isArray(sheet?.items) ? sheet.items : []),
+  );
+
+  const handleChange = (patch: Partial<EntryForm>) => setForm((f) => ({ ...f, ...patch }));
+
+  const handleSubmit = async () => {
+    const entry = entryToSend(form);
+    if (!entry) {
+      showAlert('Validation', 'Enter a valid date and hours worked (0–24).');
+      return;
+    }
+    const sent = await submit(
+      async () => {
+        await submitTimesheetEntry(entry);
+        return true;
+      },
+      { member: 'error', fallback: 'Submission failed.' },
+    );
+    if (!sent) return;
+    setFormOpen(false);
+    setForm(newEntryForm());
+    void reload();
+  };
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
+      {formOpen ? (
+        <Button
+          label="Cancel"
+          icon="close-circle-outline"
+          variant="outline"
+          onPress={() => setFormOpen(false)}
+        />
+      ) : (
+        <Button label="Log Time" icon="add-circle-outline" onPress={() => setFormOpen(true)} />
+      )}
+      {formOpen ? (
+        <TimesheetForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
+      ) : null}
+      {entries.length === 0 ? (
+        <EmptyState
+          icon="time-outline"
+          title="No timesheet entries yet."
+          message={'Tap "Log Time" to add one.'}
+        />
+      ) : (
+        entries.map((entry) => <TimesheetCard key={String(entry.id)} entry={entry} />)
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LeaveRequest, Regularization } from '../../../api/time';
+import { Button, Card, Colors, Typography } from '../../../ui';
+
+export type ApprovalKind = 'leave' | 'reg';
+
+/** One card of the list: a leave request or a regularisation. */
+export type ApprovalRow =
+  { kind: 'leave'; record: LeaveRequest } | { kind: 'reg'; record: Regularization };
+
+type Props = {
+  row: ApprovalRow;
+  /** Some action is in flight somewhere on the screen. */
+  busy: boolean;
+  /** This card's own approval is the one in flight. */
+  approving: boolean;
+  onApprove: (row: ApprovalRow) => void;
+  onReject: (row: ApprovalRow) => void;
+};
+
+// Dates and times as the server wrote them; a missing one shows as nothing.
+const text = (value: string | number | null | undefined) => (value ?? '').toString();
+
+export function ApprovalCard({ row, busy, approving, onApprove, onReject }: Props) {
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.name}>{text(row.record.employee_name)}</Text>
+      {row.kind === 'leave' ? <LeaveLines record={row.record} /> : <RegLines record={row.record} />}
+      <Text style={styles.reason} numberOfLines={2}>
+        {text(row.record.reason)}
+      </Text>
+      <View style={styles.buttons}>
+        <Button
+          label="Approve"
+          icon="checkmark-outline"
+          onPress={() => onApprove(row)}
+          loading={approving}
+          disabled={busy}
+          style={[styles.button, styles.approve]}
+        />
+        <Button
+          label="Reject"
+          icon="close-outline"
+          variant="danger"
+          onPress={() => onReject(row)}
+          disabled={busy}
+          style={styles.button}
+        />
+      </View>
+    </Card>
+  );
+}
+
+function LeaveLines({ record }: { record: LeaveRequest }) {
+  return (
+    <Text style={Typography.bodyMuted}>
+      {`${text(record.leave_type_name)} · ${text(record.start_date)} → ${text(record.end_date)} (${text(record.total_days)}d)`}
+    </Text>
+  );
+}
+
+function RegLines({ record }: { record: Regularization }) {
+  return (
+    <>
+      <Text style={Typography.bodyMuted}>{`Regularization · ${text(record.attendance_date)}`}</Text>
+      {record.requested_check_in ? (
+        <Text style={Typography.bodyMuted}>
+          {`Req: ${record.requested_check_in} – ${text(record.requested_check_out)}`}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  name: { fontSize: 15, fontWeight: '700', color: Colors.text },
+  reason: { ...Typography.bodyMuted, fontStyle: 'italic' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  button: { flex: 1, paddingVertical: 10 },
+  approve: { backgroundColor: Colors.success },
+});

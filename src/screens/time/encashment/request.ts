@@ -1,0 +1,50 @@
+import type { LeaveType } from '../../../api';
+import type { BadgeVariant } from '../../../ui';
+import { formatDate } from '../../../ui/patterns/dates';
+import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
+import { formatRupees, readDecimal } from '../../../ui/patterns/numbers';
+import type { EncashmentRequest, NewEncashmentRequest } from './api';
+
+export type EncashmentForm = { type: LeaveType | null; days: string; notes: string };
+
+export const emptyEncashmentForm: EncashmentForm = { type: null, days: '', notes: '' };
+
+export type Checked = { body: NewEncashmentRequest } | { problem: string };
+
+/** The request to send, or the "Validation" message; the leave type is tested first. */
+export function encashmentToSend({ type, days, notes }: EncashmentForm): Checked {
+  if (!type) return { problem: 'Please select a leave type.' };
+  const count = readDecimal(days);
+  // A number too large to be finite would reach the server as null.
+  if (count === null || !Number.isFinite(count) || count <= 0) {
+    return { problem: 'Enter a valid number of days.' };
+  }
+  const body: NewEncashmentRequest = { leave_type_id: type.id, days_requested: count };
+  const trimmed = notes.trim();
+  if (trimmed !== '') body.notes = trimmed;
+  return { body };
+}
+
+/** "Earned Leave (EL)", as the picker and its field show a type. */
+export const typeLabel = (type: LeaveType) => `${type.name ?? ''} (${type.code ?? ''})`;
+
+const tones: Record<string, BadgeVariant> = {
+  pending: 'warning',
+  approved: 'success',
+  rejected: 'danger',
+};
+
+// Looked up as sent: only the lower-case statuses take a tone.
+export const statusVariant = (status: string | null | undefined) => toneFor(tones, status);
+
+/** "3 day(s)", then " · ₹" and the whole-rupee amount when there is one. */
+export function daysLine(request: EncashmentRequest): string {
+  const days = `${orEmptyMark(request.days_requested)} day(s)`;
+  const amount = request.encashment_amount;
+  if (typeof amount !== 'number' || !(amount > 0)) return days;
+  return `${days} · ${formatRupees(Math.round(amount), { maxFractionDigits: 0 })}`;
+}
+
+/** The day a request was made, e.g. "5 Feb 2026", in the device's time zone. */
+export const fmtDate = (createdAt: string | undefined) =>
+  formatDate(createdAt, 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });

@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LeaveBalance } from '../../../api/time';
+import { Card, Colors, Radius } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
+
+/** How much of the bar is filled, in per cent: taken over allocated, at most the whole bar. */
+export function usagePercent(balance: LeaveBalance): number {
+  const taken = balance.total_taken ?? 0;
+  const divisor = balance.total_allocated || 1;
+  // A missing or negative figure must not give an invalid width.
+  const percent = (taken / divisor) * 100;
+  return Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) : 0;
+}
+
+export function BalanceCard({ balance }: { balance: LeaveBalance }) {
+  const left = (balance.available_balance ?? 0) > 0 ? Colors.success : Colors.danger;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.name}>{orEmptyMark(balance.leave_type_name)}</Text>
+        <Text style={[styles.left, { color: left }]}>
+          {`${orEmptyMark(balance.available_balance)} left`}
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View testID="usage-fill" style={[styles.fill, { width: `${usagePercent(balance)}%` }]} />
+      </View>
+      <View style={styles.figures}>
+        <Text style={styles.figure}>{`Allocated: ${orEmptyMark(balance.total_allocated)}`}</Text>
+        <Text style={styles.figure}>{`Taken: ${orEmptyMark(balance.total_taken)}`}</Text>
+        <Text style={styles.figure}>{`Pending: ${orEmptyMark(balance.total_pending)}`}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  name: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.text },
+  left: { fontSize: 14, fontWeight: '700' },
+  track: {
+    height: 6,
+    borderRadius: Radius.full,
+    backgroundColor: Colors.border,
+    overflow: 'hidden',
+  },
+  fill: { height: 6, borderRadius: Radius.full, backgroundColor: Colors.primary },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  figure: { fontSize: 12, color: Colors.textMuted },
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LeaveRequest } from '../../../api/time';
+import { Badge, type BadgeVariant, Card, Colors } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
+
+/** Exact comparisons: "Pending" is not "pending". */
+export function statusVariant(status: string | null | undefined): BadgeVariant {
+  if (status === 'approved') return 'success';
+  if (status === 'rejected') return 'danger';
+  return 'warning';
+}
+
+type Props = { request: LeaveRequest; onCancel: (id: LeaveRequest['id']) => void };
+
+export function HistoryCard({ request, onCancel }: Props) {
+  // The dates go as the server sent them.
+  const span = `${orEmptyMark(request.start_date)} → ${orEmptyMark(request.end_date)} (${orEmptyMark(request.total_days)}d)`;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.texts}>
+        <Text style={styles.name}>{orEmptyMark(request.leave_type_name)}</Text>
+        <Text style={styles.span}>{span}</Text>
+        {request.reason ? (
+          <Text style={styles.reason} numberOfLines={1}>
+            {request.reason}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.side}>
+        <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
+        {request.status === 'pending' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            hitSlop={8}
+            onPress={() => onCancel(request.id)}
+          >
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 12 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontSize: 15, fontWeight: '700', color: Colors.text },
+  span: { fontSize: 13, color: Colors.textMuted },
+  reason: { fontSize: 13, color: Colors.text },
+  side: { alignItems: 'flex-end', gap: 8 },
+  cancel: { fontSize: 12, fontWeight: '600', color: Colors.danger },
+});

@@ -1,0 +1,57 @@
+// These endpoints answer with the bare record or list as the whole body, not inside `data`.
+import { apiClient } from '../../../api/client';
+import { malformedAnswer } from '../../../api/conventions';
+import type { Id } from '../../../api/conventions';
+
+export type ShiftAssignment = {
+  shift_name?: string;
+  is_flexible?: boolean;
+  start_time?: string;
+  end_time?: string;
+  grace_period_minutes?: number;
+  effective_from?: string;
+  effective_to?: string | null;
+};
+
+export type ShiftSwapRequest = {
+  id: Id;
+  shift_date?: string;
+  reason?: string;
+  status?: string;
+};
+
+export type NewSwapRequest = {
+  shift_date: string;
+  reason: string;
+  target_id?: number;
+};
+
+const SHIFT = '/employee-portal/my-shift';
+const SWAPS = '/employee-portal/my-shift-swap-requests';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isEmpty = (body: unknown) => body === '' || body === null || body === undefined;
+
+/** The current shift; null for an empty body. */
+export async function getMyShift(): Promise<ShiftAssignment | null> {
+  const { data } = await apiClient.get<unknown>(SHIFT);
+  return isRecord(data) ? (data as ShiftAssignment) : null;
+}
+
+/** The swap requests in the server's order; an empty body is an empty list. */
+export async function getMySwapRequests(): Promise<ShiftSwapRequest[]> {
+  const { data } = await apiClient.get<unknown>(SWAPS);
+  if (isEmpty(data)) return [];
+  // A body cut short arrives as text; treat it as a failed request, not as rows.
+  if (!Array.isArray(data)) throw malformedAnswer('swap requests are not a list');
+  return data as ShiftSwapRequest[];
+}
+
+/** Files a swap request; resolves to the answer body, the created request. */
+export async function createSwapRequest(request: NewSwapRequest): Promise<unknown> {
+  const { data } = await apiClient.post<unknown>(SWAPS, request);
+  return data;
+}

@@ -1,0 +1,78 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  actionTeamLeave,
+  getManagerDashboard,
+  getManagerTeamLeave,
+  type Id,
+  type ManagerDashboardSummary,
+  type TeamLeaveAction,
+  type TeamLeaveRequest,
+} from '../../../api';
+import { showAlert } from '../../../platform/alerts';
+import { CenteredLoader, EmptyState, ScreenContainer, SectionTitle } from '../../../ui';
+import { useStandardLoad } from '../../../ui/useStandardLoad';
+import { AttendanceSection, GoalsSection, OnLeaveTodaySection } from './leave/DashboardSections';
+import { PendingLeaveCard } from './leave/PendingLeaveCard';
+import { useRowActions } from './leave/useRowActions';
+
+export function ManagerDashboardScreen() {
+  const [summary, setSummary] = useState<ManagerDashboardSummary | null>(null);
+  const [pending, setPending] = useState<TeamLeaveRequest[]>([]);
+  const { run, isBusy } = useRowActions();
+
+  const { loading, refreshing, onRefresh } = useStandardLoad(
+    { summary: getManagerDashboard, pending: () => getManagerTeamLeave('pending') },
+    (loaded) => {
+      setSummary(loaded.summary);
+      setPending(loaded.pending);
+    },
+  );
+
+  // Decided on the spot, without a confirmation; the card leaves the list, nothing reloads.
+  const handleAction = useCallback(
+    (id: Id, action: TeamLeaveAction) =>
+      run(id, async () => {
+        try {
+          await actionTeamLeave(id, action);
+          setPending((list) => list.filter((r) => r.id !== id));
+        } catch {
+          showAlert('Error', `Failed to ${action} leave request.`);
+        }
+      }),
+    [run],
+  );
+
+  if (loading) return <CenteredLoader />;
+
+  const attendance = summary?.attendance;
+  const goals = summary?.team_goals;
+  const onLeave = Array.isArray(summary?.on_leave_today) ? summary.on_leave_today : [];
+  return (
+    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
+      {attendance ? <AttendanceSection attendance={attendance} /> : null}
+      {goals && (goals.total ?? 0) > 0 ? <GoalsSection goals={goals} /> : null}
+      {onLeave.length > 0 ? <OnLeaveTodaySection entries={onLeave} /> : null}
+      <View style={styles.section}>
+        <SectionTitle title={`Pending Leave Requests (${pending.length})`} />
+        {pending.length === 0 ? (
+          <EmptyState icon="checkmark-circle-outline" title="No pending leave requests" />
+        ) : (
+          pending.map((request) => (
+            <PendingLeaveCard
+              key={String(request.id)}
+              request={request}
+              busy={isBusy(request.id)}
+              onAction={handleAction}
+            />
+          ))
+        )}
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+});

@@ -1,0 +1,84 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { getManagerTeamAttendance, type TeamAttendanceRecord } from '../../../api/time';
+import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
+import { SegmentTabs, type SegmentTab } from '../../../ui/patterns/SegmentTabs';
+import { useStandardLoad } from '../../../ui/useStandardLoad';
+import { AttendanceRecordCard } from './attendance/AttendanceRecordCard';
+import { type AttendanceRange, rangeQuery } from './attendance/range';
+
+const RANGE_TABS: readonly SegmentTab<AttendanceRange>[] = [
+  { key: 'today', label: 'Today' },
+  { key: 'week', label: 'Last 7 Days' },
+];
+
+// One employee appears once per day in the week, so the id alone is not unique.
+const keyExtractor = (record: TeamAttendanceRecord, index: number) =>
+  `${record.employee_id}-${record.date}-${index}`;
+
+export function ManagerTeamAttendanceScreen() {
+  const [records, setRecords] = useState<TeamAttendanceRecord[]>([]);
+  const [range, setRange] = useState<AttendanceRange>('today');
+  // The loader reads the range from here, so a choice reaches the request it starts at once.
+  const askedRange = useRef<AttendanceRange>('today');
+
+  // The standard load stores only its newest run: a late answer to an earlier range is dropped.
+  const { loading, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
+    { records: () => getManagerTeamAttendance(rangeQuery(askedRange.current)) },
+    (loaded) => setRecords(Array.isArray(loaded.records) ? loaded.records : []),
+  );
+
+  const chooseRange = (next: AttendanceRange) => {
+    askedRange.current = next;
+    setRange(next);
+    void reloadFullScreen();
+  };
+
+  const showDate = range === 'week';
+  const renderItem = useCallback(
+    ({ item }: { item: TeamAttendanceRecord }) => (
+      <AttendanceRecordCard record={item} showDate={showDate} />
+    ),
+    [showDate],
+  );
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <View style={styles.page}>
+      <SegmentTabs
+        tabs={RANGE_TABS}
+        value={range}
+        onChange={chooseRange}
+        variant="filled"
+        style={styles.tabs}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={records}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          <EmptyState icon="calendar-outline" title="No attendance records found." />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.primary}
+            colors={[Colors.primary]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  tabs: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
+  list: { flex: 1 },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+});

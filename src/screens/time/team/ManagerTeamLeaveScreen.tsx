@@ -1,0 +1,111 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  actionTeamLeave,
+  getManagerTeamLeave,
+  type Id,
+  type TeamLeaveAction,
+  type TeamLeaveRequest,
+} from '../../../api';
+import { showAlert } from '../../../platform/alerts';
+import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
+import { ChipRow } from '../../../ui/patterns/ChipRow';
+import { confirmAction } from '../../../ui/patterns/confirm';
+import { useStandardLoad } from '../../../ui/useStandardLoad';
+import { TeamLeaveCard } from './leave/TeamLeaveCard';
+import { type TeamLeaveFilter, teamLeaveFilters } from './leave/teamLeaveText';
+import { useRowActions } from './leave/useRowActions';
+
+const keyExtractor = (request: TeamLeaveRequest) => String(request.id);
+
+const confirmations = {
+  approve: { title: 'Approve Leave', word: 'Approve', style: 'default' },
+  reject: { title: 'Reject Leave', word: 'Reject', style: 'destructive' },
+} as const;
+
+export function ManagerTeamLeaveScreen() {
+  const [requests, setRequests] = useState<TeamLeaveRequest[]>([]);
+  const [filter, setFilter] = useState<TeamLeaveFilter>('');
+  // Read when a load starts, so the load that a chip starts already asks with the new status.
+  const filterNow = useRef<TeamLeaveFilter>('');
+  const { run, isBusy } = useRowActions();
+
+  // Only the newest load stores its answer: a late list for an earlier chip is dropped.
+  const { loading, refreshing, onRefresh, reload, reloadFullScreen } = useStandardLoad(
+    { requests: () => getManagerTeamLeave(filterNow.current || undefined) },
+    (loaded) => setRequests(loaded.requests),
+  );
+
+  const handleFilter = (next: TeamLeaveFilter) => {
+    filterNow.current = next;
+    setFilter(next);
+    reloadFullScreen();
+  };
+
+  const handleAction = useCallback(
+    (id: Id, action: TeamLeaveAction) => {
+      const { title, word, style } = confirmations[action];
+      confirmAction({
+        title,
+        message: `${word} this leave request?`,
+        cancelText: 'Cancel',
+        confirmText: word,
+        confirmStyle: style,
+        onConfirm: () =>
+          run(id, async () => {
+            try {
+              await actionTeamLeave(id, action);
+            } catch {
+              showAlert('Error', 'Could not process action. Please try again.');
+              return;
+            }
+            await reload();
+          }),
+      });
+    },
+    [run, reload],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: TeamLeaveRequest }) => (
+      <TeamLeaveCard request={item} busy={isBusy(item.id)} onAction={handleAction} />
+    ),
+    [isBusy, handleAction],
+  );
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.chips}>
+        <ChipRow chips={teamLeaveFilters} value={filter} onChange={handleFilter} />
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={requests}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          <EmptyState icon="document-text-outline" title="No leave requests found." />
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={Colors.primary}
+            colors={[Colors.primary]}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  chips: { paddingHorizontal: Spacing.md, paddingVertical: 12 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: Spacing.md, paddingBottom: 40, gap: 12 },
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { getManagerTeamPerformance, type TeamPerformanceEntry } from '../../../api/time';
+import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
+import { useStandardLoad } from '../../../ui/useStandardLoad';
+import { PerformanceCard } from './performance/PerformanceCard';
+
+const keyExtractor = (entry: TeamPerformanceEntry) => String(entry.employee_id);
+const renderItem = ({ item }: { item: TeamPerformanceEntry }) => <PerformanceCard entry={item} />;
+
+export function ManagerTeamPerformanceScreen() {
+  const [entries, setEntries] = useState<TeamPerformanceEntry[]>([]);
+
+  const { loading, refreshing, onRefresh } = useStandardLoad(
+    { entries: getManagerTeamPerformance },
+    (loaded) => setEntries(Array.isArray(loaded.entries) ? loaded.entries : []),
+  );
+
+  if (loading) return <CenteredLoader />;
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={entries}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListEmptyComponent={
+        <EmptyState icon="trophy-outline" title="No performance reviews found." />
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={Colors.primary}
+          colors={[Colors.primary]}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+});

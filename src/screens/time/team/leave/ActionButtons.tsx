@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { TeamLeaveAction } from '../../../../api';
+import { Button, Colors } from '../../../../ui';
+
+type ActionButtonsProps = {
+  busy: boolean;
+  onAction: (action: TeamLeaveAction) => void;
+  /** The dashboard's buttons carry icons; the team leave list's do not. */
+  withIcons?: boolean;
+};
+
+/** "Approve" (green) and "Reject" side by side, both busy and disabled while the row acts. */
+export function ActionButtons({ busy, onAction, withIcons = false }: ActionButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <Button
+        label="Approve"
+        icon={withIcons ? 'checkmark-outline' : undefined}
+        loading={busy}
+        onPress={() => onAction('approve')}
+        style={[styles.half, styles.approve]}
+      />
+      <Button
+        label="Reject"
+        variant="danger"
+        icon={withIcons ? 'close-outline' : undefined}
+        loading={busy}
+        onPress={() => onAction('reject')}
+        style={styles.half}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  half: { flex: 1 },
+  approve: { backgroundColor: Colors.success },
+});

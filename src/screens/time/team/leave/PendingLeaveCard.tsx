@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api';
+import { Card, Colors, Typography } from '../../../../ui';
+import { ActionButtons } from './ActionButtons';
+import { pendingLine } from './teamLeaveText';
+
+type PendingLeaveCardProps = {
+  request: TeamLeaveRequest;
+  busy: boolean;
+  onAction: (id: Id, action: TeamLeaveAction) => void;
+};
+
+/** One pending request on the dashboard, decided on the spot. */
+export const PendingLeaveCard = memo(function PendingLeaveCard({
+  request,
+  busy,
+  onAction,
+}: PendingLeaveCardProps) {
+  return (
+    <Card style={styles.card}>
+      <Text style={Typography.h3}>{request.employee_name}</Text>
+      <Text style={Typography.small}>{pendingLine(request)}</Text>
+      {request.reason ? (
+        <Text style={styles.reason} numberOfLines={2}>
+          {request.reason}
+        </Text>
+      ) : null}
+      <ActionButtons withIcons busy={busy} onAction={(action) => onAction(request.id, action)} />
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  reason: { ...Typography.small, fontStyle: 'italic', color: Colors.textLight },
+});

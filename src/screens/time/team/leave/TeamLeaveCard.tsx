@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api';
+import { Badge, Card, Typography } from '../../../../ui';
+import { orEmptyMark } from '../../../../ui/patterns/display';
+import { ActionButtons } from './ActionButtons';
+import { daysText, statusVariant } from './teamLeaveText';
+
+type TeamLeaveCardProps = {
+  request: TeamLeaveRequest;
+  busy: boolean;
+  onAction: (id: Id, action: TeamLeaveAction) => void;
+};
+
+/** One team request with its status; only a pending one can be decided. */
+export const TeamLeaveCard = memo(function TeamLeaveCard({
+  request,
+  busy,
+  onAction,
+}: TeamLeaveCardProps) {
+  const { status } = request;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[Typography.h3, styles.name]}>{request.employee_name}</Text>
+        <Badge label={orEmptyMark(status)} variant={statusVariant(status)} />
+      </View>
+      {request.department ? <Text style={Typography.small}>{request.department}</Text> : null}
+      <Text style={styles.days}>
+        {`${orEmptyMark(request.leave_type)} · ${daysText(request.days)}`}
+      </Text>
+      <Text style={Typography.small}>
+        {`${orEmptyMark(request.start_date)} – ${orEmptyMark(request.end_date)}`}
+      </Text>
+      {request.reason ? <Text style={styles.reason}>{request.reason}</Text> : null}
+      {status === 'pending' ? (
+        <ActionButtons busy={busy} onAction={(action) => onAction(request.id, action)} />
+      ) : null}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flexShrink: 1 },
+  days: { ...Typography.body, fontWeight: '600' },
+  reason: { ...Typography.small, fontStyle: 'italic' },
+});

@@ -1,0 +1,11 @@
+// Team records come from several HR modules and fields go missing; a screen draws what is there.
+
+/** A text field of a record; anything else (absent, null, a stray number) reads as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** True for a number that can be shown; absent, null and text sent by mistake are not. */
+export function isShownNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge, Card, Colors, Typography } from '../../../ui';
+import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
+import { type OvertimeRecord, statusVariant } from './toilApi';
+
+export function OvertimeCard({ record }: { record: OvertimeRecord }) {
+  const rate = record.rate_multiplier;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.date}>{orEmptyMark(record.overtime_date)}</Text>
+        <Badge label={orEmptyMark(record.status)} variant={statusVariant(record.status)} />
+      </View>
+      <View style={styles.columns}>
+        <Figure label="Hours Worked" value={orEmptyMark(record.hours_worked)} />
+        <Figure label="OT Hours" value={orEmptyMark(record.overtime_hours)} />
+        <Figure label="Rate" value={rate == null ? EMPTY_MARK : `${rate}x`} />
+      </View>
+      {record.approved_by_name ? (
+        <Text style={Typography.small}>{`Reviewed by: ${record.approved_by_name}`}</Text>
+      ) : null}
+      {record.notes ? <Text style={styles.notes}>{record.notes}</Text> : null}
+    </Card>
+  );
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.column}>
+      <Text style={Typography.small}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  date: { fontSize: 14, fontWeight: '600', color: Colors.text },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1, gap: 2 },
+  value: { fontSize: 15, fontWeight: '600', color: Colors.text },
+  notes: { ...Typography.small, fontStyle: 'italic' },
+});
