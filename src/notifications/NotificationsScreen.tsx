@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import {
   getPushNotifications,
@@ -9,6 +9,7 @@ import {
 import { Badge, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../ui';
 import { useStandardLoad } from '../ui/useStandardLoad';
 import { NotificationRow } from './NotificationRow';
+import { pullToRefresh } from '../ui/patterns/pullToRefresh';
 
 const keyExtractor = (row: PushNotification) => String(row.id);
 
@@ -61,14 +62,7 @@ export function NotificationsScreen() {
           message="No notifications yet"
         />
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={Colors.primary}
-          colors={[Colors.primary]}
-        />
-      }
+      refreshControl={pullToRefresh({ refreshing, onRefresh })}
     />
   );
 }

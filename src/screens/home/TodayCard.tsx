@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TodayAttendance } from '../../api/shell';
-import { Button, Card, Colors, Ionicons, Typography } from '../../ui';
+import { Card, Colors, Ionicons, Typography } from '../../ui';
 import type { ClockControl } from './clock';
+import { ClockAction } from './ClockAction';
 
 /** Hour and minute in the device's locale and zone; "—" for no time (or one that is not a date). */
 export function fmtTime(value: string | null | undefined): string {
@@ -35,28 +36,19 @@ export function TodayCard({ today, control, busy, onClockIn, onClockOut }: Props
           <Text style={styles.time}>{fmtTime(today?.check_out_time)}</Text>
         </View>
       </View>
-      {control === 'clockIn' ? (
-        <Button
-          label="Clock In"
-          icon="log-in-outline"
-          onPress={onClockIn}
-          loading={busy}
-          style={styles.clockIn}
-        />
-      ) : control === 'clockOut' ? (
-        <Button
-          label="Clock Out"
-          icon="log-out-outline"
-          variant="danger"
-          onPress={onClockOut}
-          loading={busy}
-        />
-      ) : (
-        <View style={styles.complete}>
-          <Ionicons name="checkmark-circle" size={20} color={Colors.success} />
-          <Text style={styles.completeText}>Day complete</Text>
-        </View>
-      )}
+      <ClockAction
+        control={control}
+        busy={busy}
+        onClockIn={onClockIn}
+        onClockOut={onClockOut}
+        clockInStyle={styles.clockIn}
+        complete={
+          <View style={styles.complete}>
+            <Ionicons name="checkmark-circle" size={20} color={Colors.success} />
+            <Text style={styles.completeText}>Day complete</Text>
+          </View>
+        }
+      />
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { getTodayAttendance, type TodayAttendance } from '../../api/shell';
 import { getAttendanceHistory, type AttendanceRecord } from '../../api/time';
@@ -8,6 +8,7 @@ import { useStandardLoad } from '../../ui/useStandardLoad';
 import { checkedOutRecord, useClock } from '../home/clock';
 import { HistoryCard } from './attendance/HistoryCard';
 import { TodayPanel } from './attendance/TodayPanel';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 
 const keyExtractor = (record: AttendanceRecord) => String(record.id);
 const renderItem = ({ item }: { item: AttendanceRecord }) => <HistoryCard record={item} />;
@@ -52,14 +53,7 @@ export function AttendanceScreen() {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         ListEmptyComponent={<EmptyState icon="time-outline" title="No attendance records found." />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
-          />
-        }
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { getMyCompOffBalance, requestCompOff, type CompOffBalance } from '../../
 import { showAlert } from '../../platform/alerts';
 import { Button, Card, CenteredLoader, ScreenContainer, Typography } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
 import { BalanceSection } from './compOff/BalanceSection';
 import { CompOffRequestSheet } from './compOff/CompOffRequestSheet';
@@ -13,15 +14,13 @@ import { compOffToSend, emptyCompOffForm, type CompOffForm } from './compOff/req
 export function CompOffScreen() {
   const [balance, setBalance] = useState<CompOffBalance | null>(null);
   const [formVisible, setFormVisible] = useState(false);
-  const [form, setForm] = useState<CompOffForm>(emptyCompOffForm);
+  const { form, change: handleChange, setForm } = useFormFields<CompOffForm>(emptyCompOffForm);
   const { busy, submit } = useSubmit();
 
   const { loading, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getMyCompOffBalance },
     (loaded) => setBalance(loaded.balance ?? null),
   );
-
-  const handleChange = (patch: Partial<CompOffForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const handleRequest = async () => {
     const request = compOffToSend(form);

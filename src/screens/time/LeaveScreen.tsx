@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   applyLeave,
@@ -15,7 +15,9 @@ import { showAlert } from '../../platform/alerts';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
 import { confirmAction } from '../../ui/patterns/confirm';
 import { SegmentTabs } from '../../ui/patterns/SegmentTabs';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
 import { ApplyForm } from './leave/ApplyForm';
 import { BalanceCard } from './leave/BalanceCard';
@@ -39,7 +41,7 @@ export function LeaveScreen() {
   const [balances, setBalances] = useState<LeaveBalance[]>([]);
   const [history, setHistory] = useState<LeaveRequest[]>([]);
   const [types, setTypes] = useState<LeaveType[]>([]);
-  const [form, setForm] = useState<LeaveForm>(() => emptyForm([]));
+  const { form, change: changeForm, setForm } = useFormFields<LeaveForm>(() => emptyForm([]));
   const [formError, setFormError] = useState('');
   const { busy, submit } = useSubmit();
 
@@ -55,11 +57,6 @@ export function LeaveScreen() {
         setForm((f) => (f.leave_type_id === 0 ? { ...f, leave_type_id: loadedTypes[0].id } : f));
       }
     },
-  );
-
-  const changeForm = useCallback(
-    (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch })),
-    [],
   );
 
   const handleApply = async () => {
@@ -112,14 +109,7 @@ export function LeaveScreen() {
 
   if (loading) return <CenteredLoader />;
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      tintColor={Colors.primary}
-      colors={[Colors.primary]}
-    />
-  );
+  const refreshControl = pullToRefresh({ refreshing, onRefresh });
 
   return (
     <View style={styles.page}>

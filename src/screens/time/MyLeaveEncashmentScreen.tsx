@@ -5,6 +5,7 @@ import type { LeaveType } from '../../api';
 import { showAlert } from '../../platform/alerts';
 import { Button, CenteredLoader, EmptyState, ScreenContainer, Typography } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
 import {
   createEncashmentRequest,
@@ -26,7 +27,7 @@ export function MyLeaveEncashmentScreen() {
   const [requests, setRequests] = useState<EncashmentRequest[]>([]);
   const [formOpen, setFormOpen] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
-  const [form, setForm] = useState<Form>(emptyEncashmentForm);
+  const { form, change: handleChange, setForm } = useFormFields<Form>(emptyEncashmentForm);
   const { busy, submit: send } = useSubmit();
 
   // A full-screen load with no pull-to-refresh; a failure says so.
@@ -38,8 +39,6 @@ export function MyLeaveEncashmentScreen() {
     },
     { onError: () => showAlert('Error', 'Could not load leave encashment data.') },
   );
-
-  const handleChange = (patch: Partial<Form>) => setForm((f) => ({ ...f, ...patch }));
 
   const handlePick = (type: LeaveType) => {
     handleChange({ type });

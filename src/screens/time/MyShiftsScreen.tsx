@@ -12,6 +12,7 @@ import {
   Typography,
 } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
 import { ShiftCard } from './shifts/ShiftCard';
 import {
@@ -30,7 +31,7 @@ export function MyShiftsScreen() {
   const [shift, setShift] = useState<ShiftAssignment | null>(null);
   const [swaps, setSwaps] = useState<ShiftSwapRequest[]>([]);
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<SwapFormTexts>(emptySwapForm);
+  const { form, change: handleChange, setForm } = useFormFields<SwapFormTexts>(emptySwapForm);
   const { busy, submit } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
@@ -41,8 +42,6 @@ export function MyShiftsScreen() {
       setSwaps(loaded.swaps);
     },
   );
-
-  const handleChange = (patch: Partial<SwapFormTexts>) => setForm((f) => ({ ...f, ...patch }));
 
   const submitSwap = async () => {
     const reading = readSwapForm(form);

@@ -4,6 +4,7 @@ import { getMyTimesheets, submitTimesheetEntry, type TimesheetEntry } from '../.
 import { showAlert } from '../../platform/alerts';
 import { Button, CenteredLoader, EmptyState, ScreenContainer } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
 import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
 import { TimesheetCard } from './timesheet/TimesheetCard';
@@ -12,15 +13,13 @@ import { TimesheetForm } from './timesheet/TimesheetForm';
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
   const [formOpen, setFormOpen] = useState(false);
-  const [form, setForm] = useState<EntryForm>(newEntryForm);
+  const { form, change: handleChange, setForm } = useFormFields<EntryForm>(newEntryForm);
   const { busy, submit } = useSubmit();
 
   const { loading, refreshing, onRefresh, reload } = useStandardLoad(
     { sheet: () => getMyTimesheets(1, 30) },
     ({ sheet }) => setEntries(Array.isArray(sheet?.items) ? sheet.items : []),
   );
-
-  const handleChange = (patch: Partial<EntryForm>) => setForm((f) => ({ ...f, ...patch }));
 
   const handleSubmit = async () => {
     const entry = entryToSend(form);

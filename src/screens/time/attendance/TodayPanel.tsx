@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TodayAttendance } from '../../../api/shell';
-import { Button, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
+import { Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
 import type { ClockControl } from '../../home/clock';
 import { fmtTime } from '../../home/TodayCard';
+import { ClockAction } from '../../home/ClockAction';
 
 const WHITE = '#fff';
 const SOFT_WHITE = 'rgba(255,255,255,.7)';
@@ -26,28 +27,19 @@ export function TodayPanel({ today, control, busy, onClockIn, onClockOut }: Prop
         <View style={styles.rule} />
         <TimeColumn label="CHECK OUT" value={today?.check_out_time} />
       </View>
-      {control === 'clockIn' ? (
-        <Button
-          label="Clock In"
-          icon="log-in-outline"
-          onPress={onClockIn}
-          loading={busy}
-          style={styles.clockIn}
-        />
-      ) : control === 'clockOut' ? (
-        <Button
-          label="Clock Out"
-          icon="log-out-outline"
-          variant="danger"
-          onPress={onClockOut}
-          loading={busy}
-        />
-      ) : (
-        <View style={styles.complete}>
-          <Ionicons name="checkmark-circle" size={20} color={WHITE} />
-          <Text style={styles.completeText}>Day complete</Text>
-        </View>
-      )}
+      <ClockAction
+        control={control}
+        busy={busy}
+        onClockIn={onClockIn}
+        onClockOut={onClockOut}
+        clockInStyle={styles.clockIn}
+        complete={
+          <View style={styles.complete}>
+            <Ionicons name="checkmark-circle" size={20} color={WHITE} />
+            <Text style={styles.completeText}>Day complete</Text>
+          </View>
+        }
+      />
     </View>
   );
 }

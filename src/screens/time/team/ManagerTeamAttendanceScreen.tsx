@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getManagerTeamAttendance, type TeamAttendanceRecord } from '../../../api/time';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
@@ -7,6 +7,7 @@ import { SegmentTabs, type SegmentTab } from '../../../ui/patterns/SegmentTabs';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceRecordCard } from './attendance/AttendanceRecordCard';
 import { type AttendanceRange, rangeQuery } from './attendance/range';
+import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 
 const RANGE_TABS: readonly SegmentTab<AttendanceRange>[] = [
   { key: 'today', label: 'Today' },
@@ -63,14 +64,7 @@ export function ManagerTeamAttendanceScreen() {
         ListEmptyComponent={
           <EmptyState icon="calendar-outline" title="No attendance records found." />
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
-          />
-        }
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
       />
     </View>
   );

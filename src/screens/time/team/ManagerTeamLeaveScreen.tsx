@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   actionTeamLeave,
@@ -16,6 +16,7 @@ import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { TeamLeaveCard } from './leave/TeamLeaveCard';
 import { type TeamLeaveFilter, teamLeaveFilters } from './leave/teamLeaveText';
 import { useRowActions } from './leave/useRowActions';
+import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 
 const keyExtractor = (request: TeamLeaveRequest) => String(request.id);
 
@@ -90,14 +91,7 @@ export function ManagerTeamLeaveScreen() {
         ListEmptyComponent={
           <EmptyState icon="document-text-outline" title="No leave requests found." />
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
-          />
-        }
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
       />
     </View>
   );

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { getManagerTeamPerformance, type TeamPerformanceEntry } from '../../../api/time';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { PerformanceCard } from './performance/PerformanceCard';
+import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 
 const keyExtractor = (entry: TeamPerformanceEntry) => String(entry.employee_id);
 const renderItem = ({ item }: { item: TeamPerformanceEntry }) => <PerformanceCard entry={item} />;
@@ -29,14 +30,7 @@ export function ManagerTeamPerformanceScreen() {
       ListEmptyComponent={
         <EmptyState icon="trophy-outline" title="No performance reviews found." />
       }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={Colors.primary}
-          colors={[Colors.primary]}
-        />
-      }
+      refreshControl={pullToRefresh({ refreshing, onRefresh })}
     />
   );
 }

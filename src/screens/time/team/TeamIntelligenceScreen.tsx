@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getTeamIntelligence, type TeamIntelligenceEntry } from '../../../api/time';
 import {
@@ -16,6 +16,7 @@ import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { IntelligenceCard } from './intelligence/IntelligenceCard';
 import { matchesSearch, riskCounts } from './intelligence/intelligence';
 import { RiskSummary } from './intelligence/RiskSummary';
+import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 
 const LOAD_ERROR = 'Could not load team intelligence data.';
 const SEARCH_PLACEHOLDER = 'Search by name, department…';
@@ -83,14 +84,7 @@ export function TeamIntelligenceScreen() {
             }
           />
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
-          />
-        }
+        refreshControl={pullToRefresh({ refreshing: refreshing, onRefresh: refresh })}
       />
     </View>
   );
