@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveBalance } from '../../../api/time';
-import { Card, Colors, Radius } from '../../../ui';
+import { Card, Colors } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
+import { ProgressBar } from '../../../ui/patterns/ProgressBar';
 
 /** How much of the bar is filled, in per cent: taken over allocated, at most the whole bar. */
 export function usagePercent(balance: LeaveBalance): number {
@@ -23,9 +24,7 @@ export function BalanceCard({ balance }: { balance: LeaveBalance }) {
           {`${orEmptyMark(balance.available_balance)} left`}
         </Text>
       </View>
-      <View style={styles.track}>
-        <View testID="usage-fill" style={[styles.fill, { width: `${usagePercent(balance)}%` }]} />
-      </View>
+      <ProgressBar testID="usage-fill" percent={usagePercent(balance)} />
       <View style={styles.figures}>
         <Text style={styles.figure}>{`Allocated: ${orEmptyMark(balance.total_allocated)}`}</Text>
         <Text style={styles.figure}>{`Taken: ${orEmptyMark(balance.total_taken)}`}</Text>
@@ -40,13 +39,6 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   name: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.text },
   left: { fontSize: 14, fontWeight: '700' },
-  track: {
-    height: 6,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.border,
-    overflow: 'hidden',
-  },
-  fill: { height: 6, borderRadius: Radius.full, backgroundColor: Colors.primary },
   figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   figure: { fontSize: 12, color: Colors.textMuted },
 });

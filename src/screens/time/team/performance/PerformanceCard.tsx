@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamPerformanceEntry } from '../../../../api/time';
-import { Card, Colors, Radius, Typography } from '../../../../ui';
+import { Card, Colors, Typography } from '../../../../ui';
 import { EMPTY_MARK } from '../../../../ui/patterns/display';
 import { isShownNumber, textOf } from '../recordText';
+import { ProgressBar } from '../../../../ui/patterns/ProgressBar';
 
 /** The colour of a rating; a member not rated yet is muted. */
 export function RATING_COLOR(rating: number | null | undefined): string {
@@ -56,12 +57,10 @@ export const PerformanceCard = memo(function PerformanceCard({
       {total > 0 ? (
         <View style={styles.goals}>
           <Text style={Typography.small}>{`Goals: ${completed}/${total}`}</Text>
-          <View style={styles.track}>
-            <View
-              testID={`goals-${entry.employee_id}`}
-              style={[styles.fill, { width: `${goalProgress(completed, total)}%` }]}
-            />
-          </View>
+          <ProgressBar
+            testID={`goals-${entry.employee_id}`}
+            percent={goalProgress(completed, total)}
+          />
         </View>
       ) : null}
     </Card>
@@ -77,11 +76,4 @@ const styles = StyleSheet.create({
   unrated: { fontSize: 15, fontWeight: '700', color: Colors.textMuted },
   label: { fontSize: 12, fontWeight: '600' },
   goals: { gap: 4, marginTop: 4 },
-  track: {
-    height: 6,
-    borderRadius: Radius.full,
-    backgroundColor: Colors.border,
-    overflow: 'hidden',
-  },
-  fill: { height: 6, borderRadius: Radius.full, backgroundColor: Colors.primary },
 });
