@@ -24,8 +24,7 @@ export type SeedUser = {
   role: 'employee' | 'manager';
   is_approver: boolean;
   employee: EmployeeRecord;
-  leave_summary: { pending_requests: number; approved_this_month: number };
-  pending_approvals: number;
+  approved_leaves_this_month: number;
 };
 
 export type AttendanceRecord = {
@@ -114,8 +113,7 @@ export function buildSeed(now: Date): SeedData {
         monthly_gross: 68500,
         manager_id: ROHAN,
       },
-      leave_summary: { pending_requests: 1, approved_this_month: 2 },
-      pending_approvals: 0,
+      approved_leaves_this_month: 2,
     },
     {
       id: ROHAN,
@@ -136,8 +134,7 @@ export function buildSeed(now: Date): SeedData {
         monthly_gross: 142000,
         manager_id: null,
       },
-      leave_summary: { pending_requests: 0, approved_this_month: 1 },
-      pending_approvals: 3,
+      approved_leaves_this_month: 1,
     },
     {
       id: ARJUN,
@@ -158,8 +155,7 @@ export function buildSeed(now: Date): SeedData {
         monthly_gross: 46200,
         manager_id: null,
       },
-      leave_summary: { pending_requests: 0, approved_this_month: 0 },
-      pending_approvals: 0,
+      approved_leaves_this_month: 0,
     },
   ];
 

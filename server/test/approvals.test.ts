@@ -68,9 +68,9 @@ describe('the approver queue', () => {
       ]),
       [[8121, 'Imran Shaikh', '2026-03-07', '08:55', '18:40']],
     );
-    // The Home tile's count agrees with the queue.
-    const user = api.server.state.users.find((u) => u.username === 'rohan.mehta');
-    assert.equal(user?.pending_approvals, leave.length + regs.length);
+    // The Home tile counts the same queue.
+    const home = await api.call('GET', '/api/v1/employee-portal/dashboard', { token });
+    assert.equal(home.body.data.pending_approvals, leave.length + regs.length);
   });
 
   test('without a status filter decided requests are listed too; limit caps the items', async () => {

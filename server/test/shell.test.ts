@@ -26,7 +26,7 @@ describe('dashboard', () => {
       'rohan.mehta',
       {
         employee: { first_name: 'Rohan', last_name: 'Mehta', designation: 'Production Manager' },
-        leave_summary: { pending_requests: 0, approved_this_month: 1 },
+        leave_summary: { pending_requests: 1, approved_this_month: 1 },
         pending_approvals: 3,
       },
     ],

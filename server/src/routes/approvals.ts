@@ -146,6 +146,14 @@ function queueOf(state: State): Queue {
   return state.group('approvals', seedQueue);
 }
 
+/** How many requests wait for this approver's decision, as Home's tile counts them. */
+export function pendingApprovalCount(state: State, approverId: number): number {
+  const { leave, regularizations } = queueOf(state);
+  return [...leave, ...regularizations].filter(
+    (r) => r.approver_id === approverId && r.status === 'pending',
+  ).length;
+}
+
 function mustApprove(user: User) {
   if (user.is_approver !== true) throw new HttpError(403, 'Only approvers can review requests');
 }

@@ -103,6 +103,12 @@ export function leaveData(state: State): LeaveData {
   return state.group('leave', seedLeave);
 }
 
+/** How many of this employee's leave requests still wait for a decision. */
+export function pendingLeaveCount(state: State, userId: number): number {
+  return leaveData(state).requests.filter((r) => r.user_id === userId && r.status === 'pending')
+    .length;
+}
+
 /** A required calendar date and its UTC midnight, for counting days. */
 function dateField(body: Record<string, unknown>, name: string): { text: string; time: number } {
   const text = requireDate(body, name);

@@ -15,6 +15,8 @@ import {
 } from '../http';
 import { utcDate } from '../seed';
 import type { AttendanceRecord } from '../state';
+import { pendingApprovalCount } from './approvals';
+import { pendingLeaveCount } from './leave';
 
 function todayView(record: AttendanceRecord) {
   return {
@@ -48,8 +50,12 @@ export function shellRoutes(ctx: AppContext) {
     const { first_name, last_name, designation } = user.employee;
     return ok(c, {
       employee: { first_name, last_name, designation },
-      leave_summary: { ...user.leave_summary },
-      pending_approvals: user.pending_approvals,
+      leave_summary: {
+        pending_requests: pendingLeaveCount(state, user.id),
+        approved_this_month: user.approved_leaves_this_month,
+      },
+      // Counted from the records the other screens change, so Home agrees with them.
+      pending_approvals: user.is_approver ? pendingApprovalCount(state, user.id) : 0,
     });
   });
 
