@@ -202,8 +202,11 @@ export class Scenario {
     return this.page.evaluate((k) => window.localStorage.getItem(k), key);
   }
 
+  /** The bottom tab bar: the tab list holding "Home" (screens have segment tab lists of their own). */
   tabBar() {
-    return this.page.getByRole('tablist');
+    return this.page
+      .getByRole('tablist')
+      .filter({ has: this.page.getByRole('tab').filter({ hasText: 'Home' }) });
   }
 
   async tabLabels(): Promise<string[]> {
