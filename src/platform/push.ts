@@ -40,7 +40,9 @@ export async function setChannel(id: string, channel: Channel): Promise<void> {
 /** The token the push service issued for this app on this device. */
 export async function getDevicePushToken(): Promise<string> {
   const token = await Notifications.getDevicePushTokenAsync();
-  return String(token.data);
+  // Registering "undefined" would store a token that reaches nobody.
+  if (typeof token.data !== 'string' || token.data === '') throw new Error('No device push token');
+  return token.data;
 }
 
 export function addReceivedListener(listener: (notification: unknown) => void): Subscription {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { AuthTokens } from '../api/client';
-import { errorStatus, serverErrorText } from '../api/errors';
+import { serverErrorText } from '../api/errors';
 import { showAlert } from '../platform/alerts';
 import * as biometrics from '../platform/biometrics';
 import {
@@ -25,13 +25,11 @@ import {
   Typography,
   type IoniconName,
 } from '../ui';
-import { useNewestAnswer } from '../ui/useNewestAnswer';
-import { login, searchCompanies, type Company } from './auth';
+import { login, type Company } from './auth';
 import { useAuthStore } from './authStore';
 import { LoginBrand } from './LoginBrand';
+import { useCompanySearch } from './useCompanySearch';
 import { AUTH_TOKEN, BIOMETRIC_ENABLED, readKey, writeKey } from './secureKeys';
-
-const SEARCH_DELAY_MS = 300;
 
 export function LoginScreen() {
   const setAuth = useAuthStore((s) => s.setAuth);
@@ -42,23 +40,14 @@ export function LoginScreen() {
   const [error, setError] = useState('');
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [biometricEnabled, setBiometricEnabled] = useState(false);
-  const [companyQuery, setCompanyQuery] = useState('');
-  const [companies, setCompanies] = useState<Company[]>([]);
-  const [company, setCompany] = useState<Company | null>(null);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const newestSearch = useNewestAnswer();
+  const { companyQuery, companies, company, onCompanyQueryChange, selectCompany } =
+    useCompanySearch();
 
   useEffect(() => {
     void checkBiometric();
-    return clearSearchTimer;
     // Once per mount: the screen is created afresh at every sign-out.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  function clearSearchTimer() {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-  }
 
   async function checkBiometric() {
     try {
@@ -87,38 +76,6 @@ export function LoginScreen() {
     } catch {
       // A failed or cancelled prompt leaves the form as it is.
     }
-  }
-
-  function onCompanyQueryChange(text: string) {
-    setCompanyQuery(text);
-    setCompany(null);
-    clearSearchTimer();
-    const isNewest = newestSearch.next();
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      void runSearch(text, isNewest);
-    }, SEARCH_DELAY_MS);
-  }
-
-  async function runSearch(text: string, isNewest: () => boolean) {
-    try {
-      const found = await searchCompanies(text);
-      if (isNewest()) setCompanies(found);
-    } catch (e) {
-      const status = errorStatus(e);
-      const detail = e instanceof Error && e.message ? e.message : String(e);
-      console.warn(`Company search failed: ${detail}${status === undefined ? '' : ` ${status}`}`);
-      if (isNewest()) setCompanies([]);
-    }
-  }
-
-  function selectCompany(chosen: Company) {
-    // The field now holds the chosen name: nothing searched before may reopen the list.
-    clearSearchTimer();
-    newestSearch.cancel();
-    setCompany(chosen);
-    setCompanyQuery(chosen.name);
-    setCompanies([]);
   }
 
   async function handleLogin() {

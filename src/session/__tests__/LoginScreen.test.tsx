@@ -192,7 +192,7 @@ describe('sign-in', () => {
 });
 
 describe('company search', () => {
-  it('sends one search, for all three letters, when they come within 300 ms', async () => {
+  it('waits for 300 ms without a keystroke, then sends one search for the whole text', async () => {
     await renderLogin();
     jest.useFakeTimers();
     fireEvent.changeText(companyField(), 'a');
@@ -201,18 +201,8 @@ describe('company search', () => {
     act(() => jest.advanceTimersByTime(299));
     fireEvent.changeText(companyField(), 'acm');
     act(() => jest.advanceTimersByTime(299));
-    jest.useRealTimers();
-    await sleep(100);
     expect(searches()).toEqual([]);
-  });
-
-  it('searches the newest text 300 ms after the last keystroke', async () => {
-    await renderLogin();
-    jest.useFakeTimers();
-    fireEvent.changeText(companyField(), 'ac');
-    act(() => jest.advanceTimersByTime(100));
-    fireEvent.changeText(companyField(), 'acm');
-    act(() => jest.advanceTimersByTime(300));
+    act(() => jest.advanceTimersByTime(1));
     jest.useRealTimers();
     expect(await screen.findByRole('button', { name: 'Acme Corp' })).toBeOnTheScreen();
     await sleep(350);

@@ -1,11 +1,11 @@
 import { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Radius, Spacing } from '../theme';
 
 type BottomSheetProps = {
   visible: boolean;
-  /** The back key and a tap on the overlay. */
+  /** The back key. */
   onClose: () => void;
   children: ReactNode;
   /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. */
@@ -25,12 +25,6 @@ export function BottomSheet({
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.overlay, { backgroundColor: overlayColor }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          accessibilityRole="button"
-        />
         <View
           style={[styles.panel, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
         >

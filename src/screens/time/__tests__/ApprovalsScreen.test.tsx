@@ -107,6 +107,18 @@ it.each`
   expect(screen.queryByText(/^Req:/)).toBeNull();
 });
 
+it('shows the empty mark for each missing value of a card', async () => {
+  const bare = { id: 5 };
+  serve({ leave: list([bare]), regs: list([{ id: 6, requested_check_in: '09:05' }]) });
+  await renderApprovals();
+
+  expect(screen.getByText('— · — → — (—d)')).toBeOnTheScreen();
+  expect(screen.getByText('Regularization · —')).toBeOnTheScreen();
+  expect(screen.getByText('Req: 09:05 – —')).toBeOnTheScreen();
+  // Name and reason of both cards.
+  expect(screen.getAllByText('—')).toHaveLength(4);
+});
+
 describe('approve', () => {
   it('approves without comments, drops the item and its empty section, and reloads nothing', async () => {
     serve();

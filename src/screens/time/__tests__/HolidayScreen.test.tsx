@@ -113,6 +113,13 @@ it('shows a description only when there is one, and no badge without a type', as
   expect(within(dussehra).getAllByText(/./)).toHaveLength(3);
 });
 
+it('shows the empty mark for a holiday without a name', async () => {
+  server.answer(() => listed([{ id: 1, date: '2026-03-04', type: 'optional' }]));
+  await renderCalendar();
+
+  expect(screen.getByTestId('holiday-name')).toHaveTextContent('—');
+});
+
 it('dims holidays before today by the UTC date and keeps today at full strength', async () => {
   const today = utcDateOf(new Date());
   const yesterday = utcDateOf(new Date(Date.now() - 86_400_000));

@@ -170,7 +170,7 @@ it.each`
     sheet()
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel),
-  ).toEqual(['Close', 'Cancel']);
+  ).toEqual(['Cancel']);
 });
 
 it.each`

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveRequest, Regularization } from '../../../api/time';
 import { Button, Card, Colors, Typography } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
 
 export type ApprovalKind = 'leave' | 'reg';
 
@@ -19,8 +20,8 @@ type Props = {
   onReject: (row: ApprovalRow) => void;
 };
 
-// Dates and times as the server wrote them; a missing one shows as nothing.
-const text = (value: string | number | null | undefined) => (value ?? '').toString();
+// Dates and times as the server wrote them; a missing one shows the empty mark.
+const text = orEmptyMark;
 
 export function ApprovalCard({ row, busy, approving, onApprove, onReject }: Props) {
   return (

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
-import { EMPTY_MARK } from '../../../ui/patterns/display';
+import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
 import {
   dayAndWeekday,
   type HolidayEntry,
@@ -35,7 +35,7 @@ function HolidayRow({ holiday, past }: { holiday: HolidayEntry; past: boolean })
       </View>
       <View style={styles.texts}>
         <Text testID="holiday-name" style={[styles.name, past && styles.namePast]}>
-          {holiday.name}
+          {orEmptyMark(holiday.name)}
         </Text>
         {holiday.description ? <Text style={styles.description}>{holiday.description}</Text> : null}
       </View>

@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { pushState } from '../../../test/fakes/push';
+import { resetFakes } from '../../../test/fakes/reset';
+import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
+import { startRecordingServer } from '../../../test/recordingServer';
+import { handleNotification } from '../../notifications/push';
+import { useAuthStore } from '../../session/authStore';
+import { Root } from '../Root';
+
+// The real provider waits for native inset metrics before it draws anything.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const server = startRecordingServer();
+beforeAll(server.listen);
+afterAll(server.close);
+
+const initial = useAuthStore.getState();
+const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
+
+beforeEach(() => {
+  resetFakes();
+  server.reset();
+  useAuthStore.setState(initial, true);
+});
+
+it('installs the foreground presentation when the code loads, before anything draws', () => {
+  expect(pushState.rule).toBe(handleNotification);
+});
+
+it('draws nothing while the stored session is read, then the tabs for a usable token', async () => {
+  resetSecureStore({ auth_token: makeToken({ username: 'priya', exp: inOneHour() }) });
+  delays.get = 60;
+  render(<Root />);
+
+  expect(screen.queryAllByText(/./)).toHaveLength(0);
+  expect(await screen.findByText("Today's Attendance")).toBeOnTheScreen();
+  await settle(20);
+  expect(pushState.calls).toContain('getToken');
+  expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(0);
+});
+
+it.each([
+  ['no stored token', {}],
+  ['an expired token', { auth_token: makeToken({ exp: anHourAgo() }), refresh_token: 'r' }],
+])('opens on sign-in with %s, trying no refresh', async (_c, keys) => {
+  resetSecureStore({ ...keys, biometric_enabled: 'no' });
+  render(<Root />);
+
+  expect(await screen.findByRole('button', { name: 'Sign In' })).toBeOnTheScreen();
+  expect(stored.has('auth_token')).toBe(false);
+  expect(stored.get('refresh_token')).toBe('refresh_token' in keys ? 'r' : undefined);
+  expect(server.requests).toHaveLength(0);
+  expect(pushState.calls).toEqual([]);
+});
