@@ -38,6 +38,10 @@ export type LeaderboardEntry = {
   total_points?: number;
 };
 
+// Known values stay open to others: the server may send states the screens show as neutral.
+export type ReferralStatus =
+  'pending' | 'reviewing' | 'hired' | 'rejected' | 'withdrawn' | (string & {});
+
 export type Referral = {
   id: Id;
   candidate_name?: string;
@@ -45,7 +49,7 @@ export type Referral = {
   position?: string;
   notes?: string;
   job_opening_title?: string;
-  status?: string;
+  status?: ReferralStatus;
   bonus_paid?: boolean;
   bonus_amount?: number | null;
   created_at?: string;
@@ -59,12 +63,15 @@ export type NewReferral = {
   notes?: string;
 };
 
+/** "pending_self_review" (and "open") mean the self-review is due. */
+export type ReviewStatus = 'open' | 'pending_self_review' | 'self_submitted' | (string & {});
+
 export type PerformanceReview = {
   id: Id;
   cycle_name?: string;
   cycle_start_date?: string;
   cycle_end_date?: string;
-  status?: string;
+  status?: ReviewStatus;
   self_rating?: number | null;
   manager_rating?: number | null;
   overall_rating?: number | null;
@@ -72,10 +79,20 @@ export type PerformanceReview = {
   manager_comments?: string;
 };
 
+export type GoalStatus =
+  | 'active'
+  | 'in_progress'
+  | 'completed'
+  | 'achieved'
+  | 'at_risk'
+  | 'overdue'
+  | 'pending'
+  | (string & {});
+
 export type Goal = {
   id: Id;
   title?: string;
-  status?: string;
+  status?: GoalStatus;
   cycle_name?: string;
   description?: string;
   kpi_metric?: string;
@@ -84,12 +101,15 @@ export type Goal = {
   weight?: number;
 };
 
+export type OKRStatus =
+  'active' | 'on_track' | 'completed' | 'at_risk' | 'off_track' | 'pending' | (string & {});
+
 export type OKR = {
   id: Id;
   title?: string;
   description?: string;
   level?: string;
-  status?: string;
+  status?: OKRStatus;
   progress?: number;
   period_year?: string | number;
 };
@@ -104,6 +124,8 @@ export type Skill = {
   cert_name?: string;
 };
 
+export type CertificationStatus = 'active' | 'expired' | (string & {});
+
 /** Two sets of names reach the app for the same record; each screen reads its own. */
 export type Certification = {
   id: Id;
@@ -112,7 +134,7 @@ export type Certification = {
   certification_name?: string;
   issue_date?: string;
   credential_id?: string;
-  status?: string;
+  status?: CertificationStatus;
   name?: string;
   issued_date?: string;
   certification_number?: string;
@@ -131,10 +153,12 @@ export type OpenPosition = {
   closing_date?: string;
 };
 
+export type FeedbackRequestStatus = 'pending' | 'submitted' | 'expired' | (string & {});
+
 /** The performance and feedback screens read it under different names; both sets stand here. */
 export type FeedbackRequest = {
   id: Id;
-  status?: string;
+  status?: FeedbackRequestStatus;
   subject_name?: string;
   relationship?: string;
   due_date?: string;

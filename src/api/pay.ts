@@ -12,15 +12,20 @@ import {
   type PagedResult,
 } from './conventions';
 
+// Known values stay open to others: the server may send states the screens show as neutral.
+export type PayslipStatus = 'paid' | 'approved' | (string & {});
+
 export type Payslip = {
   id: Id;
   period_month?: number;
   period_year?: number;
-  status?: string;
+  status?: PayslipStatus;
   gross_salary?: number;
   total_deductions?: number;
   net_salary?: number;
 };
+
+export type ExpenseClaimStatus = 'approved' | 'pending' | 'rejected' | (string & {});
 
 export type ExpenseClaim = {
   id: Id;
@@ -28,7 +33,7 @@ export type ExpenseClaim = {
   category?: string;
   amount?: number;
   description?: string;
-  status?: string;
+  status?: ExpenseClaimStatus;
 };
 
 /** A new claim as the expense form holds it; the server takes the date as `claim_date`. */
@@ -39,11 +44,13 @@ export type NewExpenseClaim = {
   description: string;
 };
 
+export type LoanStatus = 'active' | 'pending' | 'closed' | 'rejected' | (string & {});
+
 export type Loan = {
   id: Id;
   loan_type?: string;
   purpose?: string;
-  status?: string;
+  status?: LoanStatus;
   principal_amount?: number;
   approved_amount?: number;
   outstanding?: number;
@@ -52,6 +59,8 @@ export type Loan = {
   interest_rate?: number;
   disbursement_date?: string;
 };
+
+export type TravelRequestStatus = 'pending' | 'approved' | 'rejected' | 'completed' | (string & {});
 
 export type TravelRequest = {
   id: Id;
@@ -64,7 +73,7 @@ export type TravelRequest = {
   mode_of_travel?: string;
   estimated_budget?: number;
   advance_requested?: number;
-  status?: string;
+  status?: TravelRequestStatus;
   rejection_reason?: string;
 };
 
@@ -102,35 +111,45 @@ export type BankAccountUpdate = {
 
 export type TaxRegime = 'old' | 'new';
 
+/** As read back: the server may hold a regime that the app never sends. */
+export type RecordedTaxRegime = TaxRegime | (string & {});
+
 export type TaxRegimeChoice = {
-  regime?: TaxRegime;
+  regime?: RecordedTaxRegime;
   locked?: boolean;
 };
+
+export type InvestmentSection =
+  '80C' | '80D' | '80E' | 'HRA' | 'LTA' | '80G' | '80TTA' | 'NPS' | 'Other' | (string & {});
+
+export type InvestmentDeclarationStatus = 'pending' | 'approved' | 'rejected' | (string & {});
 
 export type InvestmentDeclaration = {
   id: Id;
   financial_year?: string;
-  section?: string;
+  section?: InvestmentSection;
   description?: string;
   declared_amount?: number;
   approved_amount?: number | null;
-  status?: string;
+  status?: InvestmentDeclarationStatus;
   rejection_reason?: string;
 };
 
 export type NewInvestmentDeclaration = {
   financial_year: string;
-  section: string;
+  section: InvestmentSection;
   description: string;
   declared_amount: number;
 };
+
+export type BenefitStatus = 'active' | 'pending' | 'inactive' | 'expired' | (string & {});
 
 export type BenefitEnrollment = {
   id: Id;
   benefit_name?: string;
   benefit_type?: string;
   provider?: string;
-  status?: string;
+  status?: BenefitStatus;
   coverage?: string;
   effective_date?: string;
   expiry_date?: string;
@@ -138,12 +157,14 @@ export type BenefitEnrollment = {
   employer_contribution?: number | null;
 };
 
+export type InsuranceEnrollmentStatus = 'active' | (string & {});
+
 export type InsuranceEnrollment = {
   id: Id;
   plan_name?: string;
   insurer_name?: string;
   plan_type?: string;
-  status?: string;
+  status?: InsuranceEnrollmentStatus;
   sum_insured?: number;
   coverage_amount?: number | null;
   enrollment_date?: string;
@@ -151,6 +172,9 @@ export type InsuranceEnrollment = {
   nominee_name?: string;
   dependant_count?: number;
 };
+
+export type InsuranceClaimStatus =
+  'submitted' | 'under_review' | 'approved' | 'rejected' | 'settled' | (string & {});
 
 export type InsuranceClaim = {
   id: Id;
@@ -162,7 +186,7 @@ export type InsuranceClaim = {
   hospital_name?: string;
   claim_amount?: number;
   approved_amount?: number | null;
-  status?: string;
+  status?: InsuranceClaimStatus;
   rejection_reason?: string;
 };
 
@@ -175,9 +199,12 @@ export type NewInsuranceClaim = {
   claim_date: string;
 };
 
+export type LifeEventType =
+  'marriage' | 'newborn' | 'adoption' | 'divorce' | 'dependent_death' | 'other' | (string & {});
+
 export type LifeEvent = {
   id: Id;
-  event_type?: string;
+  event_type?: LifeEventType;
   event_date?: string;
   notes?: string;
   processed?: boolean;
@@ -185,7 +212,7 @@ export type LifeEvent = {
 };
 
 export type NewLifeEvent = {
-  event_type: string;
+  event_type: LifeEventType;
   event_date: string;
   notes?: string;
 };

@@ -107,24 +107,32 @@ export type UserPreferences = {
   items_per_page?: number;
 };
 
+// Known values stay open to others: the server may send states the screens show as neutral.
+export type AssetStatus = 'assigned' | 'returned' | 'lost' | 'damaged' | (string & {});
+
 export type AssignedAsset = {
   asset_id: Id;
   asset_type?: string;
   asset_tag?: string;
-  status?: string;
+  status?: AssetStatus;
   issued_on?: string;
   returned_on?: string;
 };
 
 export type HRTicketPriority = 'low' | 'medium' | 'high' | 'critical';
 
+/** As read back: the server may hold a priority that the form never sends. */
+export type RecordedHRTicketPriority = HRTicketPriority | (string & {});
+
+export type HRTicketStatus = 'open' | 'in_progress' | 'resolved' | 'closed' | (string & {});
+
 export type HRTicket = {
   id: Id;
   case_number?: string;
   category_name?: string;
-  priority_key?: string;
+  priority_key?: RecordedHRTicketPriority;
   priority_name?: string;
-  status_key?: string;
+  status_key?: HRTicketStatus;
   status_name?: string;
   subject?: string;
   description?: string;
@@ -140,10 +148,12 @@ export type NewHRTicket = {
 
 export type HRServiceCategory = { id: Id; display_name?: string };
 
+export type AppointmentLetterStatus = 'signed' | 'issued' | 'revoked' | (string & {});
+
 export type AppointmentLetter = {
   id: Id;
   letter_type?: string;
-  status?: string;
+  status?: AppointmentLetterStatus;
   letter_ref?: string;
   issued_date?: string;
   signed_at?: string;
@@ -151,11 +161,16 @@ export type AppointmentLetter = {
 
 export type DataRightsRequestType = 'access' | 'correction' | 'erasure' | 'portability';
 
+/** As read back: the server may hold a type that the form never sends. */
+export type RecordedDataRightsRequestType = DataRightsRequestType | (string & {});
+
+export type DataRightsStatus = 'resolved' | 'processing' | 'rejected' | (string & {});
+
 export type DataRightsRequest = {
   id: Id;
-  request_type?: string;
+  request_type?: RecordedDataRightsRequestType;
   description?: string;
-  status?: string;
+  status?: DataRightsStatus;
   created_at?: string;
   due_date?: string;
   resolved_at?: string;

@@ -12,10 +12,14 @@ import {
   type ItemList,
 } from './conventions';
 
+// Known values stay open to others: the server may send states the screens show as neutral.
+export type AttendanceStatus =
+  'present' | 'absent' | 'half_day' | 'leave' | 'holiday' | (string & {});
+
 export type AttendanceRecord = {
   id: Id;
   date?: string;
-  status?: string;
+  status?: AttendanceStatus;
   check_in_time?: string;
   check_out_time?: string;
   total_hours?: number | null;
@@ -38,6 +42,8 @@ export type LeaveType = {
   is_encashable?: boolean;
 };
 
+export type LeaveRequestStatus = 'pending' | 'approved' | 'rejected' | (string & {});
+
 export type LeaveRequest = {
   id: Id;
   employee_name?: string;
@@ -47,7 +53,7 @@ export type LeaveRequest = {
   end_date?: string;
   total_days?: number;
   reason?: string;
-  status?: string;
+  status?: LeaveRequestStatus;
 };
 
 /** What the leave form sends, as the user filled it in. */
@@ -67,13 +73,15 @@ export type Regularization = {
   reason?: string;
 };
 
+export type TimesheetStatus = 'approved' | 'pending' | 'rejected' | (string & {});
+
 export type TimesheetEntry = {
   id: Id;
   work_date?: string;
   hours_worked?: number;
   task_description?: string;
   project_name?: string;
-  status?: string;
+  status?: TimesheetStatus;
 };
 
 /** A new entry: `task_description` left out when empty. */
@@ -122,6 +130,8 @@ export type ManagerDashboardSummary = {
   on_leave_today?: OnLeaveTodayEntry[];
 };
 
+export type TeamLeaveStatus = 'pending' | 'approved' | 'rejected' | (string & {});
+
 export type TeamLeaveRequest = {
   id: Id;
   employee_name?: string;
@@ -131,19 +141,22 @@ export type TeamLeaveRequest = {
   start_date?: string;
   end_date?: string;
   reason?: string;
-  status?: string;
+  status?: TeamLeaveStatus;
 };
 
 export type TeamLeaveAction = 'approve' | 'reject';
 
 export type TeamAttendanceQuery = { from: string; to: string };
 
+export type TeamAttendanceStatus =
+  'present' | 'absent' | 'on_leave' | 'wfh' | 'holiday' | (string & {});
+
 export type TeamAttendanceRecord = {
   employee_id: Id;
   employee_name?: string;
   department?: string;
   date?: string;
-  status?: string;
+  status?: TeamAttendanceStatus;
   check_in?: string;
   check_out?: string;
   work_hours?: number | null;
@@ -161,12 +174,14 @@ export type TeamPerformanceEntry = {
   goals_completed?: number;
 };
 
+export type FlightRisk = 'high' | 'medium' | 'low' | (string & {});
+
 export type TeamIntelligenceEntry = {
   employee_id: Id;
   employee_name?: string;
   job_title?: string;
   department?: string;
-  flight_risk?: string;
+  flight_risk?: FlightRisk;
   attendance_pct?: number | null;
   leaves_taken?: number | null;
   performance_score?: number | null;

@@ -23,7 +23,8 @@ export const riskLabel = (level: RiskLevel): string =>
 export function riskCounts(entries: readonly TeamIntelligenceEntry[]): Record<RiskLevel, number> {
   const counts: Record<RiskLevel, number> = { high: 0, medium: 0, low: 0 };
   for (const entry of entries) {
-    const level = entry.flight_risk;
+    // Plain text, so the checks below narrow it to a level.
+    const level: string | undefined = entry.flight_risk;
     if (level === 'high' || level === 'medium' || level === 'low') counts[level] += 1;
   }
   return counts;
