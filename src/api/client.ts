@@ -1,4 +1,10 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { getExtra } from '../platform/appConfig';
 import { AUTH_TOKEN, REFRESH_TOKEN, deleteKey, readKey, writeKey } from '../session/secureKeys';
@@ -20,7 +26,7 @@ export type ApiError = Error & { status?: number; body?: unknown };
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: API_URL,
   timeout: 15000,
   headers: { 'Content-Type': 'application/json' },
@@ -80,7 +86,7 @@ apiClient.interceptors.response.use(
 
 function toApiError(error: unknown): ApiError {
   // A re-sent request that failed again arrives here already converted.
-  if (error instanceof Error && !axios.isAxiosError(error)) return error;
+  if (error instanceof Error && !isAxiosError(error)) return error;
   const ax = error as AxiosError;
   const out: ApiError = new Error(ax.message || 'Request failed');
   out.name = 'ApiError';
