@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Pressable,
@@ -12,7 +12,6 @@ import {
 import type { AuthTokens } from '../api/client';
 import { serverErrorText } from '../api/errors';
 import { showAlert } from '../platform/alerts';
-import * as biometrics from '../platform/biometrics';
 import {
   Brand,
   Button,
@@ -28,8 +27,9 @@ import {
 import { login, type Company } from './auth';
 import { useAuthStore } from './authStore';
 import { LoginBrand } from './LoginBrand';
+import { useBiometricSignIn } from './useBiometricSignIn';
 import { useCompanySearch } from './useCompanySearch';
-import { AUTH_TOKEN, BIOMETRIC_ENABLED, readKey, writeKey } from './secureKeys';
+import { BIOMETRIC_ENABLED, writeKey } from './secureKeys';
 
 export function LoginScreen() {
   const setAuth = useAuthStore((s) => s.setAuth);
@@ -38,45 +38,9 @@ export function LoginScreen() {
   const [showPassword, setShowPassword] = useState(false);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState('');
-  const [biometricAvailable, setBiometricAvailable] = useState(false);
-  const [biometricEnabled, setBiometricEnabled] = useState(false);
+  const { biometricAvailable, biometricEnabled, tryBiometric } = useBiometricSignIn();
   const { companyQuery, companies, company, onCompanyQueryChange, selectCompany } =
     useCompanySearch();
-
-  useEffect(() => {
-    void checkBiometric();
-    // Once per mount: the screen is created afresh at every sign-out.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function checkBiometric() {
-    try {
-      const hardware = await biometrics.hasHardware();
-      const enrolled = await biometrics.isEnrolled();
-      const enabled = (await readKey(BIOMETRIC_ENABLED)) === 'true';
-      setBiometricAvailable(hardware && enrolled);
-      setBiometricEnabled(enabled);
-      if (hardware && enrolled && enabled) await tryBiometric();
-    } catch {
-      // No biometrics then: the password form is all the user needs.
-    }
-  }
-
-  async function tryBiometric() {
-    try {
-      const passed = await biometrics.authenticate({
-        promptMessage: 'Authenticate to Kestrune',
-        fallbackLabel: 'Use Password',
-        cancelLabel: 'Cancel',
-      });
-      if (!passed) return;
-      const token = await readKey(AUTH_TOKEN);
-      // setAuth itself refuses a token that has expired.
-      if (token) setAuth(token);
-    } catch {
-      // A failed or cancelled prompt leaves the form as it is.
-    }
-  }
 
   async function handleLogin() {
     if (!username.trim() || !password.trim()) {
