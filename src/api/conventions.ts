@@ -19,8 +19,9 @@ function envelope(res: AxiosResponse<unknown>): unknown {
   return (body as { data: unknown }).data;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The envelope's `data`, as it stands (a record, a list or null). */
@@ -53,6 +54,23 @@ export async function member<T>(answer: Answer, name: string): Promise<T> {
 export async function bareList<T>(answer: Answer): Promise<T[]> {
   const data = envelope(await answer);
   return (data ?? []) as T[];
+}
+
+/**
+ * For a screen's own request whose answer may lack the envelope: the body's `data.items`, an
+ * empty list when the body, `data` or `items` is missing or `items` is not a list.
+ */
+export async function dataItemsOrEmpty<T>(answer: Answer): Promise<T[]> {
+  const { data: body } = await answer;
+  const data = isRecord(body) ? body.data : undefined;
+  const list = isRecord(data) ? data.items : undefined;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** For a screen's own request: the body's `data` when it is a record, else null. */
+export async function dataRecordOrNull<T>(answer: Answer): Promise<T | null> {
+  const { data: body } = await answer;
+  return isRecord(body) && isRecord(body.data) ? (body.data as T) : null;
 }
 
 /** A write whose answer the caller does not need. */

@@ -4,13 +4,12 @@ import type { TodayAttendance } from '../../api/shell';
 import { Card, Colors, Ionicons, Typography } from '../../ui';
 import type { ClockControl } from './clock';
 import { ClockAction } from './ClockAction';
+import { formatDate } from '../../ui/patterns/dates';
+import { EMPTY_MARK } from '../../ui/patterns/display';
 
 /** Hour and minute in the device's locale and zone; "—" for no time (or one that is not a date). */
 export function fmtTime(value: string | null | undefined): string {
-  if (!value) return '—';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '—';
-  return date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+  return formatDate(value, undefined, { hour: '2-digit', minute: '2-digit' }, EMPTY_MARK);
 }
 
 type Props = {

@@ -11,6 +11,7 @@ import {
   SectionTitle,
   Typography,
 } from '../../ui';
+import { isRecord } from '../../api/conventions';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -19,7 +20,6 @@ import {
   createSwapRequest,
   getMyShift,
   getMySwapRequests,
-  isRecord,
   type ShiftAssignment,
   type ShiftSwapRequest,
 } from './shifts/shiftsApi';

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CenteredLoader, ScreenContainer, SectionTitle, Typography } from '../../ui';
 import { ChipRow } from '../../ui/patterns/ChipRow';
+import { useFilterChoice } from '../../ui/useFilterChoice';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { BalanceCard } from './toil/BalanceCard';
 import { OvertimeCard } from './toil/OvertimeCard';
@@ -18,32 +19,26 @@ import {
 export function MyToilScreen() {
   const [balance, setBalance] = useState<ToilBalance | null>(null);
   const [records, setRecords] = useState<OvertimeRecord[]>([]);
-  const [filter, setFilter] = useState<StatusFilter>('');
-  // The loader reads the choice at once, before the next render hands it a new closure.
-  const chosen = useRef<StatusFilter>('');
+  const filter = useFilterChoice<StatusFilter>('');
 
   // Each run is numbered and only the newest stores, so a late answer to an earlier chip (or
   // to a refresh overtaken by a chip) never fills the list.
   const { loading, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
-    { balance: getMyToilBalance, overtime: () => getMyOvertime(chosen.current) },
+    { balance: getMyToilBalance, overtime: () => getMyOvertime(filter.current()) },
     (loaded) => {
       setBalance(loaded.balance);
       setRecords(loaded.overtime);
     },
   );
 
-  const handleFilter = (next: StatusFilter) => {
-    chosen.current = next;
-    setFilter(next);
-    void reloadFullScreen();
-  };
+  const handleFilter = (next: StatusFilter) => filter.choose(next, reloadFullScreen);
 
   if (loading) return <CenteredLoader />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       <BalanceCard balance={balance} />
-      <ChipRow chips={filterChips} value={filter} onChange={handleFilter} layout="wrap" />
+      <ChipRow chips={filterChips} value={filter.value} onChange={handleFilter} layout="wrap" />
       <SectionTitle title="Overtime Records" />
       {records.length === 0 ? (
         <Text style={styles.empty}>No overtime records found.</Text>

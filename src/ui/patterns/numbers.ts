@@ -1,3 +1,5 @@
+import { EMPTY_MARK } from './display';
+
 // Typed numbers are read from the leading part of the text: blanks before the number are skipped
 // and whatever follows it is ignored, so "7.5h" reads 7.5 and "abc" gives no number (null).
 
@@ -26,6 +28,16 @@ export function readWhole(text: string): number | null {
 export function readMoney(text: string): number | null {
   const match = GROUPED_DECIMAL.exec(text);
   return match ? Number(match[1].replace(/,/g, '')) : null;
+}
+
+/** True for a number that can be shown; absent, null, NaN and text sent by mistake are not. */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A number with exactly `digits` decimals ("7.0"), or the empty mark when there is none. */
+export function fixedOrEmpty(value: unknown, digits: number): string {
+  return isFiniteNumber(value) ? value.toFixed(digits) : EMPTY_MARK;
 }
 
 export const RUPEE = '₹';

@@ -1,6 +1,5 @@
 import type { CompOffRequest } from '../../../api/time';
-import { EMPTY_MARK } from '../../../ui/patterns/display';
-import { readDecimal } from '../../../ui/patterns/numbers';
+import { fixedOrEmpty, readDecimal } from '../../../ui/patterns/numbers';
 
 export type CompOffForm = { worked_date: string; hours_worked: string; reason: string };
 
@@ -19,5 +18,5 @@ export function compOffToSend(form: CompOffForm): CompOffRequest | null {
 
 /** Days with exactly one decimal: 2 shows as 2.0. */
 export function fmtDays(days: number | null | undefined): string {
-  return typeof days === 'number' && Number.isFinite(days) ? days.toFixed(1) : EMPTY_MARK;
+  return fixedOrEmpty(days, 1);
 }

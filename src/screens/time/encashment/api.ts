@@ -1,5 +1,6 @@
 // The encashment screen's own requests, outside the catalogue; none of these paths has "/v1".
 import { apiClient, type Id, type LeaveType } from '../../../api';
+import { dataItemsOrEmpty } from '../../../api/conventions';
 
 export type EncashmentRequest = {
   id: Id;
@@ -18,19 +19,13 @@ export type NewEncashmentRequest = {
   notes?: string;
 };
 
-/** The body's `data.items`; an empty list when either is missing. */
-function itemsOf<T>(body: unknown): T[] {
-  const data = (body as { data?: { items?: unknown } } | null)?.data;
-  return Array.isArray(data?.items) ? (data.items as T[]) : [];
+export function getLeaveTypesWithCodes(): Promise<LeaveType[]> {
+  return dataItemsOrEmpty<LeaveType>(apiClient.get('/leave/types'));
 }
 
-export async function getLeaveTypesWithCodes(): Promise<LeaveType[]> {
-  return itemsOf<LeaveType>((await apiClient.get('/leave/types')).data);
-}
-
-export async function getMyEncashmentRequests(): Promise<EncashmentRequest[]> {
-  return itemsOf<EncashmentRequest>(
-    (await apiClient.get('/employee-portal/my-encashment-requests')).data,
+export function getMyEncashmentRequests(): Promise<EncashmentRequest[]> {
+  return dataItemsOrEmpty<EncashmentRequest>(
+    apiClient.get('/employee-portal/my-encashment-requests'),
   );
 }
 

@@ -1,4 +1,5 @@
 import { apiClient } from '../../../api/client';
+import { dataItemsOrEmpty } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
 import { toneFor } from '../../../ui/patterns/display';
 import { formatDate, parseDate, todayUtc } from '../../../ui/patterns/dates';
@@ -13,12 +14,12 @@ export type HolidayEntry = {
 };
 
 /** This year's holidays; a body without `data.items` gives none. */
-export async function getHolidays(): Promise<HolidayEntry[]> {
+export function getHolidays(): Promise<HolidayEntry[]> {
   // The device's own year, read at each load.
   const year = new Date().getFullYear();
-  const res = await apiClient.get<unknown>('/v1/employee-portal/holidays', { params: { year } });
-  const data = (res.data as { data?: { items?: unknown } | null } | null)?.data;
-  return Array.isArray(data?.items) ? (data.items as HolidayEntry[]) : [];
+  return dataItemsOrEmpty<HolidayEntry>(
+    apiClient.get('/v1/employee-portal/holidays', { params: { year } }),
+  );
 }
 
 export const monthNames = [

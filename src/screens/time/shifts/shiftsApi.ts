@@ -1,6 +1,6 @@
 // These endpoints answer with the bare record or list as the whole body, not inside `data`.
 import { apiClient } from '../../../api/client';
-import { malformedAnswer } from '../../../api/conventions';
+import { isRecord, malformedAnswer } from '../../../api/conventions';
 import type { Id } from '../../../api/conventions';
 
 export type ShiftAssignment = {
@@ -28,10 +28,6 @@ export type NewSwapRequest = {
 
 const SHIFT = '/employee-portal/my-shift';
 const SWAPS = '/employee-portal/my-shift-swap-requests';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isEmpty = (body: unknown) => body === '' || body === null || body === undefined;
 

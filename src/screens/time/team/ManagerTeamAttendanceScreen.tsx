@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getManagerTeamAttendance, type TeamAttendanceRecord } from '../../../api/time';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
 import { SegmentTabs, type SegmentTab } from '../../../ui/patterns/SegmentTabs';
+import { useFilterChoice } from '../../../ui/useFilterChoice';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceRecordCard } from './attendance/AttendanceRecordCard';
 import { type AttendanceRange, rangeQuery } from './attendance/range';
@@ -20,23 +21,17 @@ const keyExtractor = (record: TeamAttendanceRecord, index: number) =>
 
 export function ManagerTeamAttendanceScreen() {
   const [records, setRecords] = useState<TeamAttendanceRecord[]>([]);
-  const [range, setRange] = useState<AttendanceRange>('today');
-  // The loader reads the range from here, so a choice reaches the request it starts at once.
-  const askedRange = useRef<AttendanceRange>('today');
+  const range = useFilterChoice<AttendanceRange>('today');
 
   // The standard load stores only its newest run: a late answer to an earlier range is dropped.
   const { loading, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
-    { records: () => getManagerTeamAttendance(rangeQuery(askedRange.current)) },
+    { records: () => getManagerTeamAttendance(rangeQuery(range.current())) },
     (loaded) => setRecords(Array.isArray(loaded.records) ? loaded.records : []),
   );
 
-  const chooseRange = (next: AttendanceRange) => {
-    askedRange.current = next;
-    setRange(next);
-    void reloadFullScreen();
-  };
+  const chooseRange = (next: AttendanceRange) => range.choose(next, reloadFullScreen);
 
-  const showDate = range === 'week';
+  const showDate = range.value === 'week';
   const renderItem = useCallback(
     ({ item }: { item: TeamAttendanceRecord }) => (
       <AttendanceRecordCard record={item} showDate={showDate} />
@@ -50,7 +45,7 @@ export function ManagerTeamAttendanceScreen() {
     <View style={styles.page}>
       <SegmentTabs
         tabs={RANGE_TABS}
-        value={range}
+        value={range.value}
         onChange={chooseRange}
         variant="filled"
         style={styles.tabs}

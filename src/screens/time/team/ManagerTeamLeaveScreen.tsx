@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import { showAlert } from '../../../platform/alerts';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
 import { confirmAction } from '../../../ui/patterns/confirm';
+import { useFilterChoice } from '../../../ui/useFilterChoice';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { TeamLeaveCard } from './leave/TeamLeaveCard';
 import { type TeamLeaveFilter, teamLeaveFilters } from './leave/teamLeaveText';
@@ -27,22 +28,16 @@ const confirmations = {
 
 export function ManagerTeamLeaveScreen() {
   const [requests, setRequests] = useState<TeamLeaveRequest[]>([]);
-  const [filter, setFilter] = useState<TeamLeaveFilter>('');
-  // Read when a load starts, so the load that a chip starts already asks with the new status.
-  const filterNow = useRef<TeamLeaveFilter>('');
+  const filter = useFilterChoice<TeamLeaveFilter>('');
   const { run, isBusy } = useRowActions();
 
   // Only the newest load stores its answer: a late list for an earlier chip is dropped.
   const { loading, refreshing, onRefresh, reload, reloadFullScreen } = useStandardLoad(
-    { requests: () => getManagerTeamLeave(filterNow.current || undefined) },
+    { requests: () => getManagerTeamLeave(filter.current() || undefined) },
     (loaded) => setRequests(loaded.requests),
   );
 
-  const handleFilter = (next: TeamLeaveFilter) => {
-    filterNow.current = next;
-    setFilter(next);
-    reloadFullScreen();
-  };
+  const handleFilter = (next: TeamLeaveFilter) => filter.choose(next, reloadFullScreen);
 
   const handleAction = useCallback(
     (id: Id, action: TeamLeaveAction) => {
@@ -80,7 +75,7 @@ export function ManagerTeamLeaveScreen() {
   return (
     <View style={styles.page}>
       <View style={styles.chips}>
-        <ChipRow chips={teamLeaveFilters} value={filter} onChange={handleFilter} />
+        <ChipRow chips={teamLeaveFilters} value={filter.value} onChange={handleFilter} />
       </View>
       <FlatList
         style={styles.list}

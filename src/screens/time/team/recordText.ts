@@ -5,7 +5,4 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** True for a number that can be shown; absent, null and text sent by mistake are not. */
-export function isShownNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+export { isFiniteNumber as isShownNumber } from '../../../ui/patterns/numbers';

@@ -1,7 +1,8 @@
 import { apiClient } from '../../../api/client';
-import { type Id, query } from '../../../api/conventions';
+import { dataItemsOrEmpty, dataRecordOrNull, type Id, query } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { EMPTY_MARK, toneFor } from '../../../ui/patterns/display';
+import { toneFor } from '../../../ui/patterns/display';
+import { fixedOrEmpty } from '../../../ui/patterns/numbers';
 
 export type ToilBalance = { hours_available?: number };
 
@@ -25,28 +26,21 @@ export const filterChips: readonly { key: StatusFilter; label: string }[] = [
   { key: 'rejected', label: 'Rejected' },
 ];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The balance in the body's `data`; null when there is none. */
-export async function getMyToilBalance(): Promise<ToilBalance | null> {
-  const { data: body } = await apiClient.get<unknown>('/employee-portal/my-toil-balance');
-  return isRecord(body) && isRecord(body.data) ? (body.data as ToilBalance) : null;
+export function getMyToilBalance(): Promise<ToilBalance | null> {
+  return dataRecordOrNull<ToilBalance>(apiClient.get('/employee-portal/my-toil-balance'));
 }
 
 /** The overtime records of one status (all for an empty filter), from `data.items`. */
-export async function getMyOvertime(status: StatusFilter): Promise<OvertimeRecord[]> {
-  const { data: body } = await apiClient.get<unknown>('/employee-portal/my-overtime', {
-    params: query({ status }),
-  });
-  const data = isRecord(body) ? body.data : undefined;
-  const items = isRecord(data) ? data.items : undefined;
-  return Array.isArray(items) ? (items as OvertimeRecord[]) : [];
+export function getMyOvertime(status: StatusFilter): Promise<OvertimeRecord[]> {
+  return dataItemsOrEmpty<OvertimeRecord>(
+    apiClient.get('/employee-portal/my-overtime', { params: query({ status }) }),
+  );
 }
 
 /** Hours with exactly one decimal: 7 shows as "7.0". */
 export function fmtHours(hours: unknown): string {
-  return typeof hours === 'number' && Number.isFinite(hours) ? hours.toFixed(1) : EMPTY_MARK;
+  return fixedOrEmpty(hours, 1);
 }
 
 const tones: Record<string, BadgeVariant> = {
