@@ -93,6 +93,9 @@ export function query(
 
 export type Id = string | number;
 
+/** The states of a request someone decides on; open to others the server may send. */
+export type DecisionStatus = 'pending' | 'approved' | 'rejected' | (string & {});
+
 /**
  * Builds a path with each interpolated id written as one URL-encoded segment, so an id can never
  * change the path. A missing id (absent, null or empty) throws before anything is sent.

@@ -8,6 +8,7 @@ import {
   payload,
   query,
   type BareList,
+  type DecisionStatus,
   type Id,
   type PagedResult,
 } from './conventions';
@@ -25,7 +26,7 @@ export type Payslip = {
   net_salary?: number;
 };
 
-export type ExpenseClaimStatus = 'approved' | 'pending' | 'rejected' | (string & {});
+export type ExpenseClaimStatus = DecisionStatus;
 
 export type ExpenseClaim = {
   id: Id;
@@ -122,7 +123,7 @@ export type TaxRegimeChoice = {
 export type InvestmentSection =
   '80C' | '80D' | '80E' | 'HRA' | 'LTA' | '80G' | '80TTA' | 'NPS' | 'Other' | (string & {});
 
-export type InvestmentDeclarationStatus = 'pending' | 'approved' | 'rejected' | (string & {});
+export type InvestmentDeclarationStatus = DecisionStatus;
 
 export type InvestmentDeclaration = {
   id: Id;

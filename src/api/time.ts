@@ -8,6 +8,7 @@ import {
   payload,
   query,
   type BareList,
+  type DecisionStatus,
   type Id,
   type ItemList,
 } from './conventions';
@@ -42,7 +43,7 @@ export type LeaveType = {
   is_encashable?: boolean;
 };
 
-export type LeaveRequestStatus = 'pending' | 'approved' | 'rejected' | (string & {});
+export type LeaveRequestStatus = DecisionStatus;
 
 export type LeaveRequest = {
   id: Id;
@@ -73,7 +74,7 @@ export type Regularization = {
   reason?: string;
 };
 
-export type TimesheetStatus = 'approved' | 'pending' | 'rejected' | (string & {});
+export type TimesheetStatus = DecisionStatus;
 
 export type TimesheetEntry = {
   id: Id;
@@ -130,7 +131,7 @@ export type ManagerDashboardSummary = {
   on_leave_today?: OnLeaveTodayEntry[];
 };
 
-export type TeamLeaveStatus = 'pending' | 'approved' | 'rejected' | (string & {});
+export type TeamLeaveStatus = DecisionStatus;
 
 export type TeamLeaveRequest = {
   id: Id;
