@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // On a clean clone the first render of a screen transforms its lazily required modules inside the
+  // test; under full parallel load that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
   // The client is tested against a real HTTP server on 127.0.0.1; axios's node build brings the
   // http adapter that the React Native test environment lacks.
