@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   // On a clean clone the first render of a screen transforms its lazily required modules inside the
   // test; under full parallel load that alone can pass jest's 5 s default.
   testTimeout: 30000,

@@ -22,6 +22,19 @@ export const TEST_PORT =
   Number(process.env.TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1);
 export const TEST_API_URL = `http://127.0.0.1:${TEST_PORT}/api`;
 
+// Requests a test holds back on purpose (hung, delayed, or answered by a promise it settles later).
+let heldBack = 0;
+export const requestsHeldBack = () => heldBack;
+
+async function holdWhile<T>(pending: Promise<T>): Promise<T> {
+  heldBack++;
+  try {
+    return await pending;
+  } finally {
+    heldBack--;
+  }
+}
+
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `handler`. */
 export function startRecordingServer() {
   const requests: Recorded[] = [];
@@ -39,9 +52,14 @@ export function startRecordingServer() {
         body,
       };
       requests.push(rec);
-      const reply = await handler(rec);
-      if (reply.hang) return;
-      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+      const answer = handler(rec);
+      const reply = answer instanceof Promise ? await holdWhile(answer) : answer;
+      if (reply.hang) {
+        heldBack++;
+        res.on('close', () => heldBack--);
+        return;
+      }
+      if (reply.delayMs) await holdWhile(new Promise((r) => setTimeout(r, reply.delayMs)));
       res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
       res.end(reply.raw ?? JSON.stringify(reply.body ?? { data: null }));
     });

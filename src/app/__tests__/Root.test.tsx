@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
 import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer } from '../../../test/recordingServer';
+import { settle } from '../../../test/settle';
 import { handleNotification } from '../../notifications/push';
 import { useAuthStore } from '../../session/authStore';
 import { Root } from '../Root';
@@ -20,7 +21,6 @@ beforeAll(server.listen);
 afterAll(server.close);
 
 const initial = useAuthStore.getState();
-const settle = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
   resetFakes();

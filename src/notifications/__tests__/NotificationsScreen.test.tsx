@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../test/recordingServer';
+import { settle } from '../../../test/settle';
 import { renderWithProviders } from '../../../test/render';
 import type { PushNotification } from '../../api/shell';
 import { fmtDate } from '../NotificationRow';
@@ -30,7 +31,6 @@ function serve(list: Reply, read: Reply = { body: { data: null } }) {
 }
 const inbox = (rows: PushNotification[]): Reply => ({ body: { data: { items: rows, total: 9 } } });
 const marks = () => server.requests.filter((r) => r.method === 'PATCH');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function renderInbox() {
   const result = renderWithProviders(<NotificationsScreen />);

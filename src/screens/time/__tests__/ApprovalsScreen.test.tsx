@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { LeaveRequest, Regularization } from '../../../api/time';
 import { ApprovalsScreen } from '../ApprovalsScreen';
@@ -52,7 +53,6 @@ function serve({ leave: l = list(seeded.leave), regs = list(seeded.regs), write 
 
 const writes = () => server.requests.filter((r) => r.method !== 'GET');
 const gets = () => server.requests.filter((r) => r.method === 'GET');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 /** The n-th button of that label on screen, in list order. */
 const button = (label: 'Approve' | 'Reject', n = 0) =>
   screen.getAllByRole('button', { name: label })[n];

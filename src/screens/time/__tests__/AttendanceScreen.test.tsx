@@ -10,6 +10,7 @@ import { shownAlerts } from '../../../../test/fakes/alerts';
 import { locationState } from '../../../../test/fakes/location';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { TodayAttendance } from '../../../api/shell';
 import type { AttendanceRecord } from '../../../api/time';
@@ -41,7 +42,6 @@ function serve(routes: Routes) {
 const today = (record: TodayAttendance | null): Reply => ({ body: { data: record } });
 const history = (items: AttendanceRecord[]): Reply => ({ body: { data: { items, total: 99 } } });
 const sent = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path);
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const controls = () =>
   ['Clock In', 'Clock Out', 'Day complete'].filter((t) => screen.queryByText(t) !== null);
 

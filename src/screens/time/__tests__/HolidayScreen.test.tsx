@@ -8,6 +8,7 @@ import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { Colors } from '../../../ui';
 import { utcDateOf } from '../../../ui/patterns/dates';
@@ -27,7 +28,6 @@ const holiday = (id: number, date: string, name: string, over: Partial<HolidayEn
   ...over,
 });
 const listed = (items: unknown): Reply => ({ body: { data: { items } } });
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function renderCalendar() {
   const result = renderWithProviders(<HolidayScreen />);

@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { LeaveBalance, LeaveRequest, LeaveType } from '../../../api/time';
 import { Colors } from '../../../ui';
@@ -61,7 +62,6 @@ function serve(data: Data, overrides: Record<string, Reply> = {}, writes: Reply 
 
 const reads = () => server.requests.filter((r) => r.method === 'GET');
 const writes = () => server.requests.filter((r) => r.method !== 'GET');
-const settle = (ms = 80) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function renderLeave() {
   const result = renderWithProviders(<LeaveScreen />);

@@ -1,9 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { Badge, CenteredLoader } from '../../../ui';
 import type { EncashmentRequest } from '../encashment/api';
@@ -49,7 +50,6 @@ function serve({ types = itemsReply(TYPES), lists = [itemsReply([])], post }: Ro
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const listLoads = () =>
   server.requests.filter((r) => r.url === '/employee-portal/my-encashment-requests');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function renderScreen() {
   const result = renderWithProviders(<MyLeaveEncashmentScreen />);

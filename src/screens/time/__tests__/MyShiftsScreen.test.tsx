@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { Colors } from '../../../ui';
 import { MyShiftsScreen } from '../MyShiftsScreen';
@@ -51,7 +52,6 @@ function serve(routes: Routes = {}) {
 }
 
 const posts = () => server.requests.filter((r) => r.method === 'POST');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const shownDates = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2}$/).map((t) => t.props.children);
 
 async function renderShifts() {

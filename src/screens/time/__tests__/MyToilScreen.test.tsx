@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { CenteredLoader, Colors } from '../../../ui';
 import { MyToilScreen } from '../MyToilScreen';
@@ -54,7 +55,6 @@ function serve(routes: Routes = {}) {
 const overtimeUrls = () =>
   server.requests.filter((r) => r.url.startsWith(OVERTIME)).map((r) => r.url);
 const shownDates = () => screen.queryAllByText(/^\d{4}-\d{2}-\d{2}$/).map((t) => t.props.children);
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const loaderShown = () => screen.UNSAFE_queryAllByType(CenteredLoader).length > 0;
 const refresh = () =>
   act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));

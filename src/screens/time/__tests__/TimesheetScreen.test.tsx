@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { TimesheetEntry } from '../../../api/time';
 import { todayUtc } from '../../../ui/patterns/dates';
@@ -32,7 +33,6 @@ function serve(lists: Reply[], post: Reply = { status: 201, body: { data: { id: 
 }
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const gets = () => server.requests.filter((r) => r.method === 'GET');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function renderScreen() {
   const result = renderWithProviders(<TimesheetScreen />);

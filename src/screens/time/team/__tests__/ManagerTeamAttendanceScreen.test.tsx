@@ -7,6 +7,7 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../../../test/recordingServer';
+import { settle } from '../../../../../test/settle';
 import { renderWithProviders } from '../../../../../test/render';
 import type { TeamAttendanceRecord } from '../../../../api/time';
 import { fmtHours, fmtStatus, statusVariant } from '../attendance/AttendanceRecordCard';
@@ -39,7 +40,6 @@ const list = (rows: TeamAttendanceRecord[], delayMs = 0): Reply => ({
 
 const queryOf = (req: Recorded) => Object.fromEntries(new URL(req.url, 'http://x').searchParams);
 const asked = () => server.requests.filter((r) => r.url.startsWith(PATH)).map(queryOf);
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const refresh = () =>
   act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
 

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../../test/recordingServer';
+import { settle } from '../../../../../test/settle';
 import { renderWithProviders } from '../../../../../test/render';
 import type { TeamPerformanceEntry } from '../../../../api/time';
 import { Colors } from '../../../../ui';
@@ -29,7 +30,6 @@ const entry = (
   ...extra,
 });
 const team = (rows: TeamPerformanceEntry[]): Reply => ({ body: { data: { items: rows } } });
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 beforeEach(() => {
   resetFakes();

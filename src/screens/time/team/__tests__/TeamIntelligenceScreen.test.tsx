@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../../test/recordingServer';
+import { settle } from '../../../../../test/settle';
 import { renderWithProviders } from '../../../../../test/render';
 import type { TeamIntelligenceEntry } from '../../../../api/time';
 import { Colors } from '../../../../ui';
@@ -51,7 +52,6 @@ const TEAM = [
 ];
 const answer = (rows: unknown): Reply => ({ body: { data: rows } });
 const failure: Reply = { status: 500, body: { message: 'down' } };
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const refresh = () =>
   act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
 

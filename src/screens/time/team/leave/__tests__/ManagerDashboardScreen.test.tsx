@@ -4,6 +4,7 @@ import { RefreshControl } from 'react-native';
 import { lastAlert, shownAlerts } from '../../../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../../../test/recordingServer';
+import { settle } from '../../../../../../test/settle';
 import { renderWithProviders } from '../../../../../../test/render';
 import type { ManagerDashboardSummary, TeamLeaveRequest } from '../../../../../api';
 import { ManagerDashboardScreen } from '../../ManagerDashboardScreen';
@@ -51,7 +52,6 @@ function serve(routes: Routes = {}) {
   });
 }
 const actions = () => server.requests.filter((r) => r.method === 'POST');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 async function renderDashboard() {
   const result = renderWithProviders(<ManagerDashboardScreen />);

@@ -8,6 +8,7 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../../../../test/recordingServer';
+import { settle } from '../../../../../../test/settle';
 import { renderWithProviders } from '../../../../../../test/render';
 import type { TeamLeaveRequest } from '../../../../../api';
 import { CenteredLoader } from '../../../../../ui';
@@ -57,7 +58,6 @@ const byStatus =
 
 const gets = () => server.requests.filter((r) => r.method === 'GET').map((r) => r.url);
 const posts = () => server.requests.filter((r) => r.method === 'POST');
-const settle = (ms = 60) => act(() => new Promise((r) => setTimeout(r, ms)));
 const names = () =>
   screen.queryAllByText(/^(Sandeep|Kavya|Vikram|Deepika|Priya)/).map((t) => t.props.children);
 
