@@ -6,6 +6,7 @@ import { locationState } from '../../../../test/fakes/location';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { resetSecureStore, stored } from '../../../../test/fakes/secureStore';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { DashboardSummary, TodayAttendance } from '../../../api/shell';
 import { useAuthStore } from '../../../session/authStore';
@@ -133,9 +134,7 @@ describe('clock-in', () => {
     const { user } = await renderHome();
 
     await user.press(screen.getByRole('button', { name: 'Clock In' }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await settle(50);
 
     expect(shownAlerts).toEqual([{ title: 'Error', message, buttons: undefined }]);
     expect(sent('/employees/attendance/check-in')).toHaveLength(requests);
@@ -184,9 +183,7 @@ describe('clock-out', () => {
       const { user } = await renderHome();
 
       await user.press(screen.getByRole('button', { name: 'Clock Out' }));
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 50));
-      });
+      await settle(50);
 
       expect(lastAlert()).toEqual({ title: 'Error', message, buttons: undefined });
       expect(screen.getByRole('button', { name: 'Clock Out' })).toBeEnabled();
