@@ -41,6 +41,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Device modules are required on first use, so they stay out of start-up.
+    files: ['src/platform/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['**/__tests__/**', 'test/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

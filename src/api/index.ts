@@ -8,7 +8,6 @@ export type {
   ApiEnvelope,
   ApiErrorBody,
   BareList,
-  Id,
   ItemList,
   NamedList,
   PagedResult,

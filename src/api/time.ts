@@ -13,6 +13,8 @@ import {
   type ItemList,
 } from './conventions';
 
+export type { Id } from './conventions';
+
 // Known values stay open to others: the server may send states the screens show as neutral.
 export type AttendanceStatus =
   'present' | 'absent' | 'half_day' | 'leave' | 'holiday' | (string & {});

@@ -1,22 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { MoreScreen } from '../screens/home/MoreScreen';
-import { MyShiftsScreen } from '../screens/time/MyShiftsScreen';
-import { MyToilScreen } from '../screens/time/MyToilScreen';
-import { ManagerDashboardScreen } from '../screens/time/team/ManagerDashboardScreen';
-import { ManagerTeamLeaveScreen } from '../screens/time/team/ManagerTeamLeaveScreen';
-import { ManagerTeamAttendanceScreen } from '../screens/time/team/ManagerTeamAttendanceScreen';
-import { ManagerTeamPerformanceScreen } from '../screens/time/team/ManagerTeamPerformanceScreen';
-import { TeamIntelligenceScreen } from '../screens/time/team/TeamIntelligenceScreen';
-import { CompOffScreen } from '../screens/time/CompOffScreen';
-import { MyLeaveEncashmentScreen } from '../screens/time/MyLeaveEncashmentScreen';
-import { TimesheetScreen } from '../screens/time/TimesheetScreen';
-import { HolidayScreen } from '../screens/time/HolidayScreen';
+import { lazyScreen } from './lazyScreen';
 
 export type MoreRouteRow = {
   name: string;
   title: string;
-  /** Absent until the route's screen is built; such a route is not registered yet. */
+  /** Absent until the route's screen is built; such a route is not registered yet. Loaded on first open. */
   component?: ComponentType;
 };
 
@@ -25,17 +14,39 @@ export type MoreRouteRow = {
  * these by name; all are registered for every user (the menu alone hides the manager rows).
  */
 export const moreRouteTable = [
-  { name: 'MoreHome', title: 'More', component: MoreScreen },
+  {
+    name: 'MoreHome',
+    title: 'More',
+    component: lazyScreen(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen)),
+  },
   { name: 'Profile', title: 'My Profile' },
-  { name: 'Timesheet', title: 'Timesheets', component: TimesheetScreen },
+  {
+    name: 'Timesheet',
+    title: 'Timesheets',
+    component: lazyScreen(() =>
+      import('../screens/time/TimesheetScreen').then((m) => m.TimesheetScreen),
+    ),
+  },
   { name: 'Expenses', title: 'Expense Claims' },
   { name: 'Announcements', title: 'Announcements' },
   { name: 'Training', title: 'My Training' },
-  { name: 'Holidays', title: 'Holiday Calendar', component: HolidayScreen },
+  {
+    name: 'Holidays',
+    title: 'Holiday Calendar',
+    component: lazyScreen(() =>
+      import('../screens/time/HolidayScreen').then((m) => m.HolidayScreen),
+    ),
+  },
   { name: 'Recognition', title: 'Kudos Wall' },
   { name: 'MyLoans', title: 'My Loans' },
   { name: 'Travel', title: 'Travel Requests' },
-  { name: 'CompOff', title: 'Comp-off Balance', component: CompOffScreen },
+  {
+    name: 'CompOff',
+    title: 'Comp-off Balance',
+    component: lazyScreen(() =>
+      import('../screens/time/CompOffScreen').then((m) => m.CompOffScreen),
+    ),
+  },
   { name: 'BankDetails', title: 'Bank Details' },
   { name: 'Referrals', title: 'My Referrals' },
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
@@ -50,19 +61,45 @@ export const moreRouteTable = [
   { name: 'MyResignation', title: 'My Resignation' },
   { name: 'MyGoals', title: 'My Goals' },
   { name: 'MyOKRs', title: 'My OKRs' },
-  { name: 'ManagerDashboard', title: 'Manager Dashboard', component: ManagerDashboardScreen },
-  { name: 'ManagerTeamLeave', title: 'Team Leave Requests', component: ManagerTeamLeaveScreen },
+  {
+    name: 'ManagerDashboard',
+    title: 'Manager Dashboard',
+    component: lazyScreen(() =>
+      import('../screens/time/team/ManagerDashboardScreen').then((m) => m.ManagerDashboardScreen),
+    ),
+  },
+  {
+    name: 'ManagerTeamLeave',
+    title: 'Team Leave Requests',
+    component: lazyScreen(() =>
+      import('../screens/time/team/ManagerTeamLeaveScreen').then((m) => m.ManagerTeamLeaveScreen),
+    ),
+  },
   {
     name: 'ManagerTeamAttendance',
     title: 'Team Attendance',
-    component: ManagerTeamAttendanceScreen,
+    component: lazyScreen(() =>
+      import('../screens/time/team/ManagerTeamAttendanceScreen').then(
+        (m) => m.ManagerTeamAttendanceScreen,
+      ),
+    ),
   },
   {
     name: 'ManagerTeamPerformance',
     title: 'Team Performance',
-    component: ManagerTeamPerformanceScreen,
+    component: lazyScreen(() =>
+      import('../screens/time/team/ManagerTeamPerformanceScreen').then(
+        (m) => m.ManagerTeamPerformanceScreen,
+      ),
+    ),
   },
-  { name: 'TeamIntelligence', title: 'Team Intelligence', component: TeamIntelligenceScreen },
+  {
+    name: 'TeamIntelligence',
+    title: 'Team Intelligence',
+    component: lazyScreen(() =>
+      import('../screens/time/team/TeamIntelligenceScreen').then((m) => m.TeamIntelligenceScreen),
+    ),
+  },
   { name: 'MyHRTickets', title: 'HR Support Tickets' },
   { name: 'MyLearning', title: 'My eLearning' },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
@@ -72,14 +109,30 @@ export const moreRouteTable = [
   { name: 'MyOnboarding', title: 'My Onboarding' },
   { name: 'MyEwa', title: 'Earned Wage Access' },
   { name: 'MySalaryCertificate', title: 'Salary Certificate' },
-  { name: 'MyLeaveEncashment', title: 'Leave Encashment', component: MyLeaveEncashmentScreen },
+  {
+    name: 'MyLeaveEncashment',
+    title: 'Leave Encashment',
+    component: lazyScreen(() =>
+      import('../screens/time/MyLeaveEncashmentScreen').then((m) => m.MyLeaveEncashmentScreen),
+    ),
+  },
   { name: 'MyCertifications', title: 'My Certifications' },
   { name: 'MyFeedbackRequests', title: '360° Feedback' },
   { name: 'OpenPositions', title: 'Open Positions' },
   { name: 'MyGrievances', title: 'My Grievances' },
   { name: 'MyPip', title: 'My PIP Plans' },
-  { name: 'MyShifts', title: 'My Shifts', component: MyShiftsScreen },
-  { name: 'MyToil', title: 'TOIL & Overtime', component: MyToilScreen },
+  {
+    name: 'MyShifts',
+    title: 'My Shifts',
+    component: lazyScreen(() =>
+      import('../screens/time/MyShiftsScreen').then((m) => m.MyShiftsScreen),
+    ),
+  },
+  {
+    name: 'MyToil',
+    title: 'TOIL & Overtime',
+    component: lazyScreen(() => import('../screens/time/MyToilScreen').then((m) => m.MyToilScreen)),
+  },
   { name: 'MyTotalCompensation', title: 'My Total Compensation' },
   { name: 'MyDocAcks', title: 'My Signed Documents' },
   { name: 'MyCustomFields', title: 'My Profile Fields' },

@@ -1,13 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { ApprovalsScreen } from '../screens/time/ApprovalsScreen';
-import { AttendanceScreen } from '../screens/time/AttendanceScreen';
-import { LeaveScreen } from '../screens/time/LeaveScreen';
 import { isApprover } from '../session/authStore';
 import type { SessionUser } from '../session/jwt';
 import type { IoniconName } from '../ui';
+import { lazyScreen } from './lazyScreen';
 import { MoreStackNav } from './MoreStackNav';
 
 export type TabRow = {
@@ -24,14 +20,31 @@ export type TabRow = {
 
 /** The bottom tabs in bar order. */
 export const tabTable = [
-  { name: 'Home', title: 'Home', icon: { on: 'home', off: 'home-outline' }, component: HomeScreen },
-  { name: 'Attendance', icon: { on: 'time', off: 'time-outline' }, component: AttendanceScreen },
-  { name: 'Leave', icon: { on: 'calendar', off: 'calendar-outline' }, component: LeaveScreen },
+  {
+    name: 'Home',
+    title: 'Home',
+    icon: { on: 'home', off: 'home-outline' },
+    component: lazyScreen(() => import('../screens/home/HomeScreen').then((m) => m.HomeScreen)),
+  },
+  {
+    name: 'Attendance',
+    icon: { on: 'time', off: 'time-outline' },
+    component: lazyScreen(() =>
+      import('../screens/time/AttendanceScreen').then((m) => m.AttendanceScreen),
+    ),
+  },
+  {
+    name: 'Leave',
+    icon: { on: 'calendar', off: 'calendar-outline' },
+    component: lazyScreen(() => import('../screens/time/LeaveScreen').then((m) => m.LeaveScreen)),
+  },
   { name: 'Payslips', icon: { on: 'cash', off: 'cash-outline' } },
   {
     name: 'Approvals',
     icon: { on: 'checkmark-done', off: 'checkmark-done-outline' },
-    component: ApprovalsScreen,
+    component: lazyScreen(() =>
+      import('../screens/time/ApprovalsScreen').then((m) => m.ApprovalsScreen),
+    ),
     approverOnly: true,
   },
   { name: 'Directory', icon: { on: 'people', off: 'people-outline' } },
@@ -39,7 +52,9 @@ export const tabTable = [
   {
     name: 'Notifications',
     icon: { on: 'notifications', off: 'notifications-outline' },
-    component: NotificationsScreen,
+    component: lazyScreen(() =>
+      import('../notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+    ),
   },
   {
     name: 'More',

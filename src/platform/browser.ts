@@ -1,6 +1,7 @@
 // In-app browser; on the web expo-web-browser opens a new tab.
-import * as WebBrowser from 'expo-web-browser';
+// Required on first use, so the module is not evaluated at start-up.
+const WebBrowser = (): typeof import('expo-web-browser') => require('expo-web-browser');
 
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await WebBrowser().openBrowserAsync(url);
 }

@@ -1,6 +1,7 @@
 // Whether the app runs on a real phone rather than an emulator.
-import * as Device from 'expo-device';
+// Required on first use, so the module is not evaluated at start-up.
+const Device = (): typeof import('expo-device') => require('expo-device');
 
 export function isPhysicalDevice(): boolean {
-  return Device.isDevice;
+  return Device().isDevice;
 }

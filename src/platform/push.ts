@@ -1,5 +1,4 @@
 // Android: the platform push service. push.web.ts has none, so registration stops quietly there.
-import * as Notifications from 'expo-notifications';
 
 import type { Channel, PermissionStatus, PresentationRule, Subscription } from './types';
 
@@ -11,8 +10,11 @@ export type {
   Subscription,
 } from './types';
 
+// Required on first use, so the module is not evaluated at start-up.
+const Notifications = (): typeof import('expo-notifications') => require('expo-notifications');
+
 export function setPresentationRule(rule: PresentationRule): void {
-  Notifications.setNotificationHandler({
+  Notifications().setNotificationHandler({
     handleNotification: async () => {
       const p = await rule();
       return { ...p, shouldShowBanner: p.shouldShowAlert, shouldShowList: p.shouldShowAlert };
@@ -21,17 +23,17 @@ export function setPresentationRule(rule: PresentationRule): void {
 }
 
 export async function getPermissionStatus(): Promise<PermissionStatus> {
-  return (await Notifications.getPermissionsAsync()).status as PermissionStatus;
+  return (await Notifications().getPermissionsAsync()).status as PermissionStatus;
 }
 
 export async function requestPermission(): Promise<PermissionStatus> {
-  return (await Notifications.requestPermissionsAsync()).status as PermissionStatus;
+  return (await Notifications().requestPermissionsAsync()).status as PermissionStatus;
 }
 
 export async function setChannel(id: string, channel: Channel): Promise<void> {
-  await Notifications.setNotificationChannelAsync(id, {
+  await Notifications().setNotificationChannelAsync(id, {
     name: channel.name,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: Notifications().AndroidImportance.MAX,
     vibrationPattern: channel.vibrationPattern,
     lightColor: channel.lightColor,
   });
@@ -39,16 +41,16 @@ export async function setChannel(id: string, channel: Channel): Promise<void> {
 
 /** The token the push service issued for this app on this device. */
 export async function getDevicePushToken(): Promise<string> {
-  const token = await Notifications.getDevicePushTokenAsync();
+  const token = await Notifications().getDevicePushTokenAsync();
   // Registering "undefined" would store a token that reaches nobody.
   if (typeof token.data !== 'string' || token.data === '') throw new Error('No device push token');
   return token.data;
 }
 
 export function addReceivedListener(listener: (notification: unknown) => void): Subscription {
-  return Notifications.addNotificationReceivedListener(listener);
+  return Notifications().addNotificationReceivedListener(listener);
 }
 
 export function addResponseListener(listener: (response: unknown) => void): Subscription {
-  return Notifications.addNotificationResponseReceivedListener(listener);
+  return Notifications().addNotificationResponseReceivedListener(listener);
 }

@@ -1,5 +1,7 @@
 // The encashment screen's own requests, outside the catalogue; none of these paths has "/v1".
-import { apiClient, type Id, type LeaveType } from '../../../api';
+import { apiClient } from '../../../api/client';
+import { type Id } from '../../../api/conventions';
+import { type LeaveType } from '../../../api/time';
 import { dataItemsOrEmpty } from '../../../api/conventions';
 
 export type EncashmentRequest = {

@@ -9,7 +9,7 @@ import {
   type ManagerDashboardSummary,
   type TeamLeaveAction,
   type TeamLeaveRequest,
-} from '../../../api';
+} from '../../../api/time';
 import { showAlert } from '../../../platform/alerts';
 import { CenteredLoader, EmptyState, ScreenContainer, SectionTitle } from '../../../ui';
 import { useStandardLoad } from '../../../ui/useStandardLoad';

@@ -7,7 +7,7 @@ import {
   type Id,
   type TeamLeaveAction,
   type TeamLeaveRequest,
-} from '../../../api';
+} from '../../../api/time';
 import { showAlert } from '../../../platform/alerts';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';

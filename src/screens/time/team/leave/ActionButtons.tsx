@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { TeamLeaveAction } from '../../../../api';
+import type { TeamLeaveAction } from '../../../../api/time';
 import { Button, Colors } from '../../../../ui';
 
 type ActionButtonsProps = {

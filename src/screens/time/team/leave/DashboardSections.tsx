@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OnLeaveTodayEntry, TeamAttendanceCounts, TeamGoalCounts } from '../../../../api';
+import type { OnLeaveTodayEntry, TeamAttendanceCounts, TeamGoalCounts } from '../../../../api/time';
 import {
   Card,
   Colors,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api';
+import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api/time';
 import { Card, Colors, Typography } from '../../../../ui';
 import { ActionButtons } from './ActionButtons';
 import { pendingLine } from './teamLeaveText';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api';
+import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api/time';
 import { Badge, Card, Typography } from '../../../../ui';
 import { orEmptyMark } from '../../../../ui/patterns/display';
 import { ActionButtons } from './ActionButtons';

@@ -1,4 +1,4 @@
-import type { TeamGoalCounts } from '../../../../api';
+import type { TeamGoalCounts } from '../../../../api/time';
 import { orEmptyMark } from '../../../../ui/patterns/display';
 
 /** Per cent of the team's goals completed, whole, halves upward; 0 without goals. */

@@ -1,4 +1,4 @@
-import type { TeamLeaveRequest } from '../../../../api';
+import type { TeamLeaveRequest } from '../../../../api/time';
 import type { BadgeVariant } from '../../../../ui';
 import { orEmptyMark, toneFor } from '../../../../ui/patterns/display';
 

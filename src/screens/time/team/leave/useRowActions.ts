@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Id } from '../../../../api';
+import type { Id } from '../../../../api/time';
 
 export type RowActions = {
   /** True while an action on this row is in flight. */
