@@ -8,6 +8,7 @@ import axios, {
 
 import { getExtra } from '../platform/appConfig';
 import { AUTH_TOKEN, REFRESH_TOKEN, deleteKey, readKey, writeKey } from '../session/secureKeys';
+import { countWrite } from './writes';
 
 const DEFAULT_API_URL = 'https://api.kestrune.app/api';
 
@@ -66,23 +67,20 @@ async function runRefresh(): Promise<string | null> {
   }
 }
 
-apiClient.interceptors.response.use(
-  (res) => res,
-  async (error: AxiosError) => {
-    const config = error.config as RetriableConfig | undefined;
-    if (error.response?.status === 401 && config && !config._retried) {
-      const token = await attemptRefresh();
-      if (token) {
-        config._retried = true;
-        config.headers.set('Authorization', `Bearer ${token}`);
-        return apiClient.request(config);
-      }
-      await deleteKey(AUTH_TOKEN).catch(() => undefined);
-      await deleteKey(REFRESH_TOKEN).catch(() => undefined);
+apiClient.interceptors.response.use(countWrite, async (error: AxiosError) => {
+  const config = error.config as RetriableConfig | undefined;
+  if (error.response?.status === 401 && config && !config._retried) {
+    const token = await attemptRefresh();
+    if (token) {
+      config._retried = true;
+      config.headers.set('Authorization', `Bearer ${token}`);
+      return apiClient.request(config);
     }
-    throw toApiError(error);
-  },
-);
+    await deleteKey(AUTH_TOKEN).catch(() => undefined);
+    await deleteKey(REFRESH_TOKEN).catch(() => undefined);
+  }
+  throw toApiError(error);
+});
 
 function toApiError(error: unknown): ApiError {
   // A re-sent request that failed again arrives here already converted.

@@ -1,4 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { writeCount } from '../api/writes';
 
 /** The screen's reads, by name; they start together on every run. */
 export type Loaders = Record<string, () => Promise<unknown>>;
@@ -7,19 +10,35 @@ export type LoadResults<L extends Loaders> = { [K in keyof L]: Awaited<ReturnTyp
 type LoadOptions = {
   /** Failed loads are swallowed; a screen that shows them passes this. */
   onError?: (error: unknown) => void;
+  /**
+   * What the loaded content answers (a search text, a filter chip, a year, a range), read when a
+   * run starts. After a failed run, content that answers another question gives way to the failure
+   * state, so a list never sits under a question it does not answer.
+   */
+  question?: () => unknown;
 };
 
 export type StandardLoad = {
   /** Set during the first load (and a full-screen reload): the screen draws `CenteredLoader` alone. */
   loading: boolean;
-  /** Set while a pull-to-refresh runs. */
+  /** Set while a pull-to-refresh (or "Try again") runs. */
   refreshing: boolean;
-  /** The pull-to-refresh handler. */
+  /**
+   * The newest run failed and nothing on show answers what is now asked: the screen draws
+   * `LoadFailed` in place of its empty state and content.
+   */
+  failed: boolean;
+  /** The pull-to-refresh handler; "Try again" runs it too. */
   onRefresh: () => void;
   /** Runs the loader again with the content left on screen, e.g. after a write. */
   reload: () => Promise<void>;
   /** Runs the loader again behind the centred loader, e.g. after a filter change. */
   reloadFullScreen: () => Promise<void>;
+  /**
+   * Applies a local patch. Runs in flight started before it and would put back what it replaced,
+   * so they are ended: only a load that starts after the patch may store.
+   */
+  patch: (apply: () => void) => void;
 };
 
 /**
@@ -33,10 +52,16 @@ export async function loadAll<L extends Loaders>(loaders: L): Promise<LoadResult
   return Object.fromEntries(names.map((name, i) => [name, values[i]])) as LoadResults<L>;
 }
 
+const sameQuestion = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/** What is on show: whether anything was stored, the question it answers, the writes it has seen. */
+type Shown = { stored: boolean; question: unknown; writesSeen: number };
+
 /**
  * The standard load: `loaders` run together on mount and on each reload; `store` receives all
  * their answers only when every one succeeded. Only the newest run stores or clears the flags, so
- * a late answer to an earlier run never overwrites a later one.
+ * a late answer to an earlier run never overwrites a later one. A screen that comes back into focus
+ * loads again when its last load failed, and reloads in place when the app wrote anything since.
  */
 export function useStandardLoad<L extends Loaders>(
   loaders: L,
@@ -45,28 +70,50 @@ export function useStandardLoad<L extends Loaders>(
 ): StandardLoad {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
   const latest = useRef({ loaders, store, options });
   const runs = useRef(0);
+  const settled = useRef(0);
+  const failedNow = useRef(false);
+  const shown = useRef<Shown>({ stored: false, question: undefined, writesSeen: 0 });
+  const navigation = useContext(NavigationContext);
 
   // Screens pass fresh closures each render; every run uses the newest ones.
   useLayoutEffect(() => {
     latest.current = { loaders, store, options };
   });
 
-  // Each run has a number; only the newest one may store and clear the flags.
-  const load = useCallback(async (mine: number) => {
-    try {
-      const results = await loadAll(latest.current.loaders);
-      if (mine === runs.current) latest.current.store(results as LoadResults<L>);
-    } catch (error) {
-      if (mine === runs.current) latest.current.options.onError?.(error);
-    } finally {
-      if (mine === runs.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
+  const markFailed = useCallback((value: boolean) => {
+    failedNow.current = value;
+    setFailed(value);
   }, []);
+
+  // Each run has a number; only the newest one may store and clear the flags.
+  const load = useCallback(
+    async (mine: number) => {
+      const question = latest.current.options.question?.();
+      const writesSeen = writeCount();
+      try {
+        const results = await loadAll(latest.current.loaders);
+        if (mine !== runs.current) return;
+        latest.current.store(results as LoadResults<L>);
+        shown.current = { stored: true, question, writesSeen };
+        markFailed(false);
+      } catch (error) {
+        if (mine !== runs.current) return;
+        latest.current.options.onError?.(error);
+        const answered = shown.current.stored && sameQuestion(shown.current.question, question);
+        markFailed(!answered);
+      } finally {
+        if (mine === runs.current) {
+          settled.current = mine;
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [markFailed],
+  );
 
   useEffect(() => {
     load(++runs.current);
@@ -85,6 +132,35 @@ export function useStandardLoad<L extends Loaders>(
     setLoading(true);
     return load(++runs.current);
   }, [load]);
+  const patch = useCallback((apply: () => void) => {
+    runs.current += 1;
+    settled.current = runs.current;
+    setRefreshing(false);
+    apply();
+  }, []);
 
-  return { loading, refreshing, onRefresh, reload, reloadFullScreen };
+  // Back in focus (its tab pressed, its route returned to): a failed screen tries again, and one
+  // that loaded before a write elsewhere in the app reloads in place.
+  useEffect(() => {
+    if (!navigation) return;
+    const onFocus = () => {
+      if (settled.current !== runs.current) return;
+      if (failedNow.current) onRefresh();
+      else if (writeCount() > shown.current.writesSeen) void reload();
+    };
+    const subscribe = navigation.addListener as (
+      event: 'focus' | 'tabPress',
+      listener: () => void,
+    ) => () => void;
+    const stopFocus = subscribe('focus', onFocus);
+    const stopTabPress = subscribe('tabPress', () => {
+      if (failedNow.current) onFocus();
+    });
+    return () => {
+      stopFocus();
+      stopTabPress();
+    };
+  }, [navigation, onRefresh, reload]);
+
+  return { loading, refreshing, failed, onRefresh, reload, reloadFullScreen, patch };
 }

@@ -1,7 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import type { AxiosResponse } from 'axios';
+import { type ComponentProps, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { countWrite } from '../../api/writes';
 import { type StandardLoad, useStandardLoad } from '../useStandardLoad';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
@@ -33,10 +36,12 @@ function Probe({
   balance,
   history,
   onError,
+  question,
 }: {
   balance: () => Promise<number>;
   history: () => Promise<string[]>;
   onError?: (e: unknown) => void;
+  question?: () => unknown;
 }) {
   const [shown, setShown] = useState('nothing yet');
   const load = useStandardLoad(
@@ -45,12 +50,13 @@ function Probe({
       stored(r);
       setShown(`${r.balance} / ${r.history.join(',')}`);
     },
-    { onError },
+    { onError, question },
   );
   useEffect(() => {
     hook = load;
   });
   if (load.loading) return <Text>loader</Text>;
+  if (load.failed) return <Text>{`failed${load.refreshing ? ' (refreshing)' : ''}`}</Text>;
   return <Text>{`${shown}${load.refreshing ? ' (refreshing)' : ''}`}</Text>;
 }
 
@@ -89,7 +95,7 @@ it.each([
     const boom = new Error('503');
     await act(async () => loaders[failing].last().reject(boom));
     // The other answer never came, yet the loader is gone and nothing was stored.
-    expect(screen.getByText('nothing yet')).toBeOnTheScreen();
+    expect(screen.getByText('failed')).toBeOnTheScreen();
     expect(onError).toHaveBeenCalledWith(boom);
 
     await act(async () => {
@@ -97,7 +103,7 @@ it.each([
       else loaders.balance.last().resolve(7);
     });
     expect(stored).not.toHaveBeenCalled();
-    expect(screen.getByText('nothing yet')).toBeOnTheScreen();
+    expect(screen.getByText('failed')).toBeOnTheScreen();
   },
 );
 
@@ -197,5 +203,138 @@ it('still starts the other loads when one throws before returning a promise', as
   await settle();
 
   expect(history.load).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('nothing yet')).toBeOnTheScreen();
+  expect(screen.getByText('failed')).toBeOnTheScreen();
+});
+
+describe('a failed load', () => {
+  it('shows the failure state, not an empty screen, when nothing was loaded; "Try again" recovers', async () => {
+    const balance = controlled<number>();
+    const history = controlled<string[]>();
+    render(<Probe balance={balance.load} history={history.load} />);
+    await act(async () => balance.last().reject(new Error('503')));
+    expect(screen.getByText('failed')).toBeOnTheScreen();
+
+    act(() => hook.onRefresh());
+    expect(screen.getByText('failed (refreshing)')).toBeOnTheScreen();
+    await act(async () => {
+      balance.last().resolve(4);
+      history.last().resolve(['x']);
+    });
+    expect(screen.getByText('4 / x')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the same question', 'open', 'open', '1 / a'],
+    ['another chip', 'open', 'closed', 'failed'],
+  ])('after content for %s keeps or replaces it', async (_case, firstChip, nextChip, expected) => {
+    let chip = firstChip;
+    const balance = controlled<number>();
+    const history = controlled<string[]>();
+    render(<Probe balance={balance.load} history={history.load} question={() => chip} />);
+    await act(async () => {
+      balance.last().resolve(1);
+      history.last().resolve(['a']);
+    });
+
+    chip = nextChip;
+    act(() => {
+      hook.reloadFullScreen();
+    });
+    await act(async () => history.last().reject(new Error('timeout')));
+    expect(screen.getByText(expected)).toBeOnTheScreen();
+  });
+});
+
+it('ends the runs in flight at a local patch, so a load from before it cannot undo it', async () => {
+  const { balance, history } = await renderLoaded(1, ['before']);
+  act(() => hook.onRefresh());
+  const [early, earlyHistory] = [balance.last(), history.last()];
+
+  act(() => hook.patch(() => stored('patched')));
+  expect(screen.getByText('1 / before')).toBeOnTheScreen();
+  await act(async () => {
+    early.resolve(0);
+    earlyHistory.resolve(['stale']);
+  });
+  expect(screen.getByText('1 / before')).toBeOnTheScreen();
+  expect(stored).toHaveBeenLastCalledWith('patched');
+});
+
+describe('back in focus', () => {
+  type Listener = () => void;
+  function fakeNavigation() {
+    const listeners: Record<string, Listener[]> = {};
+    const navigation = {
+      addListener: (event: string, listener: Listener) => {
+        (listeners[event] ??= []).push(listener);
+        return () => {
+          listeners[event] = listeners[event].filter((l) => l !== listener);
+        };
+      },
+    };
+    const emit = (event: string) => act(() => listeners[event]?.forEach((l) => l()));
+    return { navigation, emit };
+  }
+  const aWrite = (method: string, url: string) =>
+    countWrite({ config: { method, url } } as AxiosResponse);
+
+  function renderFocusable(props: ComponentProps<typeof Probe>) {
+    const { navigation, emit } = fakeNavigation();
+    const value = navigation as unknown as ComponentProps<
+      typeof NavigationContext.Provider
+    >['value'];
+    render(
+      <NavigationContext.Provider value={value}>
+        <Probe {...props} />
+      </NavigationContext.Provider>,
+    );
+    return emit;
+  }
+
+  it('loads again when the last load failed, by focus or by a press on its tab', async () => {
+    const balance = controlled<number>();
+    const history = controlled<string[]>();
+    const emit = renderFocusable({ balance: balance.load, history: history.load });
+    await act(async () => history.last().reject(new Error('503')));
+
+    emit('tabPress');
+    emit('focus');
+    expect(balance.load).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      balance.last().resolve(5);
+      history.last().resolve(['y']);
+    });
+    expect(screen.getByText('5 / y')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no write since its load', [] as [string, string][], 1],
+    [
+      'only reads and sign-in since',
+      [
+        ['get', '/v1/x'],
+        ['post', '/auth/login'],
+      ] as [string, string][],
+      1,
+    ],
+    [
+      'a write elsewhere since',
+      [['post', '/v1/employee-portal/leave-requests']] as [string, string][],
+      2,
+    ],
+  ])('with %s, reloads in place only after a write', async (_case, requests, loads) => {
+    const balance = controlled<number>();
+    const history = controlled<string[]>();
+    const emit = renderFocusable({ balance: balance.load, history: history.load });
+    await act(async () => {
+      balance.last().resolve(1);
+      history.last().resolve(['a']);
+    });
+
+    requests.forEach(([method, url]) => aWrite(method, url));
+    emit('focus');
+    expect(balance.load).toHaveBeenCalledTimes(loads);
+    // In place: the content stays up, no spinner.
+    expect(screen.getByText('1 / a')).toBeOnTheScreen();
+  });
 });
