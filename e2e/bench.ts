@@ -1,21 +1,28 @@
-// Times the main road against the stand-in server with added latency: cold start to the sign-in
-// screen, and the "Sign In" tap to Home's data. Prints medians; asserts nothing.
-import { existsSync } from 'node:fs';
+// Measures the web build against the floor app (e2e/floor: the same navigation stack and one "Sign
+// In" screen, exported here from our node_modules): the JS the page loads to start, and the cold
+// start to "Sign In" in Chromium, runs alternating. Also times the "Sign In" tap to Home's data
+// against the stand-in server with added latency. Prints medians and goals; asserts nothing.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { type Page, chromium } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/seed';
-import { startServer } from '../server/src/start';
+import { type RunningServer, startServer } from '../server/src/start';
 import { chromiumArgs, findChromium } from './harness';
 
 const LATENCY_MS = 100;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // Round trips the road cannot avoid: sign-in waits for login, then dashboard and today together.
 const SIGN_IN_ROUND_TRIPS = 2;
-// The page and its bundle are served without the API's added latency.
-const COLD_START_ROUND_TRIPS = 0;
+const START_JS_GOAL = 1.25;
+const COLD_START_GOAL = 1.2;
 
-const webDir = resolve(process.env.E2E_WEB_DIR ?? join(__dirname, '..', 'dist', 'web'));
+const repoRoot = resolve(__dirname, '..');
+const webDir = resolve(process.env.E2E_WEB_DIR ?? join(repoRoot, 'dist', 'web'));
+const floorProject = join(__dirname, 'floor');
+const floorDir = join(repoRoot, 'dist', 'floor');
 
 // Checked at every frame: a locator's wait backs off between its polls, which would add to the figures.
 const showsText = (page: Page, text: string) =>
@@ -27,27 +34,60 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+const gzipBytes = (file: string) => gzipSync(readFileSync(file)).length;
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+/** The files of the export's index.html <script src> tags: what the page loads before it draws. */
+function startScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script\b[^>]*\bsrc=["']([^"']+)["']/gi)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`${dir}/index.html loads no script`);
+  return srcs.map((src) => join(dir, new URL(src, 'http://export/').pathname));
+}
+
+/** Every .js in the export: the start bundle and every chunk loaded later. */
+function allScripts(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
+}
+
+function exportFloor() {
+  // Its own project root; modules resolve upwards to the repo's node_modules.
+  const result = spawnSync(
+    join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', floorDir],
+    { cwd: floorProject, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  if (result.status !== 0) throw new Error(`The floor app's export failed (${result.status})`);
+}
+
+/** Opens the page in a new context (no cache, no stored session) and times it to "Sign In". */
+async function coldStart(browser: Browser, server: RunningServer) {
+  const context = await browser.newContext({ baseURL: server.url });
+  const page = await context.newPage();
+  const started = Date.now();
+  await page.goto('/');
+  await showsText(page, 'Sign In');
+  return { context, page, ms: Date.now() - started };
+}
+
 async function main() {
   if (!existsSync(join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
-  const server = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    webDir,
-    latencyMs: LATENCY_MS,
-  });
+  exportFloor();
+
+  const serve = (dir: string) =>
+    startServer({ port: 0, host: '127.0.0.1', webDir: dir, latencyMs: LATENCY_MS });
+  const server = await serve(webDir);
+  const floorServer = await serve(floorDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const coldStarts: number[] = [];
+  const appStarts: number[] = [];
+  const floorStarts: number[] = [];
   const signIns: number[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      // A new context each run: no cache, no stored session.
-      const context = await browser.newContext({ baseURL: server.url });
-      const page = await context.newPage();
-
-      const started = Date.now();
-      await page.goto('/');
-      await showsText(page, 'Enter your workplace details to continue');
-      coldStarts.push(Date.now() - started);
+      const { context, page, ms } = await coldStart(browser, server);
+      appStarts.push(ms);
 
       await page.getByPlaceholder('Search your company…').fill('tarangini');
       await page.getByText('Tarangini Textiles Pvt Ltd', { exact: true }).first().click();
@@ -59,23 +99,47 @@ async function main() {
       await showsText(page, "Today's Attendance");
       signIns.push(Date.now() - tapped);
       await context.close();
+
+      const floor = await coldStart(browser, floorServer);
+      floorStarts.push(floor.ms);
+      await floor.context.close();
     }
   } finally {
     await browser.close();
     await server.close();
+    await floorServer.close();
   }
 
-  const report = (name: string, samples: number[], roundTrips: number) => {
-    const m = median(samples);
-    const floor = roundTrips * LATENCY_MS;
-    console.log(
-      `${name}: median ${m} ms over ${samples.length} runs; network floor ${floor} ms; ` +
-        `above the floor ${m - floor} ms (runs: ${samples.join(', ')})`,
-    );
-  };
-  console.log(`API latency ${LATENCY_MS} ms per request`);
-  report('cold start to the sign-in screen', coldStarts, COLD_START_ROUND_TRIPS);
-  report('"Sign In" tap to Home data', signIns, SIGN_IN_ROUND_TRIPS);
+  const bytes = (n: number) => `${n} B (${(n / 1024).toFixed(1)} KiB)`;
+  const against = (ratio: number, goal: number) =>
+    `${ratio.toFixed(2)}× the floor app; goal ≤ ${goal}×: ${ratio <= goal ? 'met' : 'not met'}`;
+
+  const appStartJs = sum(startScripts(webDir).map(gzipBytes));
+  const floorStartJs = sum(startScripts(floorDir).map(gzipBytes));
+  const chunks = allScripts(webDir);
+  const appStart = median(appStarts);
+  const floorStart = median(floorStarts);
+  const signIn = median(signIns);
+  const networkFloor = SIGN_IN_ROUND_TRIPS * LATENCY_MS;
+
+  console.log(`\nAPI latency ${LATENCY_MS} ms per request; gzip at zlib's default level`);
+  console.log(
+    `start JS (scripts index.html loads): app ${bytes(appStartJs)}, ` +
+      `floor app ${bytes(floorStartJs)}; ${against(appStartJs / floorStartJs, START_JS_GOAL)}`,
+  );
+  console.log(
+    `whole web JS (every .js in the export): app ${bytes(sum(chunks.map(gzipBytes)))} ` +
+      `in ${chunks.length} JS chunk${chunks.length === 1 ? '' : 's'}`,
+  );
+  console.log(
+    `cold start to "Sign In" visible: app median ${appStart} ms, floor app median ${floorStart} ms ` +
+      `over ${RUNS} runs each; ${against(appStart / floorStart, COLD_START_GOAL)} ` +
+      `(app runs: ${appStarts.join(', ')}; floor app runs: ${floorStarts.join(', ')})`,
+  );
+  console.log(
+    `"Sign In" tap to Home data: median ${signIn} ms over ${RUNS} runs; network floor ` +
+      `${networkFloor} ms; above the floor ${signIn - networkFloor} ms (runs: ${signIns.join(', ')})`,
+  );
 }
 
 main().catch((e) => {
