@@ -10,6 +10,7 @@ import { useSubmit } from '../../ui/useSubmit';
 import { BalanceSection } from './compOff/BalanceSection';
 import { CompOffRequestSheet } from './compOff/CompOffRequestSheet';
 import { compOffToSend, emptyCompOffForm, type CompOffForm } from './compOff/request';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function CompOffScreen() {
   const [balance, setBalance] = useState<CompOffBalance | null>(null);
@@ -17,7 +18,7 @@ export function CompOffScreen() {
   const { form, change: handleChange, setForm } = useFormFields<CompOffForm>(emptyCompOffForm);
   const { busy, submit } = useSubmit();
 
-  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getMyCompOffBalance },
     (loaded) => setBalance(loaded.balance ?? null),
   );
@@ -43,6 +44,7 @@ export function CompOffScreen() {
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>

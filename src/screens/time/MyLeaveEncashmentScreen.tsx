@@ -21,6 +21,7 @@ import {
   encashmentToSend,
   type EncashmentForm as Form,
 } from './encashment/request';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function MyLeaveEncashmentScreen() {
   const [types, setTypes] = useState<LeaveType[]>([]);
@@ -31,7 +32,13 @@ export function MyLeaveEncashmentScreen() {
   const { busy, submit: send } = useSubmit();
 
   // A full-screen load with no pull-to-refresh; a failure says so.
-  const { loading, reloadFullScreen: loadAll } = useStandardLoad(
+  const {
+    loading,
+    failed,
+    refreshing,
+    reloadFullScreen: loadAll,
+    onRefresh,
+  } = useStandardLoad(
     { types: getLeaveTypesWithCodes, requests: getMyEncashmentRequests },
     (loaded) => {
       setTypes(loaded.types.filter((t) => t.is_encashable === true));
@@ -64,6 +71,7 @@ export function MyLeaveEncashmentScreen() {
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>

@@ -26,6 +26,7 @@ import {
 import { SwapForm } from './shifts/SwapForm';
 import { emptySwapForm, readSwapForm, type SwapFormTexts } from './shifts/swapRequest';
 import { SwapRequestCard } from './shifts/SwapRequestCard';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function MyShiftsScreen() {
   const [shift, setShift] = useState<ShiftAssignment | null>(null);
@@ -35,7 +36,7 @@ export function MyShiftsScreen() {
   const { busy, submit } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
-  const { loading } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
     { shift: () => getMyShift().catch(() => null), swaps: getMySwapRequests },
     (loaded) => {
       setShift(loaded.shift);
@@ -62,6 +63,7 @@ export function MyShiftsScreen() {
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>

@@ -9,6 +9,7 @@ import { useSubmit } from '../../ui/useSubmit';
 import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
 import { TimesheetCard } from './timesheet/TimesheetCard';
 import { TimesheetForm } from './timesheet/TimesheetForm';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
@@ -16,7 +17,7 @@ export function TimesheetScreen() {
   const { form, change: handleChange, setForm } = useFormFields<EntryForm>(newEntryForm);
   const { busy, submit } = useSubmit();
 
-  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { sheet: () => getMyTimesheets(1, 30) },
     ({ sheet }) => setEntries(Array.isArray(sheet?.items) ? sheet.items : []),
   );
@@ -41,6 +42,7 @@ export function TimesheetScreen() {
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>

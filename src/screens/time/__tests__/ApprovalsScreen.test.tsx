@@ -301,9 +301,9 @@ describe('loading', () => {
     serve({ leave: { ...list(seeded.leave), delayMs: 400 } });
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await user.press(button('Approve', 0));
-    // The approval is through while the refresh is still out.
+    // The approval is through while the refresh is still out; the decision ends that refresh.
     await screen.findByText('2 pending approvals');
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await settle(500);
 
     expect(screen.queryByText('Priya Sharma')).toBeNull();
