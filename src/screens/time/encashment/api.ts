@@ -1,6 +1,6 @@
 // The encashment screen's own requests, outside the catalogue; none of these paths has "/v1".
 import { apiClient, type Id, type LeaveType } from '../../../api';
-import { dataItemsOrEmpty } from '../../../api/conventions';
+import { anySuccess, dataItemsOrEmpty } from '../../../api/conventions';
 
 export type EncashmentRequest = {
   id: Id;
@@ -29,6 +29,7 @@ export function getMyEncashmentRequests(): Promise<EncashmentRequest[]> {
   );
 }
 
-export async function createEncashmentRequest(request: NewEncashmentRequest): Promise<void> {
-  await apiClient.post('/employee-portal/leave-encashment-request', request);
+/** Its answer is not read: any success stands for the stored request. */
+export function createEncashmentRequest(request: NewEncashmentRequest): Promise<void> {
+  return anySuccess(apiClient.post('/employee-portal/leave-encashment-request', request));
 }
