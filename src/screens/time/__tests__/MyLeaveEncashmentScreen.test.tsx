@@ -1,9 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { Badge, CenteredLoader } from '../../../ui';
@@ -34,7 +39,7 @@ const request = (id: number, extra: Partial<EncashmentRequest> = {}): Encashment
 });
 
 const itemsReply = (items: unknown[]): Reply => ({ body: { data: { items } } });
-type Routes = { types?: Reply; lists?: Reply[]; post?: Reply };
+type Routes = { types?: Reply; lists?: Reply[]; post?: Reply | Promise<Reply> };
 
 function serve({ types = itemsReply(TYPES), lists = [itemsReply([])], post }: Routes) {
   let n = 0;
@@ -291,6 +296,43 @@ it.each`
   expect(screen.getByLabelText('Days to Encash').props.value).toBe('12');
   expect(field().getByText('Earned Leave (EL)')).toBeOnTheScreen();
   expect(listLoads()).toHaveLength(1);
+});
+
+it('leaves a form opened after the request alone when the request ends', async () => {
+  const post = laterReply();
+  serve({ post: post.wait });
+  const { user } = await renderScreen();
+  await openForm(user);
+  await pickType(user, 'Earned Leave (EL)');
+  await user.type(screen.getByLabelText('Days to Encash'), '3');
+  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(posts()).toHaveLength(1));
+
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await openForm(user);
+  await user.clear(screen.getByLabelText('Days to Encash'));
+  await user.type(screen.getByLabelText('Days to Encash'), '4');
+  await act(async () => post.give({ status: 201, body: { data: { id: 50 } } }));
+  await settle();
+
+  expect(listLoads()).toHaveLength(2);
+  expect(screen.getByText('New Encashment Request')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Days to Encash').props.value).toBe('4');
+  expect(field().getByText('Earned Leave (EL)')).toBeOnTheScreen();
+});
+
+it('takes a stored request answered without a body as sent', async () => {
+  serve({ post: { status: 201, raw: '' } });
+  const { user } = await renderScreen();
+  await openForm(user);
+  await pickType(user, 'Earned Leave (EL)');
+  await user.type(screen.getByLabelText('Days to Encash'), '3');
+  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await settle();
+
+  expect(shownAlerts).toEqual([]);
+  expect(listLoads()).toHaveLength(2);
+  expect(screen.queryByText('New Encashment Request')).toBeNull();
 });
 
 it('"Cancel" closes the card and keeps the choice and the texts', async () => {
