@@ -11,7 +11,7 @@ import {
 } from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
-import { Badge, CenteredLoader } from '../../../ui';
+import { Badge, CenteredLoader, Colors } from '../../../ui';
 import type { EncashmentRequest } from '../encashment/api';
 import { daysLine, encashmentToSend, statusVariant } from '../encashment/request';
 import { MyLeaveEncashmentScreen } from '../MyLeaveEncashmentScreen';
@@ -38,7 +38,7 @@ const request = (id: number, extra: Partial<EncashmentRequest> = {}): Encashment
   ...extra,
 });
 
-const itemsReply = (items: unknown[]): Reply => ({ body: { data: { items } } });
+const itemsReply = (items: unknown): Reply => ({ body: { data: { items } } });
 type Routes = { types?: Reply; lists?: Reply[]; post?: Reply | Promise<Reply> };
 
 function serve({ types = itemsReply(TYPES), lists = [itemsReply([])], post }: Routes) {
@@ -189,12 +189,28 @@ it.each`
   expect(shownAlerts).toEqual([]);
 });
 
+it.each`
+  case          | items
+  ${'a record'} | ${{ id: 1 }}
+  ${'a text'}   | ${'none'}
+`(
+  'fails the load, with its alert, when the requests are $case instead of a list',
+  async ({ items }) => {
+    serve({ lists: [itemsReply(items)] });
+    await renderScreen();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Could not load leave encashment data.',
+    });
+  },
+);
+
 it('offers only the encashable types in the sheet, and a tap chooses one and closes it', async () => {
   serve({});
   const { user } = await renderScreen();
   await openForm(user);
   expect(screen.queryByText('No encashment requests yet.')).toBeNull();
-  expect(screen.getByText('Select leave type')).toBeOnTheScreen();
+  expect(screen.getByText('Select leave type')).toHaveStyle({ color: Colors.textMuted });
 
   await user.press(screen.getByRole('button', { name: 'Leave Type' }));
   const rows = [
