@@ -24,7 +24,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The envelope's `data`, as it stands (a record, a list or null). */
+/**
+ * The envelope's `data`, as it stands (a record, a list or null), for a caller that reads the
+ * answer: a success without the envelope is a malformed answer.
+ */
 export async function payload<T>(answer: Answer): Promise<T> {
   return envelope(await answer) as T;
 }
@@ -44,7 +47,7 @@ export async function items<T>(answer: Answer): Promise<T[]> {
   return memberList<T>(answer, 'items');
 }
 
-/** A named list of the payload, falling back to an empty list. */
+/** A named list of the payload, falling back to an empty list (as `listOrEmpty` reads it). */
 export async function memberList<T>(answer: Answer, name: string): Promise<T[]> {
   const data = envelope(await answer);
   return listOrEmpty<T>(isRecord(data) ? data[name] : undefined, name);
@@ -64,7 +67,7 @@ export async function listMember<T>(answer: Answer, name: string): Promise<T[]> 
   return listOrEmpty<T>(await member<unknown>(answer, name), name);
 }
 
-/** A payload that is itself the list, falling back to an empty list. */
+/** A payload that is itself the list, falling back to an empty list (as `listOrEmpty` reads it). */
 export async function bareList<T>(answer: Answer): Promise<T[]> {
   return listOrEmpty<T>(envelope(await answer), 'payload');
 }

@@ -74,6 +74,14 @@ async function pickType(user: User, label: string) {
   await user.press(sheet().getByRole('button', { name: label }));
 }
 
+/** Opens the form, chooses Earned Leave, types the days and presses "Submit". */
+async function sendEarnedLeave(user: User, days: string) {
+  await openForm(user);
+  await pickType(user, 'Earned Leave (EL)');
+  await user.type(screen.getByLabelText('Days to Encash'), days);
+  await user.press(screen.getByRole('button', { name: 'Submit' }));
+}
+
 beforeEach(() => {
   resetFakes();
   server.reset();
@@ -302,10 +310,7 @@ it.each`
 `('a refused request shows "$shown" and keeps the form as it was', async ({ body, shown }) => {
   serve({ post: { status: 400, body } });
   const { user } = await renderScreen();
-  await openForm(user);
-  await pickType(user, 'Earned Leave (EL)');
-  await user.type(screen.getByLabelText('Days to Encash'), '12');
-  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await sendEarnedLeave(user, '12');
   await settle();
 
   expect(lastAlert()).toMatchObject({ title: 'Error', message: shown });
@@ -318,10 +323,7 @@ it('leaves a form opened after the request alone when the request ends', async (
   const post = laterReply();
   serve({ post: post.wait });
   const { user } = await renderScreen();
-  await openForm(user);
-  await pickType(user, 'Earned Leave (EL)');
-  await user.type(screen.getByLabelText('Days to Encash'), '3');
-  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await sendEarnedLeave(user, '3');
   await waitFor(() => expect(posts()).toHaveLength(1));
 
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -340,10 +342,7 @@ it('leaves a form opened after the request alone when the request ends', async (
 it('takes a stored request answered without a body as sent', async () => {
   serve({ post: { status: 201, raw: '' } });
   const { user } = await renderScreen();
-  await openForm(user);
-  await pickType(user, 'Earned Leave (EL)');
-  await user.type(screen.getByLabelText('Days to Encash'), '3');
-  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await sendEarnedLeave(user, '3');
   await settle();
 
   expect(shownAlerts).toEqual([]);
