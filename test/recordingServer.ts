@@ -38,6 +38,13 @@ async function holdWhile<T>(pending: Promise<T>): Promise<T> {
   }
 }
 
+/** An answer the test gives later: the handler returns `wait`, the test calls `give`. */
+export function laterReply() {
+  let give!: (reply: Reply) => void;
+  const wait = new Promise<Reply>((resolve) => (give = resolve));
+  return { wait, give };
+}
+
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `handler`. */
 export function startRecordingServer() {
   const requests: Recorded[] = [];

@@ -13,6 +13,7 @@ import {
   type Regularization,
 } from '../../api/time';
 import { CenteredLoader, Colors, Ionicons, Spacing, Typography } from '../../ui';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { ApprovalCard, type ApprovalKind, type ApprovalRow } from './approvals/ApprovalCard';
@@ -164,8 +165,7 @@ export function ApprovalsScreen() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
         ListEmptyComponent={<Text style={styles.empty}>No pending approvals.</Text>}
       />
       <RejectSheet

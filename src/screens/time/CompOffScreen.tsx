@@ -14,9 +14,8 @@ import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function CompOffScreen() {
   const [balance, setBalance] = useState<CompOffBalance | null>(null);
-  const [formVisible, setFormVisible] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<CompOffForm>(emptyCompOffForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
 
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getMyCompOffBalance },
@@ -29,17 +28,16 @@ export function CompOffScreen() {
       showAlert('Required', 'Please fill in all fields.');
       return;
     }
-    const sent = await submit(
-      async () => {
-        await requestCompOff(request);
-        return true;
-      },
-      { member: 'message', fallback: 'Failed to submit request.' },
-    );
+    const sent = await submit(() => requestCompOff(request), {
+      member: 'message',
+      fallback: 'Failed to submit request.',
+    });
     if (!sent) return;
     showAlert('Submitted', 'Your comp-off request has been submitted for HR review.');
-    setFormVisible(false);
-    setForm(emptyCompOffForm);
+    if (sent.sameForm) {
+      closeForm();
+      setForm(emptyCompOffForm);
+    }
     void reload();
   };
 
@@ -51,17 +49,13 @@ export function CompOffScreen() {
       <Text style={Typography.h2}>Comp-off Balance</Text>
       <BalanceSection balance={balance} />
       <HowItWorks />
-      <Button
-        label="Request Comp-off Credit"
-        icon="add-circle-outline"
-        onPress={() => setFormVisible(true)}
-      />
+      <Button label="Request Comp-off Credit" icon="add-circle-outline" onPress={openForm} />
       <CompOffRequestSheet
-        visible={formVisible}
+        visible={formOpen}
         form={form}
         onChange={handleChange}
         onSubmit={handleRequest}
-        onClose={() => setFormVisible(false)}
+        onClose={closeForm}
         busy={busy}
       />
     </ScreenContainer>

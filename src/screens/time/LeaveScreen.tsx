@@ -67,13 +67,12 @@ export function LeaveScreen() {
       return;
     }
     setFormError('');
-    const sent = await submit(
-      async () => {
-        await applyLeave(form);
-        return true;
-      },
-      { member: 'error', fallback: 'Failed to submit leave request.', show: setFormError },
-    );
+    // The form never closes: it stays the one it was sent from.
+    const sent = await submit(() => applyLeave(form), {
+      member: 'error',
+      fallback: 'Failed to submit leave request.',
+      show: setFormError,
+    });
     if (!sent) return;
     showAlert('Success', 'Leave request submitted successfully.');
     setForm(emptyForm(types));

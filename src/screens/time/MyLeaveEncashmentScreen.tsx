@@ -26,10 +26,9 @@ import { LoadFailed } from '../../ui/patterns/LoadFailed';
 export function MyLeaveEncashmentScreen() {
   const [types, setTypes] = useState<LeaveType[]>([]);
   const [requests, setRequests] = useState<EncashmentRequest[]>([]);
-  const [formOpen, setFormOpen] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<Form>(emptyEncashmentForm);
-  const { busy, submit: send } = useSubmit();
+  const { busy, submit: send, formOpen, openForm, closeForm } = useSubmit();
 
   // A full-screen load with no pull-to-refresh; a failure says so.
   const {
@@ -58,16 +57,17 @@ export function MyLeaveEncashmentScreen() {
       showAlert('Validation', checked.problem);
       return;
     }
-    // The reload runs inside, so "Submit" stays busy until the lists are back.
-    await send(
-      async () => {
-        await createEncashmentRequest(checked.body);
-        setForm(emptyEncashmentForm);
-        setFormOpen(false);
-        await loadAll();
-      },
-      { member: 'message', fallback: 'Failed to submit request.' },
-    );
+    const sent = await send(() => createEncashmentRequest(checked.body), {
+      member: 'message',
+      fallback: 'Failed to submit request.',
+    });
+    if (!sent) return;
+    if (sent.sameForm) {
+      setForm(emptyEncashmentForm);
+      closeForm();
+    }
+    // The full-screen loader takes the place of "Submit" until the lists are back.
+    await loadAll();
   };
 
   if (loading) return <CenteredLoader />;
@@ -81,12 +81,12 @@ export function MyLeaveEncashmentScreen() {
           form={form}
           onChange={handleChange}
           onPickType={() => setPickerVisible(true)}
-          onCancel={() => setFormOpen(false)}
+          onCancel={closeForm}
           onSubmit={submit}
           busy={busy}
         />
       ) : (
-        <Button label="New Request" icon="add-circle-outline" onPress={() => setFormOpen(true)} />
+        <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
       )}
       <LeaveTypeSheet
         visible={pickerVisible}

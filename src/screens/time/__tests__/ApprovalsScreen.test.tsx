@@ -7,6 +7,7 @@ import { type Recorded, type Reply, startRecordingServer } from '../../../../tes
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { LeaveRequest, Regularization } from '../../../api/time';
+import { Colors } from '../../../ui';
 import { ApprovalsScreen } from '../ApprovalsScreen';
 
 const server = startRecordingServer();
@@ -66,6 +67,14 @@ async function renderApprovals() {
 beforeEach(() => {
   resetFakes();
   server.reset();
+});
+
+it('tints its pull-to-refresh in the brand colour, like every list', async () => {
+  serve();
+  await renderApprovals();
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  expect(control.props.tintColor).toBe(Colors.primary);
+  expect(control.props.colors).toEqual([Colors.primary]);
 });
 
 it('asks for the pending requests of both kinds and lists them by section', async () => {
