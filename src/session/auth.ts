@@ -1,5 +1,7 @@
-import { apiClient, type AuthTokens } from '../api/client';
+import { apiClient, readAuthTokens, type AuthTokens } from '../api/client';
 import { malformedAnswer, payload, type Id } from '../api/conventions';
+import { deleteTokens } from './secureKeys';
+import { startNewSession } from './sessionEvents';
 
 /** A company as the public search returns it; `code` is what sign-in sends. */
 export type Company = { id: Id; name: string; code: string };
@@ -9,10 +11,13 @@ export async function login(
   password: string,
   company_code: string,
 ): Promise<AuthTokens> {
+  // A sign-in starts afresh: tokens an earlier user left must neither go with it nor be renewed.
+  startNewSession();
+  await deleteTokens().catch(() => undefined);
   const body = company_code ? { username, password, company_code } : { username, password };
-  const tokens = await payload<AuthTokens | null>(apiClient.post('/auth/login', body));
-  // A success without tokens is a refused sign-in, not a crash further on.
-  if (typeof tokens !== 'object' || tokens === null) throw malformedAnswer('no tokens');
+  const tokens = readAuthTokens(await payload<unknown>(apiClient.post('/auth/login', body)));
+  // A success without both tokens is a refused sign-in, not a crash further on.
+  if (!tokens) throw malformedAnswer('no tokens');
   return tokens;
 }
 
