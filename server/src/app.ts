@@ -20,6 +20,10 @@ import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
 import { shellRoutes } from './routes/shell';
+import { announcementsRoutes } from './routes/announcements';
+import { learningRoutes } from './routes/learning';
+import { skillsRoutes } from './routes/skills';
+import { pipRoutes } from './routes/pip';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -41,6 +45,10 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  announcementsRoutes,
+  learningRoutes,
+  skillsRoutes,
+  pipRoutes,
 ];
 
 export type AppDeps = {

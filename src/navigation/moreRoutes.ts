@@ -28,8 +28,20 @@ export const moreRouteTable = [
     ),
   },
   { name: 'Expenses', title: 'Expense Claims' },
-  { name: 'Announcements', title: 'Announcements' },
-  { name: 'Training', title: 'My Training' },
+  {
+    name: 'Announcements',
+    title: 'Announcements',
+    component: lazyScreen(() =>
+      import('../screens/growth/AnnouncementsScreen').then((m) => m.AnnouncementsScreen),
+    ),
+  },
+  {
+    name: 'Training',
+    title: 'My Training',
+    component: lazyScreen(() =>
+      import('../screens/growth/TrainingScreen').then((m) => m.TrainingScreen),
+    ),
+  },
   {
     name: 'Holidays',
     title: 'Holiday Calendar',
@@ -54,7 +66,13 @@ export const moreRouteTable = [
   { name: 'WorkHistory', title: 'Work History' },
   { name: 'MyPerformance', title: 'My Performance' },
   { name: 'Preferences', title: 'Preferences' },
-  { name: 'MySkills', title: 'My Skills' },
+  {
+    name: 'MySkills',
+    title: 'My Skills',
+    component: lazyScreen(() =>
+      import('../screens/growth/MySkillsScreen').then((m) => m.MySkillsScreen),
+    ),
+  },
   { name: 'MyAssets', title: 'My Assets' },
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
@@ -101,7 +119,13 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyHRTickets', title: 'HR Support Tickets' },
-  { name: 'MyLearning', title: 'My eLearning' },
+  {
+    name: 'MyLearning',
+    title: 'My eLearning',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyLearningScreen').then((m) => m.MyLearningScreen),
+    ),
+  },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
   { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
@@ -116,11 +140,21 @@ export const moreRouteTable = [
       import('../screens/time/MyLeaveEncashmentScreen').then((m) => m.MyLeaveEncashmentScreen),
     ),
   },
-  { name: 'MyCertifications', title: 'My Certifications' },
+  {
+    name: 'MyCertifications',
+    title: 'My Certifications',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyCertificationsScreen').then((m) => m.MyCertificationsScreen),
+    ),
+  },
   { name: 'MyFeedbackRequests', title: '360° Feedback' },
   { name: 'OpenPositions', title: 'Open Positions' },
   { name: 'MyGrievances', title: 'My Grievances' },
-  { name: 'MyPip', title: 'My PIP Plans' },
+  {
+    name: 'MyPip',
+    title: 'My PIP Plans',
+    component: lazyScreen(() => import('../screens/growth/MyPipScreen').then((m) => m.MyPipScreen)),
+  },
   {
     name: 'MyShifts',
     title: 'My Shifts',
