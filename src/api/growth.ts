@@ -5,7 +5,6 @@ import {
   memberList,
   nothing,
   path,
-  payload,
   type BareList,
   type Id,
 } from './conventions';
@@ -187,8 +186,9 @@ export function getRecognitionWall(limit = 20): Promise<BareList<Recognition>> {
   return bareList(apiClient.get('/v1/employee-portal/recognition/wall', { params: { limit } }));
 }
 
-export function giveRecognition(recognition: NewRecognition): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/recognition', recognition));
+// The screen reads nothing back, so any success answer counts: a kudos is never sent twice.
+export function giveRecognition(recognition: NewRecognition): Promise<void> {
+  return nothing(apiClient.post('/v1/employee-portal/recognition', recognition));
 }
 
 export function getLeaderboard(days = 30): Promise<BareList<LeaderboardEntry>> {
@@ -201,8 +201,8 @@ export function getMyReferrals(): Promise<BareList<Referral>> {
   return bareList(apiClient.get('/v1/employee-portal/referrals'));
 }
 
-export function createMyReferral(referral: NewReferral): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/referrals', referral));
+export function createMyReferral(referral: NewReferral): Promise<void> {
+  return nothing(apiClient.post('/v1/employee-portal/referrals', referral));
 }
 
 export function getMyReviews(): Promise<PerformanceReview[]> {
@@ -263,17 +263,16 @@ export function getMyPulseSurveys(): Promise<BareList<PulseSurveyInstance>> {
   return bareList(apiClient.get('/v1/employee-portal/pulse-surveys'));
 }
 
+/** `answers`: the compact JSON text of the `PulseSurveyAnswer` list, sent as given. */
 export async function submitPulseSurveyResponse(
   instance_id: Id,
-  answers: PulseSurveyAnswer[],
+  answers: string,
   overall_score?: number | null,
 ): Promise<void> {
-  // The server takes the answers as one compact JSON text, each `question` before its `rating`.
-  const text = JSON.stringify(answers.map(({ question, rating }) => ({ question, rating })));
   return nothing(
     apiClient.post('/v1/employee-portal/pulse-surveys/respond', {
       instance_id,
-      answers: text,
+      answers,
       overall_score: overall_score ?? null,
     }),
   );
