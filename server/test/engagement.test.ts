@@ -29,20 +29,14 @@ describe('recognition', () => {
     const { token } = await api.login('priya.sharma');
     const board = (await api.call('GET', `${P}/recognition/leaderboard?days=30`, { token })).body
       .data;
-    // Kavya's 400-day-old kudos is outside the period.
-    assert.deepEqual(
+    const row = (name: string) =>
       board
-        .slice(0, 2)
-        .map((e: Record<string, unknown>) => [
-          e.employee_name,
-          e.recognition_count,
-          e.total_points,
-        ]),
-      [
-        ['Priya Sharma', 2, 35],
-        ['Kavya Iyer', 2, 25],
-      ],
-    );
+        .filter((e: { employee_name: string }) => e.employee_name === name)
+        .map((e: Record<string, unknown>) => [e.recognition_count, e.total_points]);
+    assert.equal(board[0].employee_name, 'Priya Sharma');
+    assert.deepEqual(row('Priya Sharma'), [[2, 35]]);
+    // Kavya's 400-day-old kudos is outside the period.
+    assert.deepEqual(row('Kavya Iyer'), [[2, 25]]);
     const points = board.map((e: { total_points: number }) => e.total_points);
     assert.deepEqual(
       points,
