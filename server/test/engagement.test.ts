@@ -70,16 +70,13 @@ describe('recognition', () => {
     test(`kudos to ${why} is refused and nothing is kept`, async () => {
       const { token } = await api.login('priya.sharma');
       const before = recognitionData(api.server.state).length;
-      const res = await api.call('POST', `${P}/recognition`, {
-        token,
-        body: {
-          badge_id: 1,
-          receiver_employee_id: 112,
-          message: 'Thanks',
-          is_public: true,
-          ...body,
-        },
-      });
+      const good: Record<string, unknown> = {
+        badge_id: 1,
+        receiver_employee_id: 112,
+        message: 'Thanks',
+        is_public: true,
+      };
+      const res = await api.call('POST', `${P}/recognition`, { token, body: { ...good, ...body } });
       assert.equal(res.status, status);
       assert.match(res.body.message, message);
       assert.equal(recognitionData(api.server.state).length, before);

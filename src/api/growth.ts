@@ -1,13 +1,5 @@
 import { apiClient } from './client';
-import {
-  bareList,
-  items,
-  memberList,
-  nothing,
-  path,
-  type BareList,
-  type Id,
-} from './conventions';
+import { bareList, items, memberList, nothing, path, type BareList, type Id } from './conventions';
 
 export type Recognition = {
   id: Id;
