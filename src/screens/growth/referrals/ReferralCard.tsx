@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Referral } from '../../../api/growth';
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { formatRupees, isFiniteNumber } from '../../../ui/patterns/numbers';
+import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { fmtReferralDate, statusTone } from './referral';
 
 export function ReferralCard({ referral: r }: { referral: Referral }) {
@@ -20,7 +20,7 @@ export function ReferralCard({ referral: r }: { referral: Referral }) {
       {r.job_opening_title ? (
         <Text style={Typography.body}>Opening: {r.job_opening_title}</Text>
       ) : null}
-      {bonus !== null ? <Text style={styles.bonus}>Bonus paid: {formatRupees(bonus)}</Text> : null}
+      {bonus !== null ? <Text style={styles.bonus}>Bonus paid: ₹{formatAmount(bonus)}</Text> : null}
       <Text style={Typography.small}>{fmtReferralDate(r.created_at)}</Text>
     </Card>
   );
