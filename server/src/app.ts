@@ -19,6 +19,10 @@ import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
+import { recognitionRoutes } from './routes/recognition';
+import { referralsRoutes } from './routes/referrals';
+import { pulseSurveysRoutes } from './routes/pulseSurveys';
+import { openPositionsRoutes } from './routes/openPositions';
 import { shellRoutes } from './routes/shell';
 import { announcementsRoutes } from './routes/announcements';
 import { learningRoutes } from './routes/learning';
@@ -49,6 +53,10 @@ const featureRoutes = [
   learningRoutes,
   skillsRoutes,
   pipRoutes,
+  recognitionRoutes,
+  referralsRoutes,
+  pulseSurveysRoutes,
+  openPositionsRoutes,
 ];
 
 export type AppDeps = {

@@ -49,7 +49,13 @@ export const moreRouteTable = [
       import('../screens/time/HolidayScreen').then((m) => m.HolidayScreen),
     ),
   },
-  { name: 'Recognition', title: 'Kudos Wall' },
+  {
+    name: 'Recognition',
+    title: 'Kudos Wall',
+    component: lazyScreen(() =>
+      import('../screens/growth/RecognitionScreen').then((m) => m.RecognitionScreen),
+    ),
+  },
   { name: 'MyLoans', title: 'My Loans' },
   { name: 'Travel', title: 'Travel Requests' },
   {
@@ -60,7 +66,13 @@ export const moreRouteTable = [
     ),
   },
   { name: 'BankDetails', title: 'Bank Details' },
-  { name: 'Referrals', title: 'My Referrals' },
+  {
+    name: 'Referrals',
+    title: 'My Referrals',
+    component: lazyScreen(() =>
+      import('../screens/growth/ReferralsScreen').then((m) => m.ReferralsScreen),
+    ),
+  },
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
@@ -128,7 +140,13 @@ export const moreRouteTable = [
   },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
-  { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
+  {
+    name: 'MyPulseSurveys',
+    title: 'Pulse Surveys',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPulseSurveysScreen').then((m) => m.MyPulseSurveysScreen),
+    ),
+  },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
   { name: 'MyOnboarding', title: 'My Onboarding' },
   { name: 'MyEwa', title: 'Earned Wage Access' },
@@ -148,7 +166,13 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyFeedbackRequests', title: '360° Feedback' },
-  { name: 'OpenPositions', title: 'Open Positions' },
+  {
+    name: 'OpenPositions',
+    title: 'Open Positions',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOpenPositionsScreen').then((m) => m.MyOpenPositionsScreen),
+    ),
+  },
   { name: 'MyGrievances', title: 'My Grievances' },
   {
     name: 'MyPip',
