@@ -52,15 +52,33 @@ export const moreRouteTable = [
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
-  { name: 'MyPerformance', title: 'My Performance' },
+  {
+    name: 'MyPerformance',
+    title: 'My Performance',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPerformanceScreen').then((m) => m.MyPerformanceScreen),
+    ),
+  },
   { name: 'Preferences', title: 'Preferences' },
   { name: 'MySkills', title: 'My Skills' },
   { name: 'MyAssets', title: 'My Assets' },
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
   { name: 'MyResignation', title: 'My Resignation' },
-  { name: 'MyGoals', title: 'My Goals' },
-  { name: 'MyOKRs', title: 'My OKRs' },
+  {
+    name: 'MyGoals',
+    title: 'My Goals',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyGoalsScreen').then((m) => m.MyGoalsScreen),
+    ),
+  },
+  {
+    name: 'MyOKRs',
+    title: 'My OKRs',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOKRsScreen').then((m) => m.MyOKRsScreen),
+    ),
+  },
   {
     name: 'ManagerDashboard',
     title: 'Manager Dashboard',
@@ -117,7 +135,13 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyCertifications', title: 'My Certifications' },
-  { name: 'MyFeedbackRequests', title: '360° Feedback' },
+  {
+    name: 'MyFeedbackRequests',
+    title: '360° Feedback',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyFeedbackRequestsScreen').then((m) => m.MyFeedbackRequestsScreen),
+    ),
+  },
   { name: 'OpenPositions', title: 'Open Positions' },
   { name: 'MyGrievances', title: 'My Grievances' },
   { name: 'MyPip', title: 'My PIP Plans' },
