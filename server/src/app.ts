@@ -23,6 +23,7 @@ import { recognitionRoutes } from './routes/recognition';
 import { referralsRoutes } from './routes/referrals';
 import { pulseSurveysRoutes } from './routes/pulseSurveys';
 import { openPositionsRoutes } from './routes/openPositions';
+import { performanceRoutes } from './routes/performance';
 import { shellRoutes } from './routes/shell';
 import { announcementsRoutes } from './routes/announcements';
 import { learningRoutes } from './routes/learning';
@@ -57,6 +58,7 @@ const featureRoutes = [
   referralsRoutes,
   pulseSurveysRoutes,
   openPositionsRoutes,
+  performanceRoutes,
 ];
 
 export type AppDeps = {

@@ -76,7 +76,13 @@ export const moreRouteTable = [
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
-  { name: 'MyPerformance', title: 'My Performance' },
+  {
+    name: 'MyPerformance',
+    title: 'My Performance',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPerformanceScreen').then((m) => m.MyPerformanceScreen),
+    ),
+  },
   { name: 'Preferences', title: 'Preferences' },
   {
     name: 'MySkills',
@@ -89,8 +95,20 @@ export const moreRouteTable = [
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
   { name: 'MyResignation', title: 'My Resignation' },
-  { name: 'MyGoals', title: 'My Goals' },
-  { name: 'MyOKRs', title: 'My OKRs' },
+  {
+    name: 'MyGoals',
+    title: 'My Goals',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyGoalsScreen').then((m) => m.MyGoalsScreen),
+    ),
+  },
+  {
+    name: 'MyOKRs',
+    title: 'My OKRs',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOKRsScreen').then((m) => m.MyOKRsScreen),
+    ),
+  },
   {
     name: 'ManagerDashboard',
     title: 'Manager Dashboard',
@@ -165,7 +183,13 @@ export const moreRouteTable = [
       import('../screens/growth/MyCertificationsScreen').then((m) => m.MyCertificationsScreen),
     ),
   },
-  { name: 'MyFeedbackRequests', title: '360° Feedback' },
+  {
+    name: 'MyFeedbackRequests',
+    title: '360° Feedback',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyFeedbackRequestsScreen').then((m) => m.MyFeedbackRequestsScreen),
+    ),
+  },
   {
     name: 'OpenPositions',
     title: 'Open Positions',
