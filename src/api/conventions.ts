@@ -67,6 +67,13 @@ export async function dataItemsOrEmpty<T>(answer: Answer): Promise<T[]> {
   return Array.isArray(list) ? (list as T[]) : [];
 }
 
+/** For a screen's own request: the body's `data` when it is a list, else an empty list. */
+export async function dataListOrEmpty<T>(answer: Answer): Promise<T[]> {
+  const { data: body } = await answer;
+  const data = isRecord(body) ? body.data : undefined;
+  return Array.isArray(data) ? (data as T[]) : [];
+}
+
 /** For a screen's own request: the body's `data` when it is a record, else null. */
 export async function dataRecordOrNull<T>(answer: Answer): Promise<T | null> {
   const { data: body } = await answer;

@@ -19,7 +19,13 @@ export const moreRouteTable = [
     title: 'More',
     component: lazyScreen(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen)),
   },
-  { name: 'Profile', title: 'My Profile' },
+  {
+    name: 'Profile',
+    title: 'My Profile',
+    component: lazyScreen(() =>
+      import('../screens/people/ProfileScreen').then((m) => m.ProfileScreen),
+    ),
+  },
   {
     name: 'Timesheet',
     title: 'Timesheets',
@@ -55,7 +61,13 @@ export const moreRouteTable = [
   { name: 'MyPerformance', title: 'My Performance' },
   { name: 'Preferences', title: 'Preferences' },
   { name: 'MySkills', title: 'My Skills' },
-  { name: 'MyAssets', title: 'My Assets' },
+  {
+    name: 'MyAssets',
+    title: 'My Assets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAssetsScreen').then((m) => m.MyAssetsScreen),
+    ),
+  },
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
   { name: 'MyResignation', title: 'My Resignation' },
@@ -102,7 +114,15 @@ export const moreRouteTable = [
   },
   { name: 'MyHRTickets', title: 'HR Support Tickets' },
   { name: 'MyLearning', title: 'My eLearning' },
-  { name: 'MyAppointmentLetters', title: 'My Letters' },
+  {
+    name: 'MyAppointmentLetters',
+    title: 'My Letters',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAppointmentLettersScreen').then(
+        (m) => m.MyAppointmentLettersScreen,
+      ),
+    ),
+  },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
   { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
@@ -134,7 +154,13 @@ export const moreRouteTable = [
     component: lazyScreen(() => import('../screens/time/MyToilScreen').then((m) => m.MyToilScreen)),
   },
   { name: 'MyTotalCompensation', title: 'My Total Compensation' },
-  { name: 'MyDocAcks', title: 'My Signed Documents' },
+  {
+    name: 'MyDocAcks',
+    title: 'My Signed Documents',
+    component: lazyScreen(() =>
+      import('../screens/people/MyDocAcksScreen').then((m) => m.MyDocAcksScreen),
+    ),
+  },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
   { name: 'MyLifeEvents', title: 'My Life Events' },
