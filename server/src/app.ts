@@ -19,6 +19,7 @@ import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
+import { peopleRoutes } from './routes/people';
 import { shellRoutes } from './routes/shell';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
@@ -41,6 +42,7 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  peopleRoutes,
 ];
 
 export type AppDeps = {
