@@ -63,7 +63,7 @@ export function DirectoryScreen() {
           renderItem={renderItem}
           ListHeaderComponent={
             <Text style={Typography.label}>
-              {colleagues.length} {colleagues.length === 1 ? 'EMPLOYEE' : 'EMPLOYEES'}
+              {`${colleagues.length} ${colleagues.length === 1 ? 'EMPLOYEE' : 'EMPLOYEES'}`}
             </Text>
           }
           ListEmptyComponent={

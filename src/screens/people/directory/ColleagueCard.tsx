@@ -14,7 +14,9 @@ export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: Dir
     <Card style={styles.row}>
       <Avatar initials={getInitials(entry)} size={46} />
       <View style={styles.column}>
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} testID="colleague-name">
+          {name}
+        </Text>
         <Text style={styles.designation}>{entry.designation}</Text>
         <Text style={styles.department}>{entry.department}</Text>
       </View>
