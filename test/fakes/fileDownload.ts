@@ -10,6 +10,8 @@ export const downloadState = {
   failFor: new Set<string>(),
   bodies: new Map<string, string>(),
   removed: [] as string[],
+  /** While set, downloads wait for it, so a test can look at a download in progress. */
+  hold: null as Promise<void> | null,
 };
 
 export async function downloadToDocuments(
@@ -18,6 +20,7 @@ export async function downloadToDocuments(
   headers: Record<string, string>,
 ): Promise<DownloadedFile> {
   downloads.push({ url, fileName, headers });
+  if (downloadState.hold) await downloadState.hold;
   if (downloadState.error) throw downloadState.error;
   if (downloadState.failFor.has(url)) throw new Error('Download failed with status 404');
   return { uri: `file:///documents/${fileName}#${encodeURIComponent(url)}`, name: fileName };
@@ -39,4 +42,5 @@ export function resetDownloads() {
   downloadState.failFor.clear();
   downloadState.bodies.clear();
   downloadState.removed.length = 0;
+  downloadState.hold = null;
 }
