@@ -38,7 +38,6 @@ async function renderDocuments(items: unknown[] = [offer, scan]) {
   return result;
 }
 
-const row = (name: string) => screen.getByText(name).parent!.parent as Parameters<typeof within>[0];
 const download = (name: string) =>
   fireEvent.press(screen.getByRole('button', { name: `Download ${name}` }));
 
