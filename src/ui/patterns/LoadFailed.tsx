@@ -7,6 +7,8 @@ import { Colors, Spacing, Typography } from '../theme';
 import type { StandardLoad } from '../useStandardLoad';
 
 type LoadFailedProps = Pick<StandardLoad, 'refreshing' | 'onRefresh'> & {
+  /** Drawn inside the screen's own page, under what it keeps (Home keeps its sign-out). */
+  inline?: boolean;
   /** A screen's own failure text, in place of the shared one. */
   message?: string;
   /** With a glyph the failure is drawn as an error, glyph and text in the danger colour. */
@@ -20,16 +22,21 @@ type LoadFailedProps = Pick<StandardLoad, 'refreshing' | 'onRefresh'> & {
 export function LoadFailed({
   refreshing,
   onRefresh,
+  inline = false,
   message = 'Could not load this screen.',
   icon,
 }: LoadFailedProps) {
+  const notice = (
+    <View style={[styles.column, inline && styles.inline]}>
+      {icon ? <Ionicons name={icon} size={30} color={Colors.danger} /> : null}
+      <Text style={[styles.text, icon && styles.danger]}>{message}</Text>
+      <Button label="Try again" variant="outline" onPress={onRefresh} loading={refreshing} />
+    </View>
+  );
+  if (inline) return notice;
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh} contentStyle={styles.fill}>
-      <View style={styles.column}>
-        {icon ? <Ionicons name={icon} size={30} color={Colors.danger} /> : null}
-        <Text style={[styles.text, icon && styles.danger]}>{message}</Text>
-        <Button label="Try again" variant="outline" onPress={onRefresh} loading={refreshing} />
-      </View>
+      {notice}
     </ScreenContainer>
   );
 }
@@ -37,6 +44,7 @@ export function LoadFailed({
 const styles = StyleSheet.create({
   fill: { flexGrow: 1, justifyContent: 'center' },
   column: { alignItems: 'center', gap: Spacing.md },
+  inline: { paddingVertical: 48 },
   text: { ...Typography.bodyMuted, textAlign: 'center' },
   danger: { color: Colors.danger },
 });

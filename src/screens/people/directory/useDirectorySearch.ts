@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { malformedAnswer } from '../../../api/conventions';
 import { type DirectoryEntry, getTeamDirectory, searchDirectory } from '../../../api/people';
 import { useNewestAnswer } from '../../../ui/useNewestAnswer';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
@@ -15,9 +14,7 @@ async function loadColleagues(question: Question): Promise<DirectoryEntry[]> {
     const page = await getTeamDirectory();
     return Array.isArray(page?.items) ? page.items : [];
   }
-  const found = await searchDirectory(question);
-  if (!Array.isArray(found)) throw malformedAnswer('results is not a list');
-  return found;
+  return searchDirectory(question);
 }
 
 /**
