@@ -24,6 +24,7 @@ import { referralsRoutes } from './routes/referrals';
 import { pulseSurveysRoutes } from './routes/pulseSurveys';
 import { openPositionsRoutes } from './routes/openPositions';
 import { performanceRoutes } from './routes/performance';
+import { peopleRoutes } from './routes/people';
 import { shellRoutes } from './routes/shell';
 import { announcementsRoutes } from './routes/announcements';
 import { learningRoutes } from './routes/learning';
@@ -59,6 +60,7 @@ const featureRoutes = [
   pulseSurveysRoutes,
   openPositionsRoutes,
   performanceRoutes,
+  peopleRoutes,
 ];
 
 export type AppDeps = {

@@ -19,7 +19,13 @@ export const moreRouteTable = [
     title: 'More',
     component: lazyScreen(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen)),
   },
-  { name: 'Profile', title: 'My Profile' },
+  {
+    name: 'Profile',
+    title: 'My Profile',
+    component: lazyScreen(() =>
+      import('../screens/people/ProfileScreen').then((m) => m.ProfileScreen),
+    ),
+  },
   {
     name: 'Timesheet',
     title: 'Timesheets',
@@ -91,7 +97,13 @@ export const moreRouteTable = [
       import('../screens/growth/MySkillsScreen').then((m) => m.MySkillsScreen),
     ),
   },
-  { name: 'MyAssets', title: 'My Assets' },
+  {
+    name: 'MyAssets',
+    title: 'My Assets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAssetsScreen').then((m) => m.MyAssetsScreen),
+    ),
+  },
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
   { name: 'MyResignation', title: 'My Resignation' },
@@ -156,7 +168,15 @@ export const moreRouteTable = [
       import('../screens/growth/MyLearningScreen').then((m) => m.MyLearningScreen),
     ),
   },
-  { name: 'MyAppointmentLetters', title: 'My Letters' },
+  {
+    name: 'MyAppointmentLetters',
+    title: 'My Letters',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAppointmentLettersScreen').then(
+        (m) => m.MyAppointmentLettersScreen,
+      ),
+    ),
+  },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
   {
     name: 'MyPulseSurveys',
@@ -216,7 +236,13 @@ export const moreRouteTable = [
     component: lazyScreen(() => import('../screens/time/MyToilScreen').then((m) => m.MyToilScreen)),
   },
   { name: 'MyTotalCompensation', title: 'My Total Compensation' },
-  { name: 'MyDocAcks', title: 'My Signed Documents' },
+  {
+    name: 'MyDocAcks',
+    title: 'My Signed Documents',
+    component: lazyScreen(() =>
+      import('../screens/people/MyDocAcksScreen').then((m) => m.MyDocAcksScreen),
+    ),
+  },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
   { name: 'MyLifeEvents', title: 'My Life Events' },
