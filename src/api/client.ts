@@ -67,17 +67,25 @@ async function runRefresh(): Promise<string | null> {
   }
 }
 
+/** After a refused token: the shared refresh, and both stored tokens dropped when it fails. */
+export async function renewAfterRefusal(): Promise<string | null> {
+  const token = await attemptRefresh();
+  if (!token) {
+    await deleteKey(AUTH_TOKEN).catch(() => undefined);
+    await deleteKey(REFRESH_TOKEN).catch(() => undefined);
+  }
+  return token;
+}
+
 apiClient.interceptors.response.use(countWrite, async (error: AxiosError) => {
   const config = error.config as RetriableConfig | undefined;
   if (error.response?.status === 401 && config && !config._retried) {
-    const token = await attemptRefresh();
+    const token = await renewAfterRefusal();
     if (token) {
       config._retried = true;
       config.headers.set('Authorization', `Bearer ${token}`);
       return apiClient.request(config);
     }
-    await deleteKey(AUTH_TOKEN).catch(() => undefined);
-    await deleteKey(REFRESH_TOKEN).catch(() => undefined);
   }
   throw toApiError(error);
 });

@@ -27,7 +27,13 @@ export const moreRouteTable = [
       import('../screens/time/TimesheetScreen').then((m) => m.TimesheetScreen),
     ),
   },
-  { name: 'Expenses', title: 'Expense Claims' },
+  {
+    name: 'Expenses',
+    title: 'Expense Claims',
+    component: lazyScreen(() =>
+      import('../screens/pay/ExpenseScreen').then((m) => m.ExpenseScreen),
+    ),
+  },
   { name: 'Announcements', title: 'Announcements' },
   { name: 'Training', title: 'My Training' },
   {
@@ -38,8 +44,18 @@ export const moreRouteTable = [
     ),
   },
   { name: 'Recognition', title: 'Kudos Wall' },
-  { name: 'MyLoans', title: 'My Loans' },
-  { name: 'Travel', title: 'Travel Requests' },
+  {
+    name: 'MyLoans',
+    title: 'My Loans',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyLoansScreen').then((m) => m.MyLoansScreen),
+    ),
+  },
+  {
+    name: 'Travel',
+    title: 'Travel Requests',
+    component: lazyScreen(() => import('../screens/pay/TravelScreen').then((m) => m.TravelScreen)),
+  },
   {
     name: 'CompOff',
     title: 'Comp-off Balance',
@@ -56,7 +72,13 @@ export const moreRouteTable = [
   { name: 'Preferences', title: 'Preferences' },
   { name: 'MySkills', title: 'My Skills' },
   { name: 'MyAssets', title: 'My Assets' },
-  { name: 'MyBenefits', title: 'My Benefits' },
+  {
+    name: 'MyBenefits',
+    title: 'My Benefits',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyBenefitsScreen').then((m) => m.MyBenefitsScreen),
+    ),
+  },
   { name: 'MyInsurance', title: 'My Insurance' },
   { name: 'MyResignation', title: 'My Resignation' },
   { name: 'MyGoals', title: 'My Goals' },

@@ -1,7 +1,10 @@
-import type { DownloadedFile } from '../../src/platform/types';
+import { downloadFailed, type DownloadedFile } from '../../src/platform/types';
 
 export const downloads: { url: string; fileName: string; headers: Record<string, string> }[] = [];
-export const downloadState = { error: null as Error | null };
+/** `statuses` answers the next downloads in turn (200 once they run out); `error` fails them all. */
+export const downloadState = { error: null as Error | null, statuses: [] as number[] };
+/** The files that exist, by name: only 2xx answers write one. */
+export const savedFiles = new Map<string, string>();
 
 export async function downloadToDocuments(
   url: string,
@@ -10,9 +13,15 @@ export async function downloadToDocuments(
 ): Promise<DownloadedFile> {
   downloads.push({ url, fileName, headers });
   if (downloadState.error) throw downloadState.error;
-  return { uri: `file:///documents/${fileName}`, name: fileName };
+  const status = downloadState.statuses.shift() ?? 200;
+  if (status < 200 || status > 299) throw downloadFailed(`HTTP ${status}`, status);
+  const uri = `file:///documents/${fileName}`;
+  savedFiles.set(fileName, uri);
+  return { uri, name: fileName };
 }
 export function resetDownloads() {
   downloads.length = 0;
   downloadState.error = null;
+  downloadState.statuses = [];
+  savedFiles.clear();
 }

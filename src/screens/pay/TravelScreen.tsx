@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { createTravelRequest, getMyTravelRequests, type TravelRequest } from '../../api/pay';
+import { showAlert } from '../../platform/alerts';
+import { Button, EmptyState } from '../../ui';
+import { useFormFields } from '../../ui/useFormFields';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { RecordList } from './shared/RecordList';
+import { emptyTravelForm, travelToSend, type TravelForm } from './travel/request';
+import { TravelCard } from './travel/TravelCard';
+import { TravelSheet } from './travel/TravelSheet';
+
+const renderItem = ({ item }: { item: TravelRequest }) => <TravelCard request={item} />;
+
+export function TravelScreen() {
+  const [requests, setRequests] = useState<TravelRequest[]>([]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { form, change: handleChange, setForm } = useFormFields<TravelForm>(emptyTravelForm);
+  const { busy, submit } = useSubmit();
+
+  const load = useStandardLoad({ requests: getMyTravelRequests }, (loaded) =>
+    setRequests(Array.isArray(loaded.requests) ? loaded.requests : []),
+  );
+
+  const handleSubmit = async () => {
+    const request = travelToSend(form);
+    if (!request) {
+      showAlert('Required', 'Please fill in all required fields.');
+      return;
+    }
+    const sent = await submit(
+      async () => {
+        await createTravelRequest(request);
+        return true;
+      },
+      { member: 'message', fallback: 'Failed to submit request.' },
+    );
+    if (!sent) return;
+    showAlert('Submitted', 'Your travel request has been submitted for approval.');
+    setSheetOpen(false);
+    setForm(emptyTravelForm);
+    void load.reload();
+  };
+
+  return (
+    <View style={styles.page}>
+      <RecordList
+        load={load}
+        rows={requests}
+        renderItem={renderItem}
+        header={
+          <Button
+            label="New Travel Request"
+            icon="add-circle-outline"
+            onPress={() => setSheetOpen(true)}
+          />
+        }
+        empty={<EmptyState icon="airplane-outline" title="No travel requests yet." />}
+      />
+      <TravelSheet
+        visible={sheetOpen}
+        form={form}
+        onChange={handleChange}
+        onSubmit={handleSubmit}
+        onClose={() => setSheetOpen(false)}
+        busy={busy}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
