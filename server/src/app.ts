@@ -20,6 +20,10 @@ import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
 import { shellRoutes } from './routes/shell';
+import { payslipsRoutes } from './routes/payslips';
+import { expensesRoutes } from './routes/expenses';
+import { travelRoutes } from './routes/travel';
+import { loansBenefitsRoutes } from './routes/loansBenefits';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -41,6 +45,10 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  payslipsRoutes,
+  expensesRoutes,
+  travelRoutes,
+  loansBenefitsRoutes,
 ];
 
 export type AppDeps = {
