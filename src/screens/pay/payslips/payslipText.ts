@@ -42,8 +42,6 @@ function isWholeNumber(value: unknown): value is number | string {
 export function payslipFileName(payslip: Payslip): string | null {
   const id: Id | undefined = payslip.id;
   if (!isWholeNumber(id) || !isWholeNumber(payslip.period_year)) return null;
-  const month = monthAbbr(payslip.period_month);
-  return (
-    ['Payslip', month, String(payslip.period_year), String(id)].filter(Boolean).join('_') + '.pdf'
-  );
+  const parts = [monthAbbr(payslip.period_month), String(payslip.period_year), String(id)];
+  return `Payslip_${parts.filter(Boolean).join('_')}.pdf`;
 }
