@@ -81,15 +81,15 @@ scenario(
 scenario('the approver approves one request and rejects another with a reason', async (s) => {
   await s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
   await s.openTab('Approvals');
-  await s.waitForText('3 pending approvals');
-  await s.waitForText('Leave Requests (2)');
+  await s.waitForText('7 pending approvals');
+  await s.waitForText('Leave Requests (6)');
   await s.waitForText('Regularizations (1)');
   await s.waitForText('Req: 08:55 – 18:40');
 
   await cardOf(s, 'Priya Sharma').getByRole('button', { name: 'Approve', exact: true }).click();
-  await s.waitForText('2 pending approvals');
+  await s.waitForText('6 pending approvals');
   assert.equal(await s.text('Priya Sharma').count(), 0);
-  await s.waitForText('Leave Requests (1)');
+  await s.waitForText('Leave Requests (5)');
 
   await cardOf(s, 'Imran Shaikh').getByRole('button', { name: 'Reject', exact: true }).click();
   await s.waitForText('Reject Request');
@@ -99,7 +99,7 @@ scenario('the approver approves one request and rejects another with a reason', 
   await s.page.getByPlaceholder('Reason...').fill(' Gate register shows 17:10 ');
   await sheetReject.click();
   await s.text('Reject Request').waitFor({ state: 'detached' });
-  await s.waitForText('1 pending approval');
+  await s.waitForText('5 pending approvals');
   assert.equal(await s.text('Imran Shaikh').count(), 0);
   assert.equal(await s.text(/^Regularizations/).count(), 0);
 
@@ -107,14 +107,15 @@ scenario('the approver approves one request and rejects another with a reason', 
     .filter((c) => c.method !== 'GET' && !c.path.startsWith('/api/auth'))
     .map((c) => [c.method, c.path, c.status]);
   assert.deepEqual(writes, [
-    ['POST', '/api/leave/requests/7301/approve', 200],
+    ['POST', '/api/leave/requests/7001/approve', 200],
     ['PUT', '/api/employees/attendance/regularizations/8121/reject', 200],
   ]);
 
-  // A fresh load agrees: only Kavya's leave is left.
+  // A fresh load agrees: the rest of the team's leave is left.
   await s.page.reload();
   await s.tabBar().waitFor();
   await s.openTab('Approvals');
-  await s.waitForText('1 pending approval');
+  await s.waitForText('5 pending approvals');
   await s.waitForText('Kavya Iyer');
+  assert.equal(await s.text('Priya Sharma').count(), 0);
 });

@@ -137,6 +137,8 @@ export class Scenario {
     fault_rate?: number;
     fault_kinds?: ('error' | 'timeout' | 'malformed')[];
     fault_hang_ms?: number;
+    /** Path prefixes ("/api/...") the faults are limited to; empty for every API request. */
+    fault_paths?: string[];
   }): Promise<void> {
     await control(this.server, '/api/__test/settings', patch);
   }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { holidaysOf } from '../server/src/routes/holidays';
-import { leaveData } from '../server/src/routes/leave';
+import { leaveData } from '../server/src/leaveRecords';
 import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, TARANGINI, utcDate } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
 
@@ -23,7 +23,7 @@ const field = (s: Scenario, label: string) =>
   s.page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 
 const priyasRequests = (s: Scenario) =>
-  leaveData(s.server.state).requests.filter((r) => r.user_id === PRIYA);
+  leaveData(s.server.state).requests.filter((r) => r.employee_id === PRIYA);
 
 scenario('the employee applies for leave, sees it in History and cancels it', async (s) => {
   await s.signIn('tara', 'priya.sharma', PASSWORD);
@@ -44,14 +44,14 @@ scenario('the employee applies for leave, sees it in History and cancels it', as
 
   await segment(s, 'Apply').click();
   await s.button('Sick Leave').click();
-  await field(s, 'START DATE').fill(inDays(s, 6));
-  await field(s, 'END DATE').fill(inDays(s, 5));
+  await field(s, 'START DATE').fill(inDays(s, 41));
+  await field(s, 'END DATE').fill(inDays(s, 40));
   await field(s, 'REASON').fill(REASON);
   await s.button('Submit Request').click();
   await s.waitForText('End date must be after start date.');
   assert.equal(s.calls('POST').filter((c) => c.path.includes('leave-requests')).length, 0);
 
-  await field(s, 'END DATE').fill(inDays(s, 7));
+  await field(s, 'END DATE').fill(inDays(s, 42));
   await s.button('Submit Request').click();
   await s.alert().getByText('Leave request submitted successfully.').waitFor();
   await s.pressAlertButton('OK');
@@ -60,11 +60,11 @@ scenario('the employee applies for leave, sees it in History and cancels it', as
   assert.ok(created, 'the server holds the new request');
   assert.equal(created.status, 'pending');
   assert.equal(created.leave_type_id, 2);
-  assert.deepEqual([created.start_date, created.end_date], [inDays(s, 6), inDays(s, 7)]);
+  assert.deepEqual([created.start_date, created.end_date], [inDays(s, 41), inDays(s, 42)]);
 
   // The form sent the user to History; the new request heads it.
   await s.waitForText(REASON);
-  await s.waitForText(`${inDays(s, 6)} → ${inDays(s, 7)} (2d)`);
+  await s.waitForText(`${inDays(s, 41)} → ${inDays(s, 42)} (2d)`);
   assert.equal(await s.button('Submit Request').count(), 0, 'the form is no longer shown');
 
   await s.button('Cancel').click();

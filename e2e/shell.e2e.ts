@@ -2,7 +2,9 @@
 // renewal and a failing server.
 import assert from 'node:assert/strict';
 
-import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, utcDate } from '../server/src/seed';
+import { approvedThisMonth } from '../server/src/leaveRecords';
+import { pendingApprovalCount } from '../server/src/routes/approvals';
+import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, ROHAN, utcDate } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
 
 const { scenario } = e2e();
@@ -134,7 +136,8 @@ scenario('the employee signs in through the company search and sees her Home', a
   await s.waitForText("Today's Attendance");
   await s.button('Clock In').waitFor();
   assert.ok((await statLines(s, 'Pending Leaves')).includes('1'));
-  assert.ok((await statLines(s, 'Approved This Month')).includes('2'));
+  const approved = approvedThisMonth(s.server.state, PRIYA);
+  assert.ok((await statLines(s, 'Approved This Month')).includes(String(approved)));
   assert.equal(await s.text('Pending Approvals').count(), 0);
 
   const login = s.calls('POST', '/api/auth/login');
@@ -149,7 +152,10 @@ scenario('the approver gets the Approvals tab, the approvals tile and is already
   const tabs = await s.tabLabels();
   assertInBarOrder(tabs);
   await s.waitForText('Rohan Mehta');
-  assert.ok((await statLines(s, 'Pending Approvals')).includes('3'));
+  const rohan = s.server.state.user(ROHAN);
+  assert.ok(rohan);
+  const pending = pendingApprovalCount(s.server.state, rohan);
+  assert.ok((await statLines(s, 'Pending Approvals')).includes(String(pending)));
   await s.button('Clock Out').waitFor();
 
   // Built or not, "Approvals" is the approver's difference from the employee's bar.

@@ -2,20 +2,21 @@
 // the team leave list after a confirmation, and switching the list's status filter.
 import assert from 'node:assert/strict';
 
-import { teamLeaveRecords } from '../server/src/routes/teamLeave';
-import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA } from '../server/src/seed';
+import { leaveData } from '../server/src/leaveRecords';
+import { DEFAULT_DEMO_PASSWORD as PASSWORD } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
 
 const { scenario } = e2e();
 
 const ACTION = /^\/api\/v1\/manager\/team\/leave\/\d+\/action$/;
-const FARHAN = 119;
-const SANDEEP = 113;
-const NEHA = 114;
+// The seeded pending requests the scenarios decide, by their reasons.
+const PRIYA = "Cousin's wedding in Navsari";
+const FARHAN = 'Viral fever, doctor has advised two days of rest';
+const SANDEEP = 'Family trip to Udaipur';
+const NEHA = 'Half day for bank work in the afternoon';
 
-// Each seeded member has one request, so the member names it.
-const statusOf = (s: Scenario, employeeId: number) =>
-  teamLeaveRecords(s.server.state).find((r) => r.employee_id === employeeId)?.status;
+const statusOf = (s: Scenario, reason: string) =>
+  leaveData(s.server.state).requests.find((r) => r.reason === reason)?.status;
 
 async function openFromMore(s: Scenario, row: string, heading: string) {
   await s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
@@ -36,18 +37,18 @@ function card(s: Scenario, name: string) {
 }
 
 scenario('the dashboard approves and rejects at once, without asking', async (s) => {
-  await openFromMore(s, 'Manager Dashboard', 'Pending Leave Requests (5)');
+  await openFromMore(s, 'Manager Dashboard', 'Pending Leave Requests (6)');
   await s.waitForText("Today's Attendance");
   await s.waitForText('On Leave Today (2)');
   await s.waitForText('38%');
 
   await card(s, 'Priya Sharma').getByRole('button', { name: 'Approve', exact: true }).click();
-  await s.waitForText('Pending Leave Requests (4)');
+  await s.waitForText('Pending Leave Requests (5)');
   assert.equal(await s.text('Priya Sharma').count(), 0);
   assert.equal(statusOf(s, PRIYA), 'approved');
 
   await card(s, 'Farhan Qureshi').getByRole('button', { name: 'Reject', exact: true }).click();
-  await s.waitForText('Pending Leave Requests (3)');
+  await s.waitForText('Pending Leave Requests (4)');
   assert.equal(statusOf(s, FARHAN), 'rejected');
 
   assert.equal(await s.alert().count(), 0, 'no confirmation and no error');

@@ -16,10 +16,13 @@ export type Reply = {
 };
 type Handler = (req: Recorded) => Reply | Promise<Reply>;
 
-// One port per jest worker, so the app config (read once at load) can point at it. TEST_PORT_BASE
-// moves the range, for jest runs side by side on one machine.
+// One port per jest worker, so the app config (read once at load) can point at it. Each checkout
+// gets its own range, so jest runs of two checkouts side by side do not collide; TEST_PORT_BASE
+// sets it by hand.
+const checkoutRange = [...process.cwd()].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 200, 7);
 export const TEST_PORT =
-  Number(process.env.TEST_PORT_BASE ?? 41000) + Number(process.env.JEST_WORKER_ID ?? 1);
+  Number(process.env.TEST_PORT_BASE ?? 41000 + checkoutRange * 64) +
+  Number(process.env.JEST_WORKER_ID ?? 1);
 export const TEST_API_URL = `http://127.0.0.1:${TEST_PORT}/api`;
 
 // Requests a test holds back on purpose (hung, delayed, or answered by a promise it settles later).
@@ -33,6 +36,13 @@ async function holdWhile<T>(pending: Promise<T>): Promise<T> {
   } finally {
     heldBack--;
   }
+}
+
+/** An answer the test gives later: the handler returns `wait`, the test calls `give`. */
+export function laterReply() {
+  let give!: (reply: Reply) => void;
+  const wait = new Promise<Reply>((resolve) => (give = resolve));
+  return { wait, give };
 }
 
 /** A real HTTP server on 127.0.0.1 that records every request and answers through `handler`. */
@@ -71,7 +81,12 @@ export function startRecordingServer() {
 
   return {
     requests,
-    listen: () => new Promise<void>((resolve) => server.listen(TEST_PORT, '127.0.0.1', resolve)),
+    // A port in use fails the file at once rather than hanging it.
+    listen: () =>
+      new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(TEST_PORT, '127.0.0.1', resolve);
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         for (const s of sockets) s.destroy();

@@ -24,7 +24,6 @@ export type SeedUser = {
   role: 'employee' | 'manager';
   is_approver: boolean;
   employee: EmployeeRecord;
-  approved_leaves_this_month: number;
 };
 
 export type AttendanceRecord = {
@@ -113,7 +112,6 @@ export function buildSeed(now: Date): SeedData {
         monthly_gross: 68500,
         manager_id: ROHAN,
       },
-      approved_leaves_this_month: 2,
     },
     {
       id: ROHAN,
@@ -134,7 +132,6 @@ export function buildSeed(now: Date): SeedData {
         monthly_gross: 142000,
         manager_id: null,
       },
-      approved_leaves_this_month: 1,
     },
     {
       id: ARJUN,
@@ -155,7 +152,6 @@ export function buildSeed(now: Date): SeedData {
         monthly_gross: 46200,
         manager_id: null,
       },
-      approved_leaves_this_month: 0,
     },
   ];
 

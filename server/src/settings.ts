@@ -12,6 +12,8 @@ export type TunableSettings = {
   faultKinds: FaultKind[];
   /** How long a time-out fault holds the request: past the app's 15 s time-out. */
   faultHangMs: number;
+  /** Path prefixes ("/api/...") that faults are limited to; none means every API request. */
+  faultPaths: string[];
 };
 
 export type Settings = TunableSettings & {
@@ -36,6 +38,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     faultRate: 0,
     faultKinds: [...faultKinds],
     faultHangMs: 20_000,
+    faultPaths: [],
     allowReset: false,
     webDir: 'dist/web',
     // A fresh key per start unless one is configured: tokens never outlive the process by accident.

@@ -21,43 +21,40 @@ async function pending(token: string) {
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id);
 
+const TEAM_PENDING = [7001, 7012, 7013, 7014, 7015, 7016];
+
 describe('the approver queue', () => {
   test("the approver sees his team's pending leave and regularisations", async () => {
     const { token } = await api.login('rohan.mehta');
     const { leave, regs } = await pending(token);
 
-    assert.deepEqual(leave, [
-      {
-        id: 7301,
-        employee_id: 101,
-        employee_name: 'Priya Sharma',
-        leave_type_id: 1,
-        leave_type_name: 'Casual Leave',
-        start_date: '2026-03-20',
-        end_date: '2026-03-20',
-        total_days: 1,
-        reason: "Cousin's wedding in Navsari",
-        applied_at: '2026-03-10T05:35:00.000Z',
-        status: 'pending',
-        decided_at: null,
-        decision_note: null,
-      },
-      {
-        id: 7302,
-        employee_id: 112,
-        employee_name: 'Kavya Iyer',
-        leave_type_id: 3,
-        leave_type_name: 'Earned Leave',
-        start_date: '2026-03-23',
-        end_date: '2026-03-25',
-        total_days: 3,
-        reason: 'Family trip to Rishikesh, planned since Diwali',
-        applied_at: '2026-03-09T04:00:00.000Z',
-        status: 'pending',
-        decided_at: null,
-        decision_note: null,
-      },
-    ]);
+    assert.deepEqual(ids(leave), TEAM_PENDING);
+    assert.deepEqual(leave[0], {
+      id: 7001,
+      employee_id: 101,
+      employee_name: 'Priya Sharma',
+      leave_type_id: 1,
+      leave_type_name: 'Casual Leave',
+      start_date: '2026-03-20',
+      end_date: '2026-03-20',
+      total_days: 1,
+      reason: "Cousin's wedding in Navsari",
+      applied_at: '2026-03-10T05:35:00.000Z',
+      status: 'pending',
+      decided_at: null,
+      decision_note: null,
+    });
+    assert.deepEqual(
+      leave.map((r: Record<string, unknown>) => [r.employee_name, r.leave_type_name, r.total_days]),
+      [
+        ['Priya Sharma', 'Casual Leave', 1],
+        ['Farhan Qureshi', 'Sick Leave', 2],
+        ['Neha Desai', 'Casual Leave', 0.5],
+        ['Kavya Iyer', 'Earned Leave', 3],
+        ['Sandeep Patel', 'Earned Leave', 3],
+        ['Ananya Kulkarni', 'Earned Leave', 5],
+      ],
+    );
     assert.deepEqual(
       regs.map((r: Record<string, unknown>) => [
         r.id,
@@ -76,29 +73,42 @@ describe('the approver queue', () => {
   test('without a status filter decided requests are listed too; limit caps the items', async () => {
     const { token } = await api.login('rohan.mehta');
     const all = (await api.call('GET', LEAVE, { token })).body.data;
-    assert.deepEqual(ids(all.items), [7301, 7302, 7288]);
-    assert.equal(all.items[2].status, 'approved');
+    assert.equal(all.total, 18);
+    const statuses = all.items.map((r: { status: string }) => r.status);
+    assert.deepEqual([...new Set(statuses)].sort(), [
+      'approved',
+      'cancelled',
+      'pending',
+      'rejected',
+    ]);
+    const applied = all.items.map((r: { applied_at: string }) => r.applied_at);
+    assert.deepEqual(applied, [...applied].sort().reverse(), 'newest application first');
+    // His own requests wait on someone above him, not on himself.
+    assert.ok(all.items.every((r: { employee_id: number }) => r.employee_id !== 102));
     const one = (await api.call('GET', `${LEAVE}?status=pending&limit=1`, { token })).body.data;
-    assert.deepEqual([ids(one.items), one.total], [[7301], 2]);
+    assert.deepEqual([ids(one.items), one.total], [[7001], 6]);
   });
 
   test('approve and reject take each request out of the pending lists', async () => {
     const { token } = await api.login('rohan.mehta');
     const steps = [
-      ['POST', `${LEAVE}/7301/approve`, { comments: '' }],
-      ['POST', `${LEAVE}/7302/reject`, { reason: '  Quarter-end audit that week  ' }],
+      ['POST', `${LEAVE}/7001/approve`, { comments: '' }],
+      ['POST', `${LEAVE}/7014/reject`, { reason: '  Quarter-end audit that week  ' }],
       ['PUT', `${REGS}/8121/approve`, undefined],
     ] as const;
     for (const [method, path, body] of steps) {
       const res = await api.call(method, path, { token, body });
       assert.equal(res.status, 200, `${path}: ${res.text}`);
     }
-    assert.deepEqual(await pending(token), { leave: [], regs: [] });
+    const left = await pending(token);
+    assert.deepEqual(ids(left.leave), [7012, 7013, 7015, 7016]);
+    assert.deepEqual(left.regs, []);
 
     const decided = (await api.call('GET', `${LEAVE}?status=rejected`, { token })).body.data.items;
+    const rejected = decided.find((r: { id: number }) => r.id === 7014);
     assert.deepEqual(
-      decided.map((r: Record<string, unknown>) => [r.id, r.decision_note, r.decided_at]),
-      [[7302, '  Quarter-end audit that week  ', '2026-03-10T06:00:00.000Z']],
+      [rejected.decision_note, rejected.decided_at],
+      ['  Quarter-end audit that week  ', '2026-03-10T06:00:00.000Z'],
     );
   });
 
@@ -113,7 +123,7 @@ describe('the approver queue', () => {
   });
 
   for (const [what, method, path] of [
-    ['leave', 'POST', `${LEAVE}/7301/reject`],
+    ['leave', 'POST', `${LEAVE}/7001/reject`],
     ['regularisation', 'PUT', `${REGS}/8121/reject`],
   ] as const) {
     for (const body of [{}, { reason: '   ' }, { reason: 42 }]) {
@@ -123,20 +133,22 @@ describe('the approver queue', () => {
         assert.equal(res.status, 400);
         assert.match(res.body.message, /reason/);
         const { leave, regs } = await pending(token);
-        assert.equal(leave.length + regs.length, 3);
+        assert.equal(leave.length + regs.length, TEAM_PENDING.length + 1);
       });
     }
   }
 
   test('a decided request cannot be decided again; an unknown one is a 404', async () => {
     const { token } = await api.login('rohan.mehta');
-    await api.call('POST', `${LEAVE}/7301/approve`, { token, body: { comments: '' } });
-    const again = await api.call('POST', `${LEAVE}/7301/reject`, { token, body: { reason: 'x' } });
+    await api.call('POST', `${LEAVE}/7001/approve`, { token, body: { comments: '' } });
+    const again = await api.call('POST', `${LEAVE}/7001/reject`, { token, body: { reason: 'x' } });
     assert.equal(again.status, 409);
     assert.match(again.body.error, /already approved/);
     for (const [method, path] of [
       ['POST', `${LEAVE}/9999/approve`],
-      ['PUT', `${REGS}/7301/approve`],
+      // His own request is not his to decide.
+      ['POST', `${LEAVE}/7007/approve`],
+      ['PUT', `${REGS}/7001/approve`],
       ['PUT', `${REGS}/abc/approve`],
     ]) {
       const res = await api.call(method, path, { token, body: { comments: '' } });
@@ -149,7 +161,7 @@ describe('the approver queue', () => {
     for (const [method, path] of [
       ['GET', `${LEAVE}?status=pending&limit=50`],
       ['GET', `${REGS}?status=pending&limit=50`],
-      ['POST', `${LEAVE}/7301/approve`],
+      ['POST', `${LEAVE}/7001/approve`],
       ['PUT', `${REGS}/8121/approve`],
     ]) {
       const body = method === 'GET' ? undefined : { comments: '' };
@@ -158,7 +170,7 @@ describe('the approver queue', () => {
     }
     const rohan = await api.login('rohan.mehta');
     const { leave } = await pending(rohan.token);
-    assert.deepEqual(ids(leave), [7301, 7302]);
+    assert.deepEqual(ids(leave), TEAM_PENDING);
   });
 
   test('a reset brings the decided requests back', async () => {

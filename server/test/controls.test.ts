@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { request } from 'node:http';
 import { after, describe, test } from 'node:test';
 
-import { withServer } from './helpers';
+import { PASSWORD, withServer } from './helpers';
 
 /** A GET whose path goes out exactly as written, unlike fetch, which tidies away "..". */
 function rawGet(base: string, path: string): Promise<{ status: number; text: string }> {
@@ -118,17 +118,118 @@ describe('faults', () => {
         body: { fault_rate: 1, fault_kinds: [kind] },
       });
       assert.equal(set.status, 200);
+      const login = { username: 'priya.sharma', password: PASSWORD, company_code: 'TARANGINI' };
       for (const [method, path] of [
         ['GET', '/api/public/companies/search?q=tara'],
         ['POST', '/api/auth/login'],
         ['GET', '/api/v1/employee-portal/dashboard'],
       ]) {
-        check(await api.call(method, path, method === 'POST' ? { body: {} } : {}));
+        check(await api.call(method, path, method === 'POST' ? { body: login } : {}));
       }
       const reset = await api.call('POST', '/api/__test/reset');
       assert.equal(reset.status, 200);
       const healthy = await api.call('GET', '/api/public/companies/search?q=tara');
       assert.equal(healthy.status, 200);
+    });
+  }
+
+  const faultsOn = async (body: Record<string, unknown>) => {
+    const res = await api.call('POST', '/api/__test/settings', {
+      body: { fault_rate: 1, ...body },
+    });
+    assert.equal(res.status, 200, res.text);
+  };
+  const faultsOff = () => api.call('POST', '/api/__test/settings', { body: { fault_rate: 0 } });
+
+  test('a broken answer to a write comes from a server that stored it', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token } = await api.login('priya.sharma');
+    await faultsOn({ fault_kinds: ['malformed'] });
+    const application = {
+      leave_type_id: 2,
+      start_date: '2099-04-06',
+      end_date: '2099-04-07',
+      reason: 'Dentist',
+    };
+    const applied = await api.call('POST', '/api/v1/employee-portal/leave-requests', {
+      token,
+      body: application,
+    });
+    const clocked = await api.call('POST', '/api/employees/attendance/check-in', {
+      token,
+      body: { work_mode: 'office' },
+    });
+    for (const res of [applied, clocked]) {
+      // The route's own success status, with its body cut short.
+      assert.equal(res.status, 201);
+      assert.throws(() => JSON.parse(res.text));
+      assert.ok(res.text.startsWith('{"data":'), res.text);
+    }
+
+    await faultsOff();
+    const history = await api.call('GET', '/api/v1/employee-portal/leave-requests', { token });
+    assert.equal(history.body.data.items[0].start_date, '2099-04-06');
+    const today = await api.call('GET', '/api/employees/attendance/today', { token });
+    assert.equal(today.body.data.status, 'present');
+    const again = await api.call('POST', '/api/v1/employee-portal/leave-requests', {
+      token,
+      body: application,
+    });
+    assert.equal(again.status, 409, 'the first one was kept');
+  });
+
+  test('a refused write keeps its answer under the malformed fault; a read never runs', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token } = await api.login('priya.sharma');
+    await faultsOn({ fault_kinds: ['malformed'] });
+    const refused = await api.call('POST', '/api/v1/employee-portal/leave-requests', {
+      token,
+      body: { leave_type_id: 2, start_date: '2099-04-07', end_date: '2099-04-06', reason: 'x' },
+    });
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message, /before the start/);
+    const unsigned = await api.call('POST', '/api/employees/attendance/check-in', {
+      body: { work_mode: 'office' },
+    });
+    assert.equal(unsigned.status, 401);
+    assert.equal(typeof unsigned.body.message, 'string');
+    const read = await api.call('GET', '/api/v1/employee-portal/leave-requests', { token });
+    assert.equal(read.text, '{"data": {"items": [');
+    await faultsOff();
+    const history = await api.call('GET', '/api/v1/employee-portal/leave-requests', { token });
+    assert.equal(history.body.data.total, 6, 'nothing was stored');
+  });
+
+  test('fault paths limit the faults to requests under them, until a reset', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token } = await api.login('priya.sharma');
+    await faultsOn({ fault_kinds: ['error'], fault_paths: ['/api/v1/employee-portal/leave-'] });
+    const status = async (path: string) => (await api.call('GET', path, { token })).status;
+    assert.equal(await status('/api/v1/employee-portal/leave-balance'), 500);
+    assert.equal(await status('/api/v1/employee-portal/leave-types'), 500);
+    assert.equal(await status('/api/v1/employee-portal/dashboard'), 200);
+    assert.equal(await status('/api/v1/mobile/push-notifications'), 200);
+    assert.deepEqual((await api.call('GET', '/api/__test/settings')).body.data.fault_paths, [
+      '/api/v1/employee-portal/leave-',
+    ]);
+
+    await api.call('POST', '/api/__test/reset');
+    assert.deepEqual(api.server.settings.faultPaths, []);
+    assert.equal(await status('/api/v1/employee-portal/leave-balance'), 200);
+  });
+
+  for (const fault_paths of [['leave'], '/api/v1', [42], []]) {
+    test(`fault paths ${JSON.stringify(fault_paths)} are refused or mean every path`, async () => {
+      await api.call('POST', '/api/__test/reset');
+      const res = await api.call('POST', '/api/__test/settings', { body: { fault_paths } });
+      if (Array.isArray(fault_paths) && fault_paths.length === 0) {
+        assert.equal(res.status, 200);
+        assert.deepEqual(res.body.data.fault_paths, []);
+      } else {
+        assert.equal(res.status, 400);
+        assert.match(res.body.message, /fault_paths/);
+      }
+      assert.deepEqual(api.server.settings.faultPaths, []);
     });
   }
 

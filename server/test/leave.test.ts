@@ -38,9 +38,9 @@ describe('leave types and balances', () => {
     [
       'priya.sharma',
       [
-        ['Casual Leave', 10, 12, 2, 0],
+        ['Casual Leave', 7, 12, 4, 1],
         ['Sick Leave', 9, 10, 1, 0],
-        ['Earned Leave', 15, 18, 0, 3],
+        ['Earned Leave', 18, 18, 0, 0],
       ],
     ],
     [
@@ -70,19 +70,20 @@ describe('history', () => {
   test('lists the own requests, newest application first, with pending and decided ones', async () => {
     const priya = await as('priya.sharma');
     const page = await priya.get(`${REQUESTS}?page=1&limit=20`);
-    assert.equal(page.total, 5);
+    assert.equal(page.total, 6);
     assert.deepEqual(
       page.items.map((r: Record<string, unknown>) => [r.leave_type_name, r.start_date, r.status]),
       [
-        ['Earned Leave', '2026-03-30', 'pending'],
-        ['Casual Leave', '2026-03-01', 'approved'],
-        ['Sick Leave', '2026-02-13', 'approved'],
+        ['Casual Leave', '2026-03-20', 'pending'],
+        ['Casual Leave', '2026-03-30', 'approved'],
+        ['Casual Leave', '2026-02-28', 'approved'],
         ['Casual Leave', '2026-01-29', 'rejected'],
+        ['Sick Leave', '2026-01-24', 'approved'],
         ['Earned Leave', '2026-01-09', 'cancelled'],
       ],
     );
-    assert.equal(page.items[0].end_date, '2026-04-01');
-    assert.equal(page.items[0].total_days, 3);
+    // Two working days around a Sunday.
+    assert.deepEqual([page.items[2].end_date, page.items[2].total_days], ['2026-03-02', 2]);
 
     const rohan = await as('rohan.mehta');
     const statuses = (await rohan.get(REQUESTS)).items.map((r: { status: string }) => r.status);
@@ -94,9 +95,9 @@ describe('history', () => {
     const second = await priya.get(`${REQUESTS}?page=2&limit=2`);
     assert.deepEqual(
       second.items.map((r: { start_date: string }) => r.start_date),
-      ['2026-02-13', '2026-01-29'],
+      ['2026-02-28', '2026-01-29'],
     );
-    assert.equal(second.total, 5);
+    assert.equal(second.total, 6);
   });
 });
 
@@ -117,7 +118,7 @@ describe('applying', () => {
     assert.equal(first.id, res.body.data.id);
     assert.equal(first.reason, '  Sister’s engagement in Nashik  ');
     const casual = (await priya.get(BALANCE)).leave_balances[0];
-    assert.deepEqual([casual.available_balance, casual.total_pending], [7, 3]);
+    assert.deepEqual([casual.available_balance, casual.total_pending], [4, 4]);
   });
 
   test('takes a one-day request whose start and end are the same day', async () => {
@@ -154,7 +155,7 @@ describe('applying', () => {
     ],
     [
       'dates over a pending leave',
-      { ...good, start_date: '2026-04-01', end_date: '2026-04-02' },
+      { ...good, start_date: '2026-03-19', end_date: '2026-03-20' },
       409,
       /overlap/,
     ],
@@ -171,7 +172,7 @@ describe('applying', () => {
       assert.equal(res.status, status);
       assert.match(res.body.error, message);
       assert.equal(res.body.message, res.body.error);
-      assert.equal((await priya.get(REQUESTS)).total, 5);
+      assert.equal((await priya.get(REQUESTS)).total, 6);
     });
   }
 });
@@ -185,8 +186,8 @@ describe('cancelling', () => {
     assert.equal(res.status, 200);
     assert.equal(res.body.data.status, 'cancelled');
     assert.equal((await priya.get(REQUESTS)).items[0].status, 'cancelled');
-    const earned = (await priya.get(BALANCE)).leave_balances[2];
-    assert.deepEqual([earned.available_balance, earned.total_pending], [18, 0]);
+    const casual = (await priya.get(BALANCE)).leave_balances[0];
+    assert.deepEqual([casual.available_balance, casual.total_pending], [8, 0]);
 
     const again = await priya.call('DELETE', `${REQUESTS}/${pending.id}`);
     assert.equal(again.status, 400);

@@ -18,7 +18,7 @@ describe('dashboard', () => {
       'priya.sharma',
       {
         employee: { first_name: 'Priya', last_name: 'Sharma', designation: 'Senior Merchandiser' },
-        leave_summary: { pending_requests: 1, approved_this_month: 2 },
+        leave_summary: { pending_requests: 1, approved_this_month: 1 },
         pending_approvals: 0,
       },
     ],
@@ -26,8 +26,8 @@ describe('dashboard', () => {
       'rohan.mehta',
       {
         employee: { first_name: 'Rohan', last_name: 'Mehta', designation: 'Production Manager' },
-        leave_summary: { pending_requests: 1, approved_this_month: 1 },
-        pending_approvals: 3,
+        leave_summary: { pending_requests: 1, approved_this_month: 0 },
+        pending_approvals: 7,
       },
     ],
   ] as const) {

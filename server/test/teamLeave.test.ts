@@ -58,9 +58,9 @@ describe('listing', () => {
       department: 'Merchandising',
       leave_type: 'Casual Leave',
       days: 1,
-      start_date: '2026-03-13',
-      end_date: '2026-03-13',
-      reason: "Cousin's wedding in Vadodara",
+      start_date: '2026-03-20',
+      end_date: '2026-03-20',
+      reason: "Cousin's wedding in Navsari",
       status: 'pending',
       applied_at: '2026-03-10T05:35:00.000Z',
     });

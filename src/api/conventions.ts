@@ -24,9 +24,22 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The envelope's `data`, as it stands (a record, a list or null). */
+/**
+ * The envelope's `data`, as it stands (a record, a list or null), for a caller that reads the
+ * answer: a success without the envelope is a malformed answer.
+ */
 export async function payload<T>(answer: Answer): Promise<T> {
   return envelope(await answer) as T;
+}
+
+/**
+ * The list a reader takes out of an answer: absent or null gives the empty list; anything else
+ * that is not a list is a malformed answer, so the load fails instead of the screen that maps it.
+ */
+export function listOrEmpty<T>(value: unknown, what: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw malformedAnswer(`${what} is not a list`);
+  return value as T[];
 }
 
 /** The payload's `items`; an empty list when the payload or the member is missing or null. */
@@ -34,11 +47,10 @@ export async function items<T>(answer: Answer): Promise<T[]> {
   return memberList<T>(answer, 'items');
 }
 
-/** A named list of the payload, falling back to an empty list. */
+/** A named list of the payload, falling back to an empty list (as `listOrEmpty` reads it). */
 export async function memberList<T>(answer: Answer, name: string): Promise<T[]> {
   const data = envelope(await answer);
-  const list = isRecord(data) ? data[name] : undefined;
-  return (list ?? []) as T[];
+  return listOrEmpty<T>(isRecord(data) ? data[name] : undefined, name);
 }
 
 /** A named member of the payload with no fallback: a missing one is a malformed answer. */
@@ -50,21 +62,44 @@ export async function member<T>(answer: Answer, name: string): Promise<T> {
   return data[name] as T;
 }
 
-/** A payload that is itself the list, falling back to an empty list. */
+/** A named list of the payload with no fallback: a missing one or a non-list is malformed. */
+export async function listMember<T>(answer: Answer, name: string): Promise<T[]> {
+  return listOrEmpty<T>(await member<unknown>(answer, name), name);
+}
+
+/** A payload that is itself the list, falling back to an empty list (as `listOrEmpty` reads it). */
 export async function bareList<T>(answer: Answer): Promise<T[]> {
+  return listOrEmpty<T>(envelope(await answer), 'payload');
+}
+
+/**
+ * The whole payload of a paged list, as it stands, for the caller to take its `items`; an
+ * `items` member that is there but not a list is a malformed answer.
+ */
+export async function itemListPayload<T>(answer: Answer): Promise<ItemList<T>> {
   const data = envelope(await answer);
-  return (data ?? []) as T[];
+  if (isRecord(data)) listOrEmpty(data.items, 'items');
+  return data as ItemList<T>;
 }
 
 /**
  * For a screen's own request whose answer may lack the envelope: the body's `data.items`, an
- * empty list when the body, `data` or `items` is missing or `items` is not a list.
+ * empty list when the body, `data` or `items` is missing or null; an `items` that is not a list
+ * is a malformed answer.
  */
 export async function dataItemsOrEmpty<T>(answer: Answer): Promise<T[]> {
   const { data: body } = await answer;
   const data = isRecord(body) ? body.data : undefined;
-  const list = isRecord(data) ? data.items : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
+  return listOrEmpty<T>(isRecord(data) ? data.items : undefined, 'items');
+}
+
+/**
+ * For a screen's own request whose body's `data` is the list itself: an empty list when the body
+ * or `data` is missing or null; a `data` that is not a list is a malformed answer.
+ */
+export async function dataListOrEmpty<T>(answer: Answer): Promise<T[]> {
+  const { data: body } = await answer;
+  return listOrEmpty<T>(isRecord(body) ? body.data : undefined, 'data');
 }
 
 /** For a screen's own request: the body's `data` when it is a record, else null. */
@@ -73,8 +108,13 @@ export async function dataRecordOrNull<T>(answer: Answer): Promise<T | null> {
   return isRecord(body) && isRecord(body.data) ? (body.data as T) : null;
 }
 
-/** A write whose answer the caller does not need. */
-export async function nothing(answer: Answer): Promise<void> {
+/**
+ * For every write whose answer its caller does not read, in the catalogue or a screen's own
+ * request: any success answer settles it, whatever its body (none, no envelope, a bare text);
+ * only a failed request rejects. A write whose caller reads the answer takes `payload` or
+ * `member` instead, so a success without what it reads fails.
+ */
+export async function anySuccess(answer: Answer): Promise<void> {
   await answer;
 }
 

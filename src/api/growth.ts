@@ -1,11 +1,10 @@
 import { apiClient } from './client';
 import {
+  anySuccess,
   bareList,
   items,
   memberList,
-  nothing,
   path,
-  payload,
   type BareList,
   type Id,
 } from './conventions';
@@ -187,8 +186,8 @@ export function getRecognitionWall(limit = 20): Promise<BareList<Recognition>> {
   return bareList(apiClient.get('/v1/employee-portal/recognition/wall', { params: { limit } }));
 }
 
-export function giveRecognition(recognition: NewRecognition): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/recognition', recognition));
+export function giveRecognition(recognition: NewRecognition): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/recognition', recognition));
 }
 
 export function getLeaderboard(days = 30): Promise<BareList<LeaderboardEntry>> {
@@ -201,8 +200,8 @@ export function getMyReferrals(): Promise<BareList<Referral>> {
   return bareList(apiClient.get('/v1/employee-portal/referrals'));
 }
 
-export function createMyReferral(referral: NewReferral): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/referrals', referral));
+export function createMyReferral(referral: NewReferral): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/referrals', referral));
 }
 
 export function getMyReviews(): Promise<PerformanceReview[]> {
@@ -214,7 +213,7 @@ export async function submitSelfReview(
   self_rating: number,
   self_comments: string,
 ): Promise<void> {
-  return nothing(
+  return anySuccess(
     apiClient.post(path`/v1/employee-portal/my-reviews/${id}/self`, {
       self_rating,
       self_comments,
@@ -251,7 +250,7 @@ export async function submitFeedbackRequest(
   rating: number,
   comments: string,
 ): Promise<void> {
-  return nothing(
+  return anySuccess(
     apiClient.post(path`/v1/employee-portal/my-feedback-requests/${id}/submit`, {
       rating,
       comments,
@@ -270,7 +269,7 @@ export async function submitPulseSurveyResponse(
 ): Promise<void> {
   // The server takes the answers as one compact JSON text, each `question` before its `rating`.
   const text = JSON.stringify(answers.map(({ question, rating }) => ({ question, rating })));
-  return nothing(
+  return anySuccess(
     apiClient.post('/v1/employee-portal/pulse-surveys/respond', {
       instance_id,
       answers: text,

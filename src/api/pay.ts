@@ -1,9 +1,11 @@
 import { apiClient } from './client';
 import {
+  anySuccess,
   bareList,
+  isRecord,
   items,
+  listOrEmpty,
   memberList,
-  nothing,
   path,
   payload,
   query,
@@ -229,19 +231,18 @@ export function getPayslipPrintUrl(id: Id): string {
 
 export async function getMyExpenses(page = 1, limit = 20): Promise<PagedResult<ExpenseClaim>> {
   const answer = apiClient.get('/v1/employee-portal/expense-claims', { params: { page, limit } });
-  const data = await payload<{ claims?: ExpenseClaim[] | null; total?: number | null } | null>(
-    answer,
-  );
-  const rows = data?.claims ?? [];
-  const total = data?.total ?? rows.length;
+  const data = await payload<unknown>(answer);
+  const rows = listOrEmpty<ExpenseClaim>(isRecord(data) ? data.claims : undefined, 'claims');
+  const counted = isRecord(data) ? (data.total as number | null | undefined) : undefined;
+  const total = counted ?? rows.length;
   // A zero or negative limit cannot split the rows into pages: count them as one.
   const total_pages = limit > 0 ? Math.max(1, Math.ceil(total / limit)) : 1;
   return { items: rows, total, page, limit, total_pages };
 }
 
-export async function submitExpenseClaim(claim: NewExpenseClaim): Promise<unknown> {
+export async function submitExpenseClaim(claim: NewExpenseClaim): Promise<void> {
   const { expense_date, category, amount, description } = claim;
-  return payload(
+  return anySuccess(
     apiClient.post('/v1/employee-portal/expense-claims', {
       claim_date: expense_date,
       category,
@@ -259,8 +260,8 @@ export function getMyTravelRequests(): Promise<TravelRequest[]> {
   return items(apiClient.get('/v1/employee-portal/travel'));
 }
 
-export function createTravelRequest(request: NewTravelRequest): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/travel', request));
+export function createTravelRequest(request: NewTravelRequest): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/travel', request));
 }
 
 /** Null when no account is on file: the payload is null or missing. */
@@ -287,17 +288,15 @@ export async function getMyTaxRegime(): Promise<TaxRegimeChoice | null> {
 }
 
 export function selectMyTaxRegime(regime: TaxRegime): Promise<void> {
-  return nothing(apiClient.post('/v1/employee-portal/tax-regime', { regime }));
+  return anySuccess(apiClient.post('/v1/employee-portal/tax-regime', { regime }));
 }
 
 export function getMyInvestmentDeclarations(): Promise<BareList<InvestmentDeclaration>> {
   return bareList(apiClient.get('/v1/employee-portal/investment-declarations'));
 }
 
-export function submitInvestmentDeclaration(
-  declaration: NewInvestmentDeclaration,
-): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/investment-declarations', declaration));
+export function submitInvestmentDeclaration(declaration: NewInvestmentDeclaration): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/investment-declarations', declaration));
 }
 
 export function getMyBenefitsEnrollment(): Promise<BenefitEnrollment[]> {
@@ -315,14 +314,14 @@ export function getMyInsuranceClaims(status?: string): Promise<InsuranceClaim[]>
   );
 }
 
-export function submitInsuranceClaim(claim: NewInsuranceClaim): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/my-insurance-claims', claim));
+export function submitInsuranceClaim(claim: NewInsuranceClaim): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/my-insurance-claims', claim));
 }
 
 export function getMyLifeEvents(): Promise<BareList<LifeEvent>> {
   return bareList(apiClient.get('/v1/employee-portal/my-life-events'));
 }
 
-export function createLifeEvent(event: NewLifeEvent): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/my-life-events', event));
+export function createLifeEvent(event: NewLifeEvent): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/my-life-events', event));
 }

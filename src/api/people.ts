@@ -1,10 +1,12 @@
 import { apiClient } from './client';
 import {
+  anySuccess,
   bareList,
+  itemListPayload,
   items,
+  listMember,
   member,
   memberList,
-  nothing,
   path,
   payload,
   query,
@@ -178,28 +180,32 @@ export type DataRightsRequest = {
 };
 
 export function getTeamDirectory(page = 1, limit = 30): Promise<ItemList<DirectoryEntry>> {
-  return payload(apiClient.get('/v1/employee-portal/team-directory', { params: { page, limit } }));
+  return itemListPayload(
+    apiClient.get('/v1/employee-portal/team-directory', { params: { page, limit } }),
+  );
 }
 
 export function searchDirectory(q: string): Promise<DirectoryEntry[]> {
-  return member(
+  return listMember(
     apiClient.get('/v1/employee-portal/team-directory/search', { params: { q } }),
     'results',
   );
 }
 
 export function getDocuments(page = 1, limit = 20): Promise<ItemList<EmployeeDocument>> {
-  return payload(apiClient.get('/v1/employee-portal/documents', { params: { page, limit } }));
+  return itemListPayload(
+    apiClient.get('/v1/employee-portal/documents', { params: { page, limit } }),
+  );
 }
 
-export async function uploadDocument(form: DocumentUploadForm): Promise<unknown> {
+export async function uploadDocument(form: DocumentUploadForm): Promise<void> {
   const { uri, name, type, blob } = form.file;
   const body = new FormData();
   if (blob) body.append('file', blob, name);
   else body.append('file', { uri, name, type } as unknown as Blob);
   body.append('document_type', form.document_type);
   // Only the multipart type is named here: the platform's HTTP layer adds the boundary.
-  return payload(
+  return anySuccess(
     apiClient.post('/v1/employee-portal/documents', body, {
       headers: { 'Content-Type': 'multipart/form-data' },
     }),
@@ -218,37 +224,37 @@ export function getEmergencyContacts(): Promise<BareList<EmergencyContact>> {
   return bareList(apiClient.get('/v1/employee-portal/profile/emergency-contacts'));
 }
 
-export function createEmergencyContact(contact: EmergencyContactInput): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/profile/emergency-contacts', contact));
+export function createEmergencyContact(contact: EmergencyContactInput): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/profile/emergency-contacts', contact));
 }
 
 export async function updateEmergencyContact(
   id: Id,
   contact: EmergencyContactInput,
-): Promise<unknown> {
-  return payload(
+): Promise<void> {
+  return anySuccess(
     apiClient.put(path`/v1/employee-portal/profile/emergency-contacts/${id}`, contact),
   );
 }
 
 export async function deleteEmergencyContact(id: Id): Promise<void> {
-  return nothing(apiClient.delete(path`/v1/employee-portal/profile/emergency-contacts/${id}`));
+  return anySuccess(apiClient.delete(path`/v1/employee-portal/profile/emergency-contacts/${id}`));
 }
 
 export function getWorkHistory(): Promise<BareList<WorkHistoryEntry>> {
   return bareList(apiClient.get('/v1/employee-portal/work-history'));
 }
 
-export function createWorkHistory(entry: WorkHistoryInput): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/work-history', entry));
+export function createWorkHistory(entry: WorkHistoryInput): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/work-history', entry));
 }
 
-export async function updateWorkHistory(id: Id, entry: WorkHistoryInput): Promise<unknown> {
-  return payload(apiClient.put(path`/v1/employee-portal/work-history/${id}`, entry));
+export async function updateWorkHistory(id: Id, entry: WorkHistoryInput): Promise<void> {
+  return anySuccess(apiClient.put(path`/v1/employee-portal/work-history/${id}`, entry));
 }
 
 export async function deleteWorkHistory(id: Id): Promise<void> {
-  return nothing(apiClient.delete(path`/v1/employee-portal/work-history/${id}`));
+  return anySuccess(apiClient.delete(path`/v1/employee-portal/work-history/${id}`));
 }
 
 export function getPreferences(): Promise<UserPreferences | null> {
@@ -257,7 +263,7 @@ export function getPreferences(): Promise<UserPreferences | null> {
 
 /** One switch at a time, or the whole record. */
 export function updatePreferences(preferences: UserPreferences): Promise<void> {
-  return nothing(apiClient.put('/v1/employee-portal/preferences', preferences));
+  return anySuccess(apiClient.put('/v1/employee-portal/preferences', preferences));
 }
 
 export function getMyAssets(): Promise<AssignedAsset[]> {
@@ -296,5 +302,7 @@ export function submitDataRightsRequest(
   request_type: DataRightsRequestType,
   description: string,
 ): Promise<void> {
-  return nothing(apiClient.post('/v1/employee-portal/data-rights', { request_type, description }));
+  return anySuccess(
+    apiClient.post('/v1/employee-portal/data-rights', { request_type, description }),
+  );
 }

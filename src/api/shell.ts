@@ -1,5 +1,13 @@
 import { apiClient } from './client';
-import { nothing, path, payload, type Id, type ItemList } from './conventions';
+import {
+  anySuccess,
+  itemListPayload,
+  member,
+  path,
+  payload,
+  type Id,
+  type ItemList,
+} from './conventions';
 
 export type DashboardSummary = {
   employee?: { first_name?: string; last_name?: string; designation?: string };
@@ -32,30 +40,35 @@ export function getTodayAttendance(): Promise<TodayAttendance | null> {
   return payload(apiClient.get('/employees/attendance/today'));
 }
 
-export function checkIn(
+/** The caller keeps `record_id` for the check-out: an answer without it is a failed check-in. */
+export async function checkIn(
   work_mode: string,
   latitude?: number,
   longitude?: number,
 ): Promise<CheckInResult> {
-  return payload(
+  const record_id = await member<Id>(
     apiClient.post('/employees/attendance/check-in', { work_mode, latitude, longitude }),
+    'record_id',
   );
+  return { record_id };
 }
 
 export async function checkOut(id: Id, notes?: string | null): Promise<void> {
-  return nothing(
+  return anySuccess(
     apiClient.patch(path`/employees/attendance/${id}/check-out`, { notes: notes ?? '' }),
   );
 }
 
 export function registerDeviceToken(device_token: string, platform: string): Promise<void> {
-  return nothing(apiClient.post('/v1/mobile/device-tokens', { device_token, platform }));
+  return anySuccess(apiClient.post('/v1/mobile/device-tokens', { device_token, platform }));
 }
 
 export function getPushNotifications(page = 1, limit = 30): Promise<ItemList<PushNotification>> {
-  return payload(apiClient.get('/v1/mobile/push-notifications', { params: { page, limit } }));
+  return itemListPayload(
+    apiClient.get('/v1/mobile/push-notifications', { params: { page, limit } }),
+  );
 }
 
 export async function markPushNotificationRead(id: Id): Promise<void> {
-  return nothing(apiClient.patch(path`/v1/mobile/push-notifications/${id}/read`));
+  return anySuccess(apiClient.patch(path`/v1/mobile/push-notifications/${id}/read`));
 }

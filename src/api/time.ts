@@ -1,9 +1,10 @@
 import { apiClient } from './client';
 import {
+  anySuccess,
   bareList,
+  itemListPayload,
   items,
-  member,
-  nothing,
+  listMember,
   path,
   payload,
   query,
@@ -196,29 +197,31 @@ export function getAttendanceHistory(
   limit = 20,
   days = 30,
 ): Promise<ItemList<AttendanceRecord>> {
-  return payload(
+  return itemListPayload(
     apiClient.get('/v1/employee-portal/attendance', { params: { page, limit, days } }),
   );
 }
 
 export function getLeaveBalance(): Promise<LeaveBalance[]> {
-  return member(apiClient.get('/v1/employee-portal/leave-balance'), 'leave_balances');
+  return listMember(apiClient.get('/v1/employee-portal/leave-balance'), 'leave_balances');
 }
 
 export function getLeaveTypes(): Promise<LeaveType[]> {
-  return member(apiClient.get('/v1/employee-portal/leave-types'), 'leave_types');
+  return listMember(apiClient.get('/v1/employee-portal/leave-types'), 'leave_types');
 }
 
 export function getLeaveHistory(page = 1, limit = 20): Promise<ItemList<LeaveRequest>> {
-  return payload(apiClient.get('/v1/employee-portal/leave-requests', { params: { page, limit } }));
+  return itemListPayload(
+    apiClient.get('/v1/employee-portal/leave-requests', { params: { page, limit } }),
+  );
 }
 
-export function applyLeave(application: LeaveApplication): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/leave-requests', application));
+export function applyLeave(application: LeaveApplication): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/leave-requests', application));
 }
 
 export async function cancelLeave(id: Id): Promise<void> {
-  return nothing(apiClient.delete(path`/v1/employee-portal/leave-requests/${id}`));
+  return anySuccess(apiClient.delete(path`/v1/employee-portal/leave-requests/${id}`));
 }
 
 export function getPendingLeaveApprovals(): Promise<LeaveRequest[]> {
@@ -226,11 +229,13 @@ export function getPendingLeaveApprovals(): Promise<LeaveRequest[]> {
 }
 
 export async function approveLeave(id: Id, comments?: string | null): Promise<void> {
-  return nothing(apiClient.post(path`/leave/requests/${id}/approve`, { comments: comments ?? '' }));
+  return anySuccess(
+    apiClient.post(path`/leave/requests/${id}/approve`, { comments: comments ?? '' }),
+  );
 }
 
 export async function rejectLeave(id: Id, reason: string): Promise<void> {
-  return nothing(apiClient.post(path`/leave/requests/${id}/reject`, { reason }));
+  return anySuccess(apiClient.post(path`/leave/requests/${id}/reject`, { reason }));
 }
 
 export function getPendingRegularizations(): Promise<Regularization[]> {
@@ -242,21 +247,23 @@ export function getPendingRegularizations(): Promise<Regularization[]> {
 }
 
 export async function approveRegularization(id: Id): Promise<void> {
-  return nothing(apiClient.put(path`/employees/attendance/regularizations/${id}/approve`));
+  return anySuccess(apiClient.put(path`/employees/attendance/regularizations/${id}/approve`));
 }
 
 export async function rejectRegularization(id: Id, reason: string): Promise<void> {
-  return nothing(
+  return anySuccess(
     apiClient.put(path`/employees/attendance/regularizations/${id}/reject`, { reason }),
   );
 }
 
 export function getMyTimesheets(page = 1, limit = 10): Promise<ItemList<TimesheetEntry>> {
-  return payload(apiClient.get('/v1/employee-portal/timesheet', { params: { page, limit } }));
+  return itemListPayload(
+    apiClient.get('/v1/employee-portal/timesheet', { params: { page, limit } }),
+  );
 }
 
-export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<unknown> {
-  return payload(apiClient.post('/v1/employee-portal/timesheet', entry));
+export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<void> {
+  return anySuccess(apiClient.post('/v1/employee-portal/timesheet', entry));
 }
 
 export function getMyCompOffBalance(): Promise<CompOffBalance | null> {
@@ -264,7 +271,7 @@ export function getMyCompOffBalance(): Promise<CompOffBalance | null> {
 }
 
 export function requestCompOff(request: CompOffRequest): Promise<void> {
-  return nothing(apiClient.post('/v1/employee-portal/comp-off/request', request));
+  return anySuccess(apiClient.post('/v1/employee-portal/comp-off/request', request));
 }
 
 export function getManagerDashboard(): Promise<ManagerDashboardSummary> {
@@ -276,7 +283,7 @@ export function getManagerTeamLeave(status?: string): Promise<TeamLeaveRequest[]
 }
 
 export async function actionTeamLeave(id: Id, action: TeamLeaveAction): Promise<void> {
-  return nothing(apiClient.post(path`/v1/manager/team/leave/${id}/action`, { action }));
+  return anySuccess(apiClient.post(path`/v1/manager/team/leave/${id}/action`, { action }));
 }
 
 export function getManagerTeamAttendance(

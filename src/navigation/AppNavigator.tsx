@@ -3,11 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { LoginScreen } from '../session/LoginScreen';
 import { useAuthStore } from '../session/authStore';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 
 export type RootStackParamList = { Main: undefined; Login: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in tree, with the HTTP client and the catalogue, is fetched after sign-in.
+const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 
 /**
  * One root route at a time, chosen by the session: swapping it drops the other tree whole, so back

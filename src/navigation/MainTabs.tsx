@@ -6,6 +6,7 @@ import { useAuthStore } from '../session/authStore';
 import { Colors } from '../ui';
 import { headerOptions } from './headerOptions';
 import { TabIcon } from './TabIcon';
+import { TabLabel } from './TabLabel';
 import { tabsFor, type TabParamList } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -23,6 +24,11 @@ export function MainTabs() {
       screenOptions={({ route }) => ({
         ...headerOptions,
         tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
+        tabBarLabel: ({ color, position, children }) => (
+          <TabLabel color={color} position={position}>
+            {children}
+          </TabLabel>
+        ),
         tabBarActiveTintColor: Colors.primary,
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarStyle: { borderTopColor: Colors.border },

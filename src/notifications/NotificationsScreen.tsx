@@ -10,20 +10,23 @@ import { Badge, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '
 import { useStandardLoad } from '../ui/useStandardLoad';
 import { NotificationRow } from './NotificationRow';
 import { pullToRefresh } from '../ui/patterns/pullToRefresh';
+import { LoadFailed } from '../ui/patterns/LoadFailed';
 
 const keyExtractor = (row: PushNotification) => String(row.id);
 
 export function NotificationsScreen() {
   const [rows, setRows] = useState<PushNotification[]>([]);
 
-  const { loading, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, patch } = useStandardLoad(
     { inbox: () => getPushNotifications() },
     ({ inbox }) => setRows(Array.isArray(inbox?.items) ? inbox.items : []),
   );
 
-  const setRead = useCallback((id: PushNotification['id'], is_read: boolean) => {
-    setRows((list) => list.map((r) => (r.id === id ? { ...r, is_read } : r)));
-  }, []);
+  const setRead = useCallback(
+    (id: PushNotification['id'], is_read: boolean) =>
+      patch(() => setRows((list) => list.map((r) => (r.id === id ? { ...r, is_read } : r)))),
+    [patch],
+  );
 
   const handleRead = useCallback(
     (row: PushNotification) => {
@@ -40,6 +43,7 @@ export function NotificationsScreen() {
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const unread = rows.filter((r) => r.is_read !== true).length;
   return (

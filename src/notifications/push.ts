@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { registerDeviceToken } from '../api/shell';
 import { isPhysicalDevice } from '../platform/device';
 import * as push from '../platform/push';
 import { useAuthStore } from '../session/authStore';
@@ -39,6 +38,8 @@ export async function registerPushToken(): Promise<void> {
     if (status !== 'granted') return;
     await push.setChannel(CHANNEL_ID, channel);
     const token = await push.getDevicePushToken();
+    // The HTTP client is fetched with the signed-in tree, not at start-up.
+    const { registerDeviceToken } = await import('../api/shell');
     await registerDeviceToken(token, 'android');
   } catch {
     // Silent by design: tried again at the next sign-in or start.

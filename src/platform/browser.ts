@@ -1,7 +1,7 @@
 // In-app browser; on the web expo-web-browser opens a new tab.
-// Required on first use, so the module is not evaluated at start-up.
-const WebBrowser = (): typeof import('expo-web-browser') => require('expo-web-browser');
+// Fetched on first use: on the web the module is its own chunk, out of start-up.
+const WebBrowser = () => import('expo-web-browser');
 
 export async function openInAppBrowser(url: string): Promise<void> {
-  await WebBrowser().openBrowserAsync(url);
+  await (await WebBrowser()).openBrowserAsync(url);
 }

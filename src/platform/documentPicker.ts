@@ -1,6 +1,6 @@
 // One file picked from the device; on the web the asset also carries the browser's File.
-// Required on first use, so the module is not evaluated at start-up.
-const DocumentPicker = (): typeof import('expo-document-picker') => require('expo-document-picker');
+// Fetched on first use: on the web the module is its own chunk, out of start-up.
+const DocumentPicker = () => import('expo-document-picker');
 
 export type PickedDocument = {
   uri: string;
@@ -12,7 +12,7 @@ export type PickedDocument = {
 
 /** Null when the user cancels. */
 export async function pickDocument(): Promise<PickedDocument | null> {
-  const result = await DocumentPicker().getDocumentAsync({ copyToCacheDirectory: true });
+  const result = await (await DocumentPicker()).getDocumentAsync({ copyToCacheDirectory: true });
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   return {

@@ -1,6 +1,6 @@
 // Foreground position; expo-location uses the browser's geolocation on the web.
-// Required on first use, so the module is not evaluated at start-up.
-const Location = (): typeof import('expo-location') => require('expo-location');
+// Fetched on first use: on the web the module is its own chunk, out of start-up.
+const Location = () => import('expo-location');
 
 export type Position = { latitude: number; longitude: number };
 export type Accuracy = 'lowest' | 'low' | 'balanced' | 'high' | 'highest';
@@ -15,12 +15,12 @@ const accuracies = {
 
 /** Asks for foreground location access; true when granted. */
 export async function requestForegroundPermission(): Promise<boolean> {
-  const { status } = await Location().requestForegroundPermissionsAsync();
+  const { status } = await (await Location()).requestForegroundPermissionsAsync();
   return status === 'granted';
 }
 
 export async function getCurrentPosition(accuracy: Accuracy): Promise<Position> {
-  const { getCurrentPositionAsync, Accuracy } = Location();
+  const { getCurrentPositionAsync, Accuracy } = await Location();
   const { coords } = await getCurrentPositionAsync({ accuracy: Accuracy[accuracies[accuracy]] });
   return { latitude: coords.latitude, longitude: coords.longitude };
 }

@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileDanger: { backgroundColor: Colors.dangerLight },
-  label: { flex: 1, fontSize: 14.5, fontWeight: '500', color: Colors.text },
+  // The label takes all free width and never gives up its own: a long value wraps instead.
+  label: { flexGrow: 1, flexShrink: 0, fontSize: 14.5, fontWeight: '500', color: Colors.text },
   labelDanger: { color: Colors.danger },
-  value: { fontSize: 13, color: Colors.textMuted },
+  value: { flexShrink: 1, fontSize: 13, color: Colors.textMuted, textAlign: 'right' },
 });

@@ -11,28 +11,60 @@ export type SubmitFailure = {
   show?: (text: string) => void;
 };
 
+/** A submission that succeeded. */
+export type Sent<T> = {
+  value: T;
+  /**
+   * True while no form was opened through `openForm` since this one was sent: the caller closes
+   * and resets it. False once the user closed it and opened another meanwhile; what is typed
+   * there now is the user's, so a late success leaves that form alone.
+   */
+  sameForm: boolean;
+};
+
 export type Submit = {
   busy: boolean;
   /**
    * Runs `action` with the busy flag set; a failure shows the "Error" alert with the server's text
-   * or the fallback. Resolves to the action's result, or undefined after a failure or while busy.
+   * or the fallback. Resolves to what the action resolved to and whether its form is still the
+   * user's, or to undefined after a failure or while busy.
    */
-  submit: <T>(action: () => Promise<T>, failure: SubmitFailure) => Promise<T | undefined>;
+  submit: <T>(action: () => Promise<T>, failure: SubmitFailure) => Promise<Sent<T> | undefined>;
+  /** Whether the form (a sheet, or a card unfolded on the page) is open. */
+  formOpen: boolean;
+  /** Opens the form; a submission still on its way from an earlier opening no longer owns it. */
+  openForm: () => void;
+  /** Closes the form, its fields kept as they are. */
+  closeForm: () => void;
 };
 
-/** A form submission: one busy flag for the form's buttons and the "Error" alert on failure. */
+/**
+ * A form submission: one busy flag for the form's buttons, the "Error" alert on failure, and the
+ * form's open state, so that a success closes and resets only the form it was sent from.
+ */
 export function useSubmit(): Submit {
   const [busy, setBusy] = useState(false);
+  const [formOpen, setFormOpen] = useState(false);
   // The button disables itself on the next draw; this keeps a second tap before then from sending.
   const inFlight = useRef(false);
+  // Counts the openings of the form, so a submission can tell whether its form is the one shown.
+  const opening = useRef(0);
+
+  const openForm = useCallback(() => {
+    opening.current += 1;
+    setFormOpen(true);
+  }, []);
+  const closeForm = useCallback(() => setFormOpen(false), []);
 
   const submit = useCallback(
-    async <T>(action: () => Promise<T>, failure: SubmitFailure): Promise<T | undefined> => {
+    async <T>(action: () => Promise<T>, failure: SubmitFailure): Promise<Sent<T> | undefined> => {
       if (inFlight.current) return undefined;
       inFlight.current = true;
       setBusy(true);
+      const sentFrom = opening.current;
       try {
-        return await action();
+        const value = await action();
+        return { value, sameForm: opening.current === sentFrom };
       } catch (error) {
         const text = failure.member
           ? serverErrorText(error, failure.member, failure.fallback)
@@ -48,5 +80,5 @@ export function useSubmit(): Submit {
     [],
   );
 
-  return { busy, submit };
+  return { busy, submit, formOpen, openForm, closeForm };
 }

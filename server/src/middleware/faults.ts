@@ -10,11 +10,15 @@ async function pause(ms: number, signal: AbortSignal): Promise<void> {
   await sleep(ms, undefined, { signal, ref: false }).catch(() => undefined);
 }
 
+const json = { 'Content-Type': 'application/json' };
+const isRead = (method: string) => method === 'GET' || method === 'HEAD';
+
 export function latencyAndFaults(ctx: AppContext, random: () => number): MiddlewareHandler {
   return async (c, next) => {
-    const { latencyMs, faultRate, faultKinds, faultHangMs } = ctx.settings;
+    const { latencyMs, faultRate, faultKinds, faultHangMs, faultPaths } = ctx.settings;
     await pause(latencyMs, c.req.raw.signal);
-    if (faultRate > 0 && faultKinds.length > 0 && random() < faultRate) {
+    const inScope = faultPaths.length === 0 || faultPaths.some((p) => c.req.path.startsWith(p));
+    if (inScope && faultRate > 0 && faultKinds.length > 0 && random() < faultRate) {
       const kind = faultKinds[Math.floor(random() * faultKinds.length)] ?? faultKinds[0];
       switch (kind) {
         case 'error':
@@ -22,9 +26,22 @@ export function latencyAndFaults(ctx: AppContext, random: () => number): Middlew
         case 'timeout':
           await pause(faultHangMs, c.req.raw.signal);
           return c.json(errorBody('Gateway time-out (injected fault)'), 504);
-        case 'malformed':
+        case 'malformed': {
           // A success status with a body cut short: the client's JSON parsing has to cope.
-          return c.body('{"data": {"items": [', 200, { 'Content-Type': 'application/json' });
+          if (isRead(c.req.method)) return c.body('{"data": {"items": [', 200, json);
+          // A server that breaks the answer to a write has usually stored it: the route runs, and
+          // only a success is spoilt, since a refused write stored nothing.
+          await next();
+          const { status } = c.res;
+          if (status >= 200 && status < 300) {
+            const text = await c.res.text();
+            c.res = new Response(text.slice(0, Math.floor(text.length / 2)), {
+              status,
+              headers: json,
+            });
+          }
+          return;
+        }
       }
     }
     await next();

@@ -1,4 +1,5 @@
-// The employee's own leave: types, balances per type, the request history, apply and cancel.
+// The employee's own leave: types, balances per type, the request history, apply and cancel. The
+// records are the ones the approver's screens decide (leaveRecords.ts).
 import { Hono } from 'hono';
 
 import {
@@ -12,102 +13,17 @@ import {
   requireDate,
   requireText,
 } from '../http';
-import { ARJUN, PRIYA, ROHAN, TARANGINI, VAYU, utcDate } from '../seed';
-import type { State, User } from '../state';
-
-export type LeaveTypeRecord = {
-  id: number;
-  company_id: number;
-  name: string;
-  code: string;
-  /** Days granted per year to everyone in the company. */
-  allocated: number;
-  is_encashable: boolean;
-};
-
-export type LeaveRequestRecord = {
-  id: number;
-  user_id: number;
-  leave_type_id: number;
-  start_date: string;
-  end_date: string;
-  total_days: number;
-  reason: string;
-  status: 'pending' | 'approved' | 'rejected' | 'cancelled';
-  applied_at: string;
-};
-
-type LeaveData = { types: LeaveTypeRecord[]; requests: LeaveRequestRecord[] };
+import {
+  type LeaveData,
+  type LeaveRequestRecord,
+  leaveData,
+  leaveOf,
+  leaveTypeName,
+} from '../leaveRecords';
+import type { User } from '../state';
 
 const DAY = 86_400_000;
 const MAX_REASON = 500;
-
-function seedLeave(now: Date): LeaveData {
-  const day = (offset: number) => utcDate(new Date(now.getTime() + offset * DAY));
-  const ago = (days: number) => new Date(now.getTime() - days * DAY).toISOString();
-  const type = (
-    id: number,
-    company_id: number,
-    name: string,
-    code: string,
-    allocated: number,
-    is_encashable: boolean,
-  ): LeaveTypeRecord => ({ id, company_id, name, code, allocated, is_encashable });
-
-  let id = 6001;
-  const request = (
-    user_id: number,
-    leave_type_id: number,
-    from: number,
-    days: number,
-    reason: string,
-    status: LeaveRequestRecord['status'],
-    appliedDaysAgo: number,
-  ): LeaveRequestRecord => ({
-    id: id++,
-    user_id,
-    leave_type_id,
-    start_date: day(from),
-    end_date: day(from + days - 1),
-    total_days: days,
-    reason,
-    status,
-    applied_at: ago(appliedDaysAgo),
-  });
-
-  return {
-    types: [
-      type(1, TARANGINI, 'Casual Leave', 'CL', 12, false),
-      type(2, TARANGINI, 'Sick Leave', 'SL', 10, false),
-      type(3, TARANGINI, 'Earned Leave', 'EL', 18, true),
-      type(11, VAYU, 'Casual Leave', 'CL', 10, false),
-      type(12, VAYU, 'Privilege Leave', 'PL', 21, true),
-    ],
-    requests: [
-      request(PRIYA, 3, 20, 3, "Cousin's wedding in Jaipur", 'pending', 1),
-      request(PRIYA, 1, -9, 2, 'Family function in Vadodara', 'approved', 16),
-      request(PRIYA, 2, -25, 1, 'Viral fever, advised rest by the doctor', 'approved', 25),
-      request(PRIYA, 1, -40, 1, 'Bank work at the Athwa branch', 'rejected', 43),
-      request(PRIYA, 3, -60, 2, 'Travel plans changed', 'cancelled', 70),
-      request(ROHAN, 1, 12, 1, 'Parent-teacher meeting at school', 'pending', 2),
-      request(ROHAN, 3, -15, 4, 'Annual family trip to Kerala', 'approved', 35),
-      request(ROHAN, 2, -33, 1, 'Dental surgery', 'approved', 33),
-      request(ROHAN, 1, -50, 1, 'Personal errand', 'rejected', 52),
-      request(ARJUN, 11, -5, 1, 'Festival at home in Kochi', 'approved', 12),
-    ],
-  };
-}
-
-/** This server's leave records, as changed since the last reset. */
-export function leaveData(state: State): LeaveData {
-  return state.group('leave', seedLeave);
-}
-
-/** How many of this employee's leave requests still wait for a decision. */
-export function pendingLeaveCount(state: State, userId: number): number {
-  return leaveData(state).requests.filter((r) => r.user_id === userId && r.status === 'pending')
-    .length;
-}
 
 /** A required calendar date and its UTC midnight, for counting days. */
 function dateField(body: Record<string, unknown>, name: string): { text: string; time: number } {
@@ -121,7 +37,7 @@ const countDays = (requests: LeaveRequestRecord[], typeId: number, status: strin
     .reduce((sum, r) => sum + r.total_days, 0);
 
 function balancesOf(data: LeaveData, user: User) {
-  const mine = data.requests.filter((r) => r.user_id === user.id);
+  const mine = data.requests.filter((r) => r.employee_id === user.id);
   return data.types
     .filter((t) => t.company_id === user.company_id)
     .map((t) => {
@@ -142,7 +58,7 @@ function requestView(data: LeaveData, r: LeaveRequestRecord) {
   return {
     id: r.id,
     leave_type_id: r.leave_type_id,
-    leave_type_name: data.types.find((t) => t.id === r.leave_type_id)?.name ?? 'Leave',
+    leave_type_name: leaveTypeName(data, r.leave_type_id),
     start_date: r.start_date,
     end_date: r.end_date,
     total_days: r.total_days,
@@ -172,9 +88,7 @@ export function leaveRoutes(ctx: AppContext) {
     const page = queryInt(c, 'page', 1, 10_000);
     const limit = queryInt(c, 'limit', 20, 100);
     const data = leaveData(state);
-    const mine = data.requests
-      .filter((q) => q.user_id === c.var.user.id)
-      .sort((a, b) => b.applied_at.localeCompare(a.applied_at));
+    const mine = leaveOf(state, c.var.user.id);
     const items = mine.slice((page - 1) * limit, page * limit).map((q) => requestView(data, q));
     return ok(c, { items, total: mine.length, page, limit });
   });
@@ -198,7 +112,7 @@ export function leaveRoutes(ctx: AppContext) {
 
     const clash = data.requests.find(
       (q) =>
-        q.user_id === user.id &&
+        q.employee_id === user.id &&
         (q.status === 'pending' || q.status === 'approved') &&
         q.start_date <= end.text &&
         start.text <= q.end_date,
@@ -222,7 +136,7 @@ export function leaveRoutes(ctx: AppContext) {
 
     const record: LeaveRequestRecord = {
       id: Math.max(0, ...data.requests.map((q) => q.id)) + 1,
-      user_id: user.id,
+      employee_id: user.id,
       leave_type_id: type.id,
       start_date: start.text,
       end_date: end.text,
@@ -230,6 +144,8 @@ export function leaveRoutes(ctx: AppContext) {
       reason,
       status: 'pending',
       applied_at: state.now().toISOString(),
+      decided_at: null,
+      decision_note: null,
     };
     data.requests.push(record);
     return ok(c, requestView(data, record), 201);
@@ -239,7 +155,7 @@ export function leaveRoutes(ctx: AppContext) {
     const id = pathId(c);
     const data = leaveData(state);
     // Someone else's request is as good as missing.
-    const record = data.requests.find((q) => q.id === id && q.user_id === c.var.user.id);
+    const record = data.requests.find((q) => q.id === id && q.employee_id === c.var.user.id);
     if (!record) return fail(c, 404, 'Leave request not found');
     if (record.status !== 'pending') return fail(c, 400, 'Only pending requests can be cancelled');
     record.status = 'cancelled';

@@ -2,10 +2,10 @@
 import { Hono } from 'hono';
 
 import { type AppContext, type AppEnv, ok } from '../http';
+import { leaveData, leaveTypeName, teamLeaveOf } from '../leaveRecords';
 import { utcDate } from '../seed';
 import type { State, User } from '../state';
 import { fullName, requireApprover, teamOf } from '../team';
-import { teamLeaveOf } from './teamLeave';
 
 type DayStatus = 'present' | 'absent' | 'wfh' | 'not_marked';
 
@@ -47,11 +47,12 @@ function summary(state: State, user: User) {
   const today = utcDate(state.now());
   const team = teamOf(user, state.now());
 
+  const leave = leaveData(state);
   const onLeave = new Map<number, string>();
   for (const { record, member } of teamLeaveOf(state, user)) {
     const covers = record.start_date <= today && today <= record.end_date;
     if (record.status === 'approved' && covers && !onLeave.has(member.id)) {
-      onLeave.set(member.id, record.leave_type);
+      onLeave.set(member.id, leaveTypeName(leave, record.leave_type_id));
     }
   }
 

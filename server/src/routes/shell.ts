@@ -13,10 +13,10 @@ import {
   readBody,
   requireText,
 } from '../http';
+import { approvedThisMonth, pendingLeaveCount } from '../leaveRecords';
 import { utcDate } from '../seed';
 import type { AttendanceRecord } from '../state';
 import { pendingApprovalCount } from './approvals';
-import { pendingLeaveCount } from './leave';
 
 function todayView(record: AttendanceRecord) {
   return {
@@ -52,10 +52,10 @@ export function shellRoutes(ctx: AppContext) {
       employee: { first_name, last_name, designation },
       leave_summary: {
         pending_requests: pendingLeaveCount(state, user.id),
-        approved_this_month: user.approved_leaves_this_month,
+        approved_this_month: approvedThisMonth(state, user.id),
       },
       // Counted from the records the other screens change, so Home agrees with them.
-      pending_approvals: user.is_approver ? pendingApprovalCount(state, user.id) : 0,
+      pending_approvals: user.is_approver ? pendingApprovalCount(state, user) : 0,
     });
   });
 

@@ -4,10 +4,10 @@ import type { Context } from 'hono';
 import { Hono } from 'hono';
 
 import { type AppContext, type AppEnv, HttpError, ok } from '../http';
+import { teamLeaveOf } from '../leaveRecords';
 import { utcDate } from '../seed';
 import type { AttendanceRecord, State, User } from '../state';
 import { type TeamMember, fullName, requireApprover, teamOf, teamRoster } from '../team';
-import { teamLeaveOf } from './teamLeave';
 
 type DayRecord = {
   employee_id: number;

@@ -11,6 +11,7 @@ function snapshot(s: TunableSettings) {
     fault_rate: s.faultRate,
     fault_kinds: s.faultKinds,
     fault_hang_ms: s.faultHangMs,
+    fault_paths: s.faultPaths,
   };
 }
 
@@ -23,6 +24,17 @@ function wholeNumber(body: Record<string, unknown>, name: string, min: number): 
   return v;
 }
 
+/** Prefixes of API paths; the test controls themselves never fault. */
+function faultPaths(value: unknown): string[] {
+  if (
+    !Array.isArray(value) ||
+    value.some((p) => typeof p !== 'string' || !p.startsWith('/api/') || p.length > 200)
+  ) {
+    throw new HttpError(400, 'fault_paths must be a list of paths that begin with /api/');
+  }
+  return [...(value as string[])];
+}
+
 export function testingRoutes(ctx: AppContext) {
   const r = new Hono<AppEnv>();
   const { settings } = ctx;
@@ -32,12 +44,17 @@ export function testingRoutes(ctx: AppContext) {
     faultRate: settings.faultRate,
     faultKinds: [...settings.faultKinds],
     faultHangMs: settings.faultHangMs,
+    faultPaths: [...settings.faultPaths],
   };
 
   // Seed data and the start-up settings again, so each scenario begins from the same place.
   r.post('/__test/reset', (c) => {
     ctx.state.reset();
-    Object.assign(settings, { ...initial, faultKinds: [...initial.faultKinds] });
+    Object.assign(settings, {
+      ...initial,
+      faultKinds: [...initial.faultKinds],
+      faultPaths: [...initial.faultPaths],
+    });
     return ok(c, { settings: snapshot(settings) });
   });
 
@@ -70,6 +87,7 @@ export function testingRoutes(ctx: AppContext) {
         throw new HttpError(400, (e as Error).message);
       }
     }
+    if (body.fault_paths !== undefined) next.faultPaths = faultPaths(body.fault_paths);
     Object.assign(settings, next);
     return ok(c, snapshot(settings));
   });

@@ -1,5 +1,5 @@
 import { resetSecureStore } from '../../../test/fakes/secureStore';
-import { startRecordingServer } from '../../../test/recordingServer';
+import { type Reply, startRecordingServer } from '../../../test/recordingServer';
 import * as api from '../index';
 
 const catalogue: Record<string, unknown> = api;
@@ -93,7 +93,7 @@ const timeRows: Row[] = [
       reason: '  family ',
     }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'cancelLeave',
@@ -201,7 +201,7 @@ const timeRows: Row[] = [
     url: '/v1/employee-portal/timesheet',
     body: json({ work_date: '2026-05-04', hours_worked: 7.5 }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'submitTimesheetEntry',
@@ -215,7 +215,7 @@ const timeRows: Row[] = [
     url: '/v1/employee-portal/timesheet',
     body: json({ work_date: '2026-05-04', hours_worked: 8, task_description: 'Reviews' }),
     data: null,
-    result: null,
+    result: undefined,
   },
   {
     name: 'getMyCompOffBalance',
@@ -368,7 +368,7 @@ const payRows: Row[] = [
     url: '/v1/employee-portal/expense-claims',
     body: json({ claim_date: '2026-05-01', category: 'Travel', amount: 450.5, description: 'Cab' }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'getMyLoans',
@@ -416,7 +416,7 @@ const payRows: Row[] = [
       advance_requested: 0,
     }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'getMyBankDetails',
@@ -490,7 +490,7 @@ const payRows: Row[] = [
       declared_amount: 150000,
     }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'getMyBenefitsEnrollment',
@@ -548,7 +548,7 @@ const payRows: Row[] = [
       claim_date: '2026-04-30',
     }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'getMyLifeEvents',
@@ -566,7 +566,7 @@ const payRows: Row[] = [
     url: '/v1/employee-portal/my-life-events',
     body: json({ event_type: 'newborn', event_date: '2026-04-02' }),
     data: record,
-    result: record,
+    result: undefined,
   },
 ];
 
@@ -641,7 +641,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/profile/emergency-contacts',
     body: json(contact),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'updateEmergencyContact',
@@ -650,7 +650,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/profile/emergency-contacts/6',
     body: json({ ...contact, email: 'm@x.in' }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'deleteEmergencyContact',
@@ -677,7 +677,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/work-history',
     body: json(job),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'updateWorkHistory',
@@ -686,7 +686,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/work-history/12',
     body: json(job),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'deleteWorkHistory',
@@ -830,7 +830,7 @@ const growthRows: Row[] = [
     url: '/v1/employee-portal/recognition',
     body: json({ badge_id: 1, receiver_employee_id: 204, message: 'Thanks!', is_public: true }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'getLeaderboard',
@@ -857,7 +857,7 @@ const growthRows: Row[] = [
     url: '/v1/employee-portal/referrals',
     body: json({ candidate_name: 'Ravi', candidate_email: 'r@x.in' }),
     data: record,
-    result: record,
+    result: undefined,
   },
   {
     name: 'getMyReviews',
@@ -1191,6 +1191,152 @@ describe('failures', () => {
   });
 });
 
+describe('answers of writes', () => {
+  // The writes whose callers go on without their answer: a stored record never reads as failed.
+  const unread = [
+    'applyLeave',
+    'cancelLeave',
+    'approveLeave',
+    'rejectLeave',
+    'approveRegularization',
+    'rejectRegularization',
+    'submitTimesheetEntry',
+    'requestCompOff',
+    'actionTeamLeave',
+    'submitExpenseClaim',
+    'createTravelRequest',
+    'selectMyTaxRegime',
+    'submitInvestmentDeclaration',
+    'submitInsuranceClaim',
+    'createLifeEvent',
+    'createEmergencyContact',
+    'updateEmergencyContact',
+    'deleteEmergencyContact',
+    'createWorkHistory',
+    'updateWorkHistory',
+    'deleteWorkHistory',
+    'updatePreferences',
+    'submitDataRightsRequest',
+    'giveRecognition',
+    'createMyReferral',
+    'submitSelfReview',
+    'submitFeedbackRequest',
+    'submitPulseSurveyResponse',
+  ];
+  const upload = () =>
+    api.uploadDocument({
+      file: { uri: 'file:///a.txt', name: 'a.txt', type: 'text/plain' },
+      document_type: 'general',
+    });
+  const calls: [string, () => Promise<unknown>][] = [
+    ...unread.map((name): [string, () => Promise<unknown>] => {
+      const row = rows.find((r) => r.name === name);
+      if (!row) throw new Error(`no row for ${name}`);
+      return [name, row.call];
+    }),
+    ['uploadDocument', upload],
+  ];
+  const successes: [string, Reply][] = [
+    ['no body', { status: 204 }],
+    ['an empty text', { status: 201, raw: '' }],
+    ['a bare text', { raw: 'Created' }],
+    ['no envelope', { status: 201, body: { id: 9, ok: true } }],
+    ['a null payload', { body: { data: null } }],
+  ];
+
+  it.each(
+    calls.flatMap(([name, call]) =>
+      successes.map(([what, reply]) => [name, what, call, reply] as const),
+    ),
+  )('%s succeeds on a success answer with %s', async (_name, _what, call, reply) => {
+    server.answer(() => reply);
+    await expect(call()).resolves.toBeUndefined();
+  });
+
+  const read: [string, () => Promise<unknown>][] = [
+    ['updateMyBankDetails', () => api.updateMyBankDetails(bank)],
+    [
+      'createHRTicket',
+      () => api.createHRTicket({ category_id: 3, priority_key: 'low', subject: 's' }),
+    ],
+    ['addHRTicketComment', () => api.addHRTicketComment(70, 'x')],
+  ];
+
+  it.each(read)(
+    '%s, whose answer its caller reads, fails on a success without the envelope',
+    async (_name, call) => {
+      for (const reply of [{ status: 204 }, { raw: 'Created' }, { body: { id: 9 } }]) {
+        server.answer(() => reply);
+        await expect(call()).rejects.toThrow(/malformed answer/i);
+      }
+    },
+  );
+
+  it('lists exactly the writes: every operation that does not GET', () => {
+    const writes = rows.filter((r) => r.method !== 'GET').map((r) => r.name);
+    expect([...new Set([...writes, 'uploadDocument'])].sort()).toEqual(
+      [...unread, 'uploadDocument', ...read.map(([name]) => name)].sort(),
+    );
+  });
+});
+
+describe('lists in the wrong shape', () => {
+  // Where the list belongs the answer holds a record: the load fails instead of the screen.
+  const wrong = { id: 1 };
+  const lists: [string, () => Promise<unknown>, unknown][] = [
+    ['getAttendanceHistory', () => api.getAttendanceHistory(), { items: wrong }],
+    ['getLeaveBalance', api.getLeaveBalance, { leave_balances: wrong }],
+    ['getLeaveTypes', api.getLeaveTypes, { leave_types: 'none' }],
+    ['getLeaveHistory', () => api.getLeaveHistory(), { items: wrong }],
+    ['getPendingLeaveApprovals', api.getPendingLeaveApprovals, { items: wrong }],
+    ['getPendingRegularizations', api.getPendingRegularizations, { items: 'none' }],
+    ['getMyTimesheets', () => api.getMyTimesheets(), { items: wrong }],
+    ['getManagerTeamLeave', () => api.getManagerTeamLeave(), { items: wrong }],
+    [
+      'getManagerTeamAttendance',
+      () => api.getManagerTeamAttendance({ from: 'a', to: 'b' }),
+      { items: 3 },
+    ],
+    ['getManagerTeamPerformance', api.getManagerTeamPerformance, { items: wrong }],
+    ['getTeamIntelligence', api.getTeamIntelligence, { items: [wrong] }],
+    ['getPayslips', api.getPayslips, { items: wrong }],
+    ['getMyExpenses', () => api.getMyExpenses(), { claims: wrong, total: 1 }],
+    ['getMyLoans', api.getMyLoans, { items: wrong }],
+    ['getMyTravelRequests', api.getMyTravelRequests, { items: wrong }],
+    ['getMyInvestmentDeclarations', api.getMyInvestmentDeclarations, wrong],
+    ['getMyBenefitsEnrollment', api.getMyBenefitsEnrollment, { benefits: wrong }],
+    ['getMyInsuranceEnrollments', api.getMyInsuranceEnrollments, { enrollments: wrong }],
+    ['getMyInsuranceClaims', () => api.getMyInsuranceClaims(), { claims: 'none' }],
+    ['getMyLifeEvents', api.getMyLifeEvents, { items: [wrong] }],
+    ['getTeamDirectory', () => api.getTeamDirectory(), { items: wrong }],
+    ['searchDirectory', () => api.searchDirectory('a'), { results: wrong }],
+    ['getDocuments', () => api.getDocuments(), { items: wrong }],
+    ['getEmergencyContacts', api.getEmergencyContacts, wrong],
+    ['getWorkHistory', api.getWorkHistory, wrong],
+    ['getMyAssets', api.getMyAssets, { assets: wrong }],
+    ['getMyHRTickets', () => api.getMyHRTickets(), { items: wrong }],
+    ['getHRServiceCategories', api.getHRServiceCategories, { items: wrong }],
+    ['getMyAppointmentLetters', api.getMyAppointmentLetters, wrong],
+    ['getMyDataRights', api.getMyDataRights, 'none'],
+    ['getRecognitionWall', () => api.getRecognitionWall(), wrong],
+    ['getLeaderboard', () => api.getLeaderboard(), wrong],
+    ['getMyReferrals', api.getMyReferrals, wrong],
+    ['getMyReviews', api.getMyReviews, { reviews: wrong }],
+    ['getMyGoals', api.getMyGoals, { goals: wrong }],
+    ['getMyOKRs', api.getMyOKRs, { okrs: wrong }],
+    ['getMySkills', api.getMySkills, { skills: wrong }],
+    ['getMyCertifications', api.getMyCertifications, { items: wrong }],
+    ['getOpenPositions', api.getOpenPositions, { items: wrong }],
+    ['getMyFeedbackRequests', api.getMyFeedbackRequests, { items: wrong }],
+    ['getMyPulseSurveys', api.getMyPulseSurveys, wrong],
+  ];
+
+  it.each(lists)('%s rejects the payload %j as a malformed answer', async (_name, call, data) => {
+    server.answer(() => ({ body: { data } }));
+    await expect(call()).rejects.toThrow(/malformed answer/i);
+  });
+});
+
 describe('list fallbacks', () => {
   const lists: [string, () => Promise<unknown>, unknown][] = [
     ['getPendingLeaveApprovals', api.getPendingLeaveApprovals, { total: 0 }],
@@ -1308,7 +1454,7 @@ describe('document upload', () => {
       file: { uri: 'blob:local/1', name: 'offer.pdf', type: 'application/pdf', blob },
       document_type: 'general',
     };
-    await expect(api.uploadDocument(form)).resolves.toEqual({ id: 88 });
+    await expect(api.uploadDocument(form)).resolves.toBeUndefined();
     await api.createEmergencyContact(contact);
 
     const [upload, next] = server.requests;

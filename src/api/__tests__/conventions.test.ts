@@ -1,4 +1,16 @@
-import { path, query } from '../conventions';
+import type { AxiosResponse } from 'axios';
+
+import {
+  anySuccess,
+  bareList,
+  dataItemsOrEmpty,
+  dataListOrEmpty,
+  itemListPayload,
+  listMember,
+  memberList,
+  path,
+  query,
+} from '../conventions';
 
 it.each([
   [42, '/employees/attendance/42/check-out'],
@@ -18,4 +30,77 @@ it('leaves out unset optional query members and keeps the set ones', () => {
       active: false,
     },
   );
+});
+
+describe('list readers', () => {
+  const answer = (body: unknown) => Promise.resolve({ data: body } as AxiosResponse<unknown>);
+  const rows = [{ id: 1 }];
+
+  it.each`
+    reader                | case                | body                               | list
+    ${'bareList'}         | ${'a list'}         | ${{ data: rows }}                  | ${rows}
+    ${'bareList'}         | ${'a null payload'} | ${{ data: null }}                  | ${[]}
+    ${'memberList'}       | ${'a list'}         | ${{ data: { claims: rows } }}      | ${rows}
+    ${'memberList'}       | ${'a null member'}  | ${{ data: { claims: null } }}      | ${[]}
+    ${'memberList'}       | ${'no member'}      | ${{ data: {} }}                    | ${[]}
+    ${'memberList'}       | ${'a null payload'} | ${{ data: null }}                  | ${[]}
+    ${'dataItemsOrEmpty'} | ${'a list'}         | ${{ data: { items: rows } }}       | ${rows}
+    ${'dataItemsOrEmpty'} | ${'no items'}       | ${{ data: {} }}                    | ${[]}
+    ${'dataItemsOrEmpty'} | ${'no data'}        | ${{ ok: true }}                    | ${[]}
+    ${'dataItemsOrEmpty'} | ${'an empty body'}  | ${''}                              | ${[]}
+    ${'dataListOrEmpty'}  | ${'a list'}         | ${{ data: rows }}                  | ${rows}
+    ${'dataListOrEmpty'}  | ${'a null data'}    | ${{ data: null }}                  | ${[]}
+    ${'dataListOrEmpty'}  | ${'no data'}        | ${{ ok: true }}                    | ${[]}
+    ${'itemListPayload'}  | ${'a page'}         | ${{ data: { items: rows, n: 1 } }} | ${{ items: rows, n: 1 }}
+    ${'itemListPayload'}  | ${'null items'}     | ${{ data: { items: null } }}       | ${{ items: null }}
+    ${'itemListPayload'}  | ${'a null payload'} | ${{ data: null }}                  | ${null}
+  `('$reader reads $case as it stands or as the empty list', async ({ reader, body, list }) => {
+    await expect(read(reader, answer(body))).resolves.toEqual(list);
+  });
+
+  // A list that is there in the wrong shape would throw in the screen that maps it.
+  it.each`
+    reader                | case                    | body
+    ${'bareList'}         | ${'a record'}           | ${{ data: { items: rows } }}
+    ${'bareList'}         | ${'a text'}             | ${{ data: 'none' }}
+    ${'memberList'}       | ${'a record'}           | ${{ data: { claims: { id: 1 } } }}
+    ${'memberList'}       | ${'a text'}             | ${{ data: { claims: 'none' } }}
+    ${'listMember'}       | ${'a number'}           | ${{ data: { claims: 3 } }}
+    ${'dataItemsOrEmpty'} | ${'a record'}           | ${{ data: { items: { id: 1 } } }}
+    ${'dataItemsOrEmpty'} | ${'a text'}             | ${{ data: { items: 'none' } }}
+    ${'dataListOrEmpty'}  | ${'a record'}           | ${{ data: { items: rows } }}
+    ${'dataListOrEmpty'}  | ${'a boolean'}          | ${{ data: true }}
+    ${'itemListPayload'}  | ${'a record for items'} | ${{ data: { items: { id: 1 } } }}
+  `('$reader rejects $case where the list belongs', async ({ reader, body }) => {
+    await expect(read(reader, answer(body))).rejects.toThrow(/malformed answer/i);
+  });
+});
+
+function read(reader: string, answer: Promise<AxiosResponse<unknown>>): Promise<unknown> {
+  switch (reader) {
+    case 'bareList':
+      return bareList(answer);
+    case 'memberList':
+      return memberList(answer, 'claims');
+    case 'listMember':
+      return listMember(answer, 'claims');
+    case 'dataItemsOrEmpty':
+      return dataItemsOrEmpty(answer);
+    case 'dataListOrEmpty':
+      return dataListOrEmpty(answer);
+    default:
+      return itemListPayload(answer);
+  }
+}
+
+it.each`
+  case                | body
+  ${'an empty body'}  | ${''}
+  ${'a bare text'}    | ${'Created'}
+  ${'no envelope'}    | ${{ ok: true }}
+  ${'a null payload'} | ${{ data: null }}
+`('anySuccess settles on a success with $case', async ({ body }) => {
+  await expect(
+    anySuccess(Promise.resolve({ data: body } as AxiosResponse<unknown>)),
+  ).resolves.toBeUndefined();
 });

@@ -166,3 +166,35 @@ it('treats a success body without the envelope as a malformed answer', async () 
   const error = (await shell.getDashboard().catch((e) => e)) as ApiError;
   expect(error.message).toMatch(/malformed answer/i);
 });
+
+it.each`
+  case                  | reply
+  ${'no envelope'}      | ${{ body: { record_id: 9 } }}
+  ${'a null payload'}   | ${{ body: { data: null } }}
+  ${'no record_id'}     | ${{ body: { data: { status: 'present' } } }}
+  ${'a null record_id'} | ${{ body: { data: { record_id: null } } }}
+  ${'an empty success'} | ${{ status: 204 }}
+`(
+  'checkIn fails on a success with $case: its caller needs the record for the check-out',
+  async ({ reply }) => {
+    server.answer(() => reply);
+    await expect(shell.checkIn('office')).rejects.toThrow(/malformed answer/i);
+  },
+);
+
+it.each`
+  case               | reply
+  ${'no body'}       | ${{ status: 204 }}
+  ${'an empty text'} | ${{ raw: '' }}
+  ${'a bare text'}   | ${{ raw: 'OK' }}
+`('the writes nobody reads the answer of succeed on a success with $case', async ({ reply }) => {
+  server.answer(() => reply);
+  await expect(shell.checkOut(42)).resolves.toBeUndefined();
+  await expect(shell.registerDeviceToken('dev-1', 'android')).resolves.toBeUndefined();
+  await expect(shell.markPushNotificationRead(5)).resolves.toBeUndefined();
+});
+
+it('getPushNotifications rejects a page whose items are not a list', async () => {
+  server.answer(() => ({ body: { data: { items: { id: 1 }, total: 1 } } }));
+  await expect(shell.getPushNotifications()).rejects.toThrow(/malformed answer/i);
+});

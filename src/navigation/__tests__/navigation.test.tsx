@@ -10,6 +10,7 @@ import type { SessionUser } from '../../session/jwt';
 import { Colors, Ionicons } from '../../ui';
 import { AppNavigator } from '../AppNavigator';
 import { TabIcon } from '../TabIcon';
+import { TabLabel } from '../TabLabel';
 import { tabTable, tabsFor } from '../tabs';
 
 const server = startRecordingServer();
@@ -101,5 +102,14 @@ describe('the root route follows the session', () => {
     expect(await screen.findByText("Today's Attendance")).toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(registrations()).toBe(2);
+  });
+
+  it("labels the approver's six tabs with labels that shrink to fit", async () => {
+    useAuthStore.setState({ isLoading: false });
+    renderApp();
+    await signInAs({ is_approver: true });
+    await screen.findByText("Today's Attendance");
+    const labels = screen.UNSAFE_getAllByType(TabLabel).map((l) => l.props.children);
+    expect(labels).toEqual(['Home', 'Attendance', 'Leave', 'Approvals', 'Notifications', 'More']);
   });
 });

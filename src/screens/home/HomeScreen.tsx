@@ -1,18 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  getDashboard,
-  getTodayAttendance,
-  type DashboardSummary,
-  type TodayAttendance,
-} from '../../api/shell';
+import { getDashboard, type DashboardSummary } from '../../api/shell';
 import { showAlert } from '../../platform/alerts';
 import { isApprover, useAuthStore } from '../../session/authStore';
 import { CenteredLoader, ScreenContainer, StatCard } from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { completedRecord, useClock } from './clock';
 import { TodayCard } from './TodayCard';
+import { loadToday, storeToday } from './todayRecord';
 import { WelcomeCard } from './WelcomeCard';
 
 const count = (value: number | null | undefined) => String(value ?? 0);
@@ -21,17 +18,16 @@ export function HomeScreen() {
   const user = useAuthStore((s) => s.user);
   const clearAuth = useAuthStore((s) => s.clearAuth);
   const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
-  const [today, setToday] = useState<TodayAttendance | null>(null);
 
-  const { loading, refreshing, onRefresh } = useStandardLoad(
-    { dashboard: getDashboard, today: getTodayAttendance },
+  const { loading, refreshing, failed, onRefresh } = useStandardLoad(
+    { dashboard: getDashboard, today: loadToday },
     (loaded) => {
       setDashboard(loaded.dashboard);
-      setToday(loaded.today);
+      storeToday(loaded.today);
     },
   );
 
-  const clock = useClock(today, setToday, {
+  const clock = useClock({
     clockInFailed: 'Clock-in failed. Try again.',
     clockOutFailed: 'Clock-out failed. Try again.',
     afterCheckOut: completedRecord,
@@ -45,12 +41,35 @@ export function HomeScreen() {
 
   if (loading) return <CenteredLoader />;
 
-  const leave = dashboard?.leave_summary;
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       <WelcomeCard employee={dashboard?.employee} user={user} onSignOut={handleSignOut} />
+      {failed ? (
+        // Sign-out lives on this screen, so the welcome card stays above the failure.
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <HomeContent dashboard={dashboard} clock={clock} approver={isApprover(user)} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+type Clock = ReturnType<typeof useClock>;
+
+function HomeContent({
+  dashboard,
+  clock,
+  approver,
+}: {
+  dashboard: DashboardSummary | null;
+  clock: Clock;
+  approver: boolean;
+}) {
+  const leave = dashboard?.leave_summary;
+  return (
+    <>
       <TodayCard
-        today={today}
+        today={clock.today}
         control={clock.control}
         busy={clock.busy}
         onClockIn={clock.handleClockIn}
@@ -69,7 +88,7 @@ export function HomeScreen() {
           variant="success"
           icon="checkmark-circle-outline"
         />
-        {isApprover(user) ? (
+        {approver ? (
           <StatCard
             label="Pending Approvals"
             value={count(dashboard?.pending_approvals)}
@@ -78,7 +97,7 @@ export function HomeScreen() {
           />
         ) : null}
       </View>
-    </ScreenContainer>
+    </>
   );
 }
 

@@ -1,9 +1,10 @@
-// Clock-in and clock-out, shared by the Home card and the Attendance tab; each keeps its own record.
+// Clock-in and clock-out, shared by the Home card and the Attendance tab, on their one today record.
 import { useCallback } from 'react';
 
 import { checkIn, checkOut, type CheckInResult, type TodayAttendance } from '../../api/shell';
 import * as location from '../../platform/location';
 import { useSubmit } from '../../ui/useSubmit';
+import { patchToday, useTodayRecord } from './todayRecord';
 
 export type ClockControl = 'clockIn' | 'clockOut' | 'dayComplete';
 
@@ -52,12 +53,9 @@ export type ClockOptions = {
   onCheckedOut?: () => void;
 };
 
-/** The two clock actions on a screen's own copy of today's record, behind one busy flag. */
-export function useClock(
-  today: TodayAttendance | null,
-  setToday: (next: TodayAttendance) => void,
-  options: ClockOptions,
-) {
+/** The two clock actions on the shared today record, behind one busy flag per screen. */
+export function useClock(options: ClockOptions) {
+  const today = useTodayRecord((s) => s.today);
   const { busy, submit } = useSubmit();
   const { clockInFailed, clockOutFailed, afterCheckOut, onCheckedOut } = options;
 
@@ -65,11 +63,11 @@ export function useClock(
     submit(
       async () => {
         const result = await sendCheckIn();
-        setToday(clockedInRecord(result));
+        patchToday(clockedInRecord(result));
       },
       { member: 'error', fallback: clockInFailed },
     );
-  }, [submit, setToday, clockInFailed]);
+  }, [submit, clockInFailed]);
 
   const handleClockOut = useCallback(() => {
     const record = today;
@@ -78,12 +76,12 @@ export function useClock(
     submit(
       async () => {
         await checkOut(id);
-        setToday(afterCheckOut(record));
+        patchToday(afterCheckOut(record));
         onCheckedOut?.();
       },
       { member: 'error', fallback: clockOutFailed },
     );
-  }, [today, submit, setToday, afterCheckOut, onCheckedOut, clockOutFailed]);
+  }, [today, submit, afterCheckOut, onCheckedOut, clockOutFailed]);
 
-  return { control: clockControl(today), busy, handleClockIn, handleClockOut };
+  return { today, control: clockControl(today), busy, handleClockIn, handleClockOut };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api';
@@ -13,10 +13,12 @@ import {
   type Regularization,
 } from '../../api/time';
 import { CenteredLoader, Colors, Ionicons, Spacing, Typography } from '../../ui';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { ApprovalCard, type ApprovalKind, type ApprovalRow } from './approvals/ApprovalCard';
 import { RejectSheet } from './approvals/RejectSheet';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 type Section = { key: ApprovalKind; title: string; data: ApprovalRow[] };
 type SheetItem = { kind: ApprovalKind; id: Id };
@@ -26,7 +28,6 @@ const keyExtractor = (row: ApprovalRow, index: number) => `${row.record.id}-${in
 const renderSectionHeader = ({ section }: { section: Section }) => (
   <Text style={[Typography.label, styles.header]}>{section.title}</Text>
 );
-const decidedKey = (kind: ApprovalKind, id: Id) => `${kind}-${id}`;
 
 export function ApprovalsScreen() {
   const [leaves, setLeaves] = useState<LeaveRequest[]>([]);
@@ -35,22 +36,24 @@ export function ApprovalsScreen() {
   const [sheetItem, setSheetItem] = useState<SheetItem | null>(null);
   const [reason, setReason] = useState('');
   const { submit } = useSubmit();
-  // A load that was on its way during a decision must not bring the decided item back.
-  const decided = useRef(new Set<string>());
-
-  const { loading, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, patch } = useStandardLoad(
     { leave: getPendingLeaveApprovals, regs: getPendingRegularizations },
     (loaded) => {
-      setLeaves(loaded.leave.filter((r) => !decided.current.has(decidedKey('leave', r.id))));
-      setRegs(loaded.regs.filter((r) => !decided.current.has(decidedKey('reg', r.id))));
+      setLeaves(loaded.leave);
+      setRegs(loaded.regs);
     },
   );
 
-  const remove = useCallback((kind: ApprovalKind, id: Id) => {
-    decided.current.add(decidedKey(kind, id));
-    if (kind === 'leave') setLeaves((list) => list.filter((r) => r.id !== id));
-    else setRegs((list) => list.filter((r) => r.id !== id));
-  }, []);
+  // A load that was on its way during a decision is ended by the patch, so it cannot bring the
+  // decided item back.
+  const remove = useCallback(
+    (kind: ApprovalKind, id: Id) =>
+      patch(() => {
+        if (kind === 'leave') setLeaves((list) => list.filter((r) => r.id !== id));
+        else setRegs((list) => list.filter((r) => r.id !== id));
+      }),
+    [patch],
+  );
 
   // One action at a time on the whole screen, named by its busy key; the server's text is not shown.
   const run = useCallback(
@@ -137,6 +140,7 @@ export function ApprovalsScreen() {
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const sections: Section[] = [];
   if (leaves.length > 0) {
@@ -161,8 +165,7 @@ export function ApprovalsScreen() {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
         ListEmptyComponent={<Text style={styles.empty}>No pending approvals.</Text>}
       />
       <RejectSheet

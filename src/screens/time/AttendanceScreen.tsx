@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { getTodayAttendance, type TodayAttendance } from '../../api/shell';
 import { getAttendanceHistory, type AttendanceRecord } from '../../api/time';
 import { CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { checkedOutRecord, useClock } from '../home/clock';
+import { loadToday, storeToday } from '../home/todayRecord';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { HistoryCard } from './attendance/HistoryCard';
 import { TodayPanel } from './attendance/TodayPanel';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
@@ -14,20 +15,19 @@ const keyExtractor = (record: AttendanceRecord) => String(record.id);
 const renderItem = ({ item }: { item: AttendanceRecord }) => <HistoryCard record={item} />;
 
 export function AttendanceScreen() {
-  const [today, setToday] = useState<TodayAttendance | null>(null);
   const [history, setHistory] = useState<AttendanceRecord[]>([]);
 
-  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
-    { today: getTodayAttendance, history: () => getAttendanceHistory() },
+  const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
+    { today: loadToday, history: () => getAttendanceHistory() },
     (loaded) => {
-      setToday(loaded.today ?? null);
+      storeToday(loaded.today);
       setHistory(Array.isArray(loaded.history?.items) ? loaded.history.items : []);
     },
   );
 
   // After a check-out the server's record and history replace the local patch; not awaited.
   const reloadAfterCheckOut = useCallback(() => void reload(), [reload]);
-  const clock = useClock(today, setToday, {
+  const clock = useClock({
     clockInFailed: 'Clock-in failed.',
     clockOutFailed: 'Clock-out failed.',
     afterCheckOut: checkedOutRecord,
@@ -35,11 +35,12 @@ export function AttendanceScreen() {
   });
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page}>
       <TodayPanel
-        today={today}
+        today={clock.today}
         control={clock.control}
         busy={clock.busy}
         onClockIn={clock.handleClockIn}

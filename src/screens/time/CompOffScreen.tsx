@@ -10,14 +10,14 @@ import { useSubmit } from '../../ui/useSubmit';
 import { BalanceSection } from './compOff/BalanceSection';
 import { CompOffRequestSheet } from './compOff/CompOffRequestSheet';
 import { compOffToSend, emptyCompOffForm, type CompOffForm } from './compOff/request';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function CompOffScreen() {
   const [balance, setBalance] = useState<CompOffBalance | null>(null);
-  const [formVisible, setFormVisible] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<CompOffForm>(emptyCompOffForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
 
-  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getMyCompOffBalance },
     (loaded) => setBalance(loaded.balance ?? null),
   );
@@ -28,38 +28,34 @@ export function CompOffScreen() {
       showAlert('Required', 'Please fill in all fields.');
       return;
     }
-    const sent = await submit(
-      async () => {
-        await requestCompOff(request);
-        return true;
-      },
-      { member: 'message', fallback: 'Failed to submit request.' },
-    );
+    const sent = await submit(() => requestCompOff(request), {
+      member: 'message',
+      fallback: 'Failed to submit request.',
+    });
     if (!sent) return;
     showAlert('Submitted', 'Your comp-off request has been submitted for HR review.');
-    setFormVisible(false);
-    setForm(emptyCompOffForm);
+    if (sent.sameForm) {
+      closeForm();
+      setForm(emptyCompOffForm);
+    }
     void reload();
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       <Text style={Typography.h2}>Comp-off Balance</Text>
       <BalanceSection balance={balance} />
       <HowItWorks />
-      <Button
-        label="Request Comp-off Credit"
-        icon="add-circle-outline"
-        onPress={() => setFormVisible(true)}
-      />
+      <Button label="Request Comp-off Credit" icon="add-circle-outline" onPress={openForm} />
       <CompOffRequestSheet
-        visible={formVisible}
+        visible={formOpen}
         form={form}
         onChange={handleChange}
         onSubmit={handleRequest}
-        onClose={() => setFormVisible(false)}
+        onClose={closeForm}
         busy={busy}
       />
     </ScreenContainer>

@@ -5,15 +5,18 @@ import { todayUtc } from '../../ui/patterns/dates';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { getHolidays, groupByMonth, type HolidayEntry } from './holidays/holidays';
 import { MonthCard } from './holidays/MonthCard';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function HolidayScreen() {
   const [holidays, setHolidays] = useState<HolidayEntry[]>([]);
 
-  const { loading, refreshing, onRefresh } = useStandardLoad({ holidays: getHolidays }, (loaded) =>
-    setHolidays(loaded.holidays),
+  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
+    { holidays: getHolidays },
+    (loaded) => setHolidays(loaded.holidays),
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const today = todayUtc();
   return (

@@ -23,6 +23,7 @@ import { ApplyForm } from './leave/ApplyForm';
 import { BalanceCard } from './leave/BalanceCard';
 import { applicationError, emptyForm, type LeaveForm } from './leave/form';
 import { HistoryCard } from './leave/HistoryCard';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 type Segment = 'balance' | 'history' | 'apply';
 
@@ -45,7 +46,7 @@ export function LeaveScreen() {
   const [formError, setFormError] = useState('');
   const { busy, submit } = useSubmit();
 
-  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getLeaveBalance, history: () => getLeaveHistory(), types: getLeaveTypes },
     (loaded) => {
       const loadedTypes = Array.isArray(loaded.types) ? loaded.types : [];
@@ -66,13 +67,12 @@ export function LeaveScreen() {
       return;
     }
     setFormError('');
-    const sent = await submit(
-      async () => {
-        await applyLeave(form);
-        return true;
-      },
-      { member: 'error', fallback: 'Failed to submit leave request.', show: setFormError },
-    );
+    // The form never closes: it stays the one it was sent from.
+    const sent = await submit(() => applyLeave(form), {
+      member: 'error',
+      fallback: 'Failed to submit leave request.',
+      show: setFormError,
+    });
     if (!sent) return;
     showAlert('Success', 'Leave request submitted successfully.');
     setForm(emptyForm(types));
@@ -108,6 +108,7 @@ export function LeaveScreen() {
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const refreshControl = pullToRefresh({ refreshing, onRefresh });
 

@@ -21,17 +21,23 @@ import {
   encashmentToSend,
   type EncashmentForm as Form,
 } from './encashment/request';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function MyLeaveEncashmentScreen() {
   const [types, setTypes] = useState<LeaveType[]>([]);
   const [requests, setRequests] = useState<EncashmentRequest[]>([]);
-  const [formOpen, setFormOpen] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<Form>(emptyEncashmentForm);
-  const { busy, submit: send } = useSubmit();
+  const { busy, submit: send, formOpen, openForm, closeForm } = useSubmit();
 
   // A full-screen load with no pull-to-refresh; a failure says so.
-  const { loading, reloadFullScreen: loadAll } = useStandardLoad(
+  const {
+    loading,
+    failed,
+    refreshing,
+    reloadFullScreen: loadAll,
+    onRefresh,
+  } = useStandardLoad(
     { types: getLeaveTypesWithCodes, requests: getMyEncashmentRequests },
     (loaded) => {
       setTypes(loaded.types.filter((t) => t.is_encashable === true));
@@ -51,19 +57,21 @@ export function MyLeaveEncashmentScreen() {
       showAlert('Validation', checked.problem);
       return;
     }
-    // The reload runs inside, so "Submit" stays busy until the lists are back.
-    await send(
-      async () => {
-        await createEncashmentRequest(checked.body);
-        setForm(emptyEncashmentForm);
-        setFormOpen(false);
-        await loadAll();
-      },
-      { member: 'message', fallback: 'Failed to submit request.' },
-    );
+    const sent = await send(() => createEncashmentRequest(checked.body), {
+      member: 'message',
+      fallback: 'Failed to submit request.',
+    });
+    if (!sent) return;
+    if (sent.sameForm) {
+      setForm(emptyEncashmentForm);
+      closeForm();
+    }
+    // The full-screen loader takes the place of "Submit" until the lists are back.
+    await loadAll();
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>
@@ -73,12 +81,12 @@ export function MyLeaveEncashmentScreen() {
           form={form}
           onChange={handleChange}
           onPickType={() => setPickerVisible(true)}
-          onCancel={() => setFormOpen(false)}
+          onCancel={closeForm}
           onSubmit={submit}
           busy={busy}
         />
       ) : (
-        <Button label="New Request" icon="add-circle-outline" onPress={() => setFormOpen(true)} />
+        <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
       )}
       <LeaveTypeSheet
         visible={pickerVisible}

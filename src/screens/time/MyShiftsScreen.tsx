@@ -26,16 +26,16 @@ import {
 import { SwapForm } from './shifts/SwapForm';
 import { emptySwapForm, readSwapForm, type SwapFormTexts } from './shifts/swapRequest';
 import { SwapRequestCard } from './shifts/SwapRequestCard';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function MyShiftsScreen() {
   const [shift, setShift] = useState<ShiftAssignment | null>(null);
   const [swaps, setSwaps] = useState<ShiftSwapRequest[]>([]);
-  const [formOpen, setFormOpen] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<SwapFormTexts>(emptySwapForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
-  const { loading } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
     { shift: () => getMyShift().catch(() => null), swaps: getMySwapRequests },
     (loaded) => {
       setShift(loaded.shift);
@@ -49,37 +49,32 @@ export function MyShiftsScreen() {
       showAlert('Validation', reading.problem);
       return;
     }
-    await submit(
+    const sent = await submit(
       async () => {
         const created = await createSwapRequest(reading.request);
         if (isRecord(created)) setSwaps((list) => [created as ShiftSwapRequest, ...list]);
-        setForm(emptySwapForm);
-        setFormOpen(false);
-        showAlert('Success', 'Swap request submitted.');
       },
       { fallback: 'Failed to submit swap request. Please try again.' },
     );
+    if (!sent) return;
+    if (sent.sameForm) {
+      setForm(emptySwapForm);
+      closeForm();
+    }
+    showAlert('Success', 'Swap request submitted.');
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>
       <Text style={Typography.h1}>My Shifts</Text>
       <ShiftCard shift={shift} />
       {formOpen ? (
-        <Button
-          label="Cancel"
-          icon="close-outline"
-          variant="outline"
-          onPress={() => setFormOpen(false)}
-        />
+        <Button label="Cancel" icon="close-outline" variant="outline" onPress={closeForm} />
       ) : (
-        <Button
-          label="Request Shift Swap"
-          icon="swap-horizontal-outline"
-          onPress={() => setFormOpen(true)}
-        />
+        <Button label="Request Shift Swap" icon="swap-horizontal-outline" onPress={openForm} />
       )}
       {formOpen ? (
         <SwapForm form={form} onChange={handleChange} onSubmit={submitSwap} busy={busy} />

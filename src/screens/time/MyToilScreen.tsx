@@ -15,6 +15,7 @@ import {
   type StatusFilter,
   type ToilBalance,
 } from './toil/toilApi';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function MyToilScreen() {
   const [balance, setBalance] = useState<ToilBalance | null>(null);
@@ -23,17 +24,19 @@ export function MyToilScreen() {
 
   // Each run is numbered and only the newest stores, so a late answer to an earlier chip (or
   // to a refresh overtaken by a chip) never fills the list.
-  const { loading, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
     { balance: getMyToilBalance, overtime: () => getMyOvertime(filter.current()) },
     (loaded) => {
       setBalance(loaded.balance);
       setRecords(loaded.overtime);
     },
+    { question: filter.current },
   );
 
   const handleFilter = (next: StatusFilter) => filter.choose(next, reloadFullScreen);
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>

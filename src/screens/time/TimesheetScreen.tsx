@@ -9,14 +9,14 @@ import { useSubmit } from '../../ui/useSubmit';
 import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
 import { TimesheetCard } from './timesheet/TimesheetCard';
 import { TimesheetForm } from './timesheet/TimesheetForm';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
-  const [formOpen, setFormOpen] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<EntryForm>(newEntryForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
 
-  const { loading, refreshing, onRefresh, reload } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { sheet: () => getMyTimesheets(1, 30) },
     ({ sheet }) => setEntries(Array.isArray(sheet?.items) ? sheet.items : []),
   );
@@ -27,32 +27,27 @@ export function TimesheetScreen() {
       showAlert('Validation', 'Enter a valid date and hours worked (0–24).');
       return;
     }
-    const sent = await submit(
-      async () => {
-        await submitTimesheetEntry(entry);
-        return true;
-      },
-      { member: 'error', fallback: 'Submission failed.' },
-    );
+    const sent = await submit(() => submitTimesheetEntry(entry), {
+      member: 'error',
+      fallback: 'Submission failed.',
+    });
     if (!sent) return;
-    setFormOpen(false);
-    setForm(newEntryForm());
+    if (sent.sameForm) {
+      closeForm();
+      setForm(newEntryForm());
+    }
     void reload();
   };
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       {formOpen ? (
-        <Button
-          label="Cancel"
-          icon="close-circle-outline"
-          variant="outline"
-          onPress={() => setFormOpen(false)}
-        />
+        <Button label="Cancel" icon="close-circle-outline" variant="outline" onPress={closeForm} />
       ) : (
-        <Button label="Log Time" icon="add-circle-outline" onPress={() => setFormOpen(true)} />
+        <Button label="Log Time" icon="add-circle-outline" onPress={openForm} />
       )}
       {formOpen ? (
         <TimesheetForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />

@@ -27,6 +27,20 @@ describe('ListRow', () => {
     if (slots === 2) expect(texts[1].children).toEqual(value ? [value] : null);
   });
 
+  it('keeps the label on one line, taking the free width, and lets a long value wrap', () => {
+    render(
+      <ListRow
+        icon="school-outline"
+        label="My Training"
+        value="Courses, sessions and certificates assigned to you"
+        onPress={() => undefined}
+      />,
+    );
+
+    expect(screen.getByText('My Training')).toHaveStyle({ flexGrow: 1, flexShrink: 0 });
+    expect(screen.getByText(/^Courses/)).toHaveStyle({ flexShrink: 1 });
+  });
+
   it('without onPress is a plain row: no button, no chevron', () => {
     render(<ListRow icon="person-outline" label="Profile" />);
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { resetFakes } from '../../../test/fakes/reset';
 import { shownAlerts } from '../../../test/fakes/alerts';
-import { type Submit, useSubmit } from '../useSubmit';
+import { type Sent, type Submit, useSubmit } from '../useSubmit';
 
 let form: Submit;
 function Probe() {
@@ -12,7 +12,11 @@ function Probe() {
   useEffect(() => {
     form = submit;
   });
-  return <Text>{submit.busy ? 'busy' : 'idle'}</Text>;
+  return (
+    <Text>
+      {submit.busy ? 'busy' : 'idle'} {submit.formOpen ? 'open' : 'closed'}
+    </Text>
+  );
 }
 
 const apiError = (body: unknown) =>
@@ -25,19 +29,19 @@ it('holds the busy flag while the action runs and refuses a second submit meanwh
   const action = jest.fn(() => new Promise<string>((r) => (finish = r)));
   render(<Probe />);
 
-  let first!: Promise<string | undefined>;
-  let second!: Promise<string | undefined>;
+  let first!: Promise<Sent<string> | undefined>;
+  let second!: Promise<Sent<string> | undefined>;
   act(() => {
     first = form.submit(action, { member: 'message', fallback: 'Could not save.' });
     second = form.submit(action, { member: 'message', fallback: 'Could not save.' });
   });
-  expect(screen.getByText('busy')).toBeOnTheScreen();
+  expect(screen.getByText(/^busy/)).toBeOnTheScreen();
   await expect(second).resolves.toBeUndefined();
 
   await act(async () => finish('saved'));
-  await expect(first).resolves.toBe('saved');
+  await expect(first).resolves.toEqual({ value: 'saved', sameForm: true });
   expect(action).toHaveBeenCalledTimes(1);
-  expect(screen.getByText('idle')).toBeOnTheScreen();
+  expect(screen.getByText(/^idle/)).toBeOnTheScreen();
   expect(shownAlerts).toEqual([]);
 });
 
@@ -62,7 +66,7 @@ it.each`
 
   expect(result).toBeUndefined();
   expect(shownAlerts).toEqual([{ title: 'Error', message: shown, buttons: undefined }]);
-  expect(screen.getByText('idle')).toBeOnTheScreen();
+  expect(screen.getByText(/^idle/)).toBeOnTheScreen();
 });
 
 it('hands the failure text to `show` instead of the alert when one is given', async () => {
@@ -79,4 +83,42 @@ it('hands the failure text to `show` instead of the alert when one is given', as
 
   expect(show).toHaveBeenCalledWith('Overlaps a request');
   expect(shownAlerts).toEqual([]);
+});
+
+type Step = 'open' | 'close';
+
+it.each`
+  case                                   | before      | during               | sameForm
+  ${'a form that never opens or closes'} | ${[]}       | ${[]}                | ${true}
+  ${'the form left open'}                | ${['open']} | ${[]}                | ${true}
+  ${'the form closed meanwhile'}         | ${['open']} | ${['close']}         | ${true}
+  ${'the form closed and opened again'}  | ${['open']} | ${['close', 'open']} | ${false}
+`(
+  'a success sent from $case is from the same form: $sameForm',
+  async ({ before, during, sameForm }) => {
+    render(<Probe />);
+    const step = (s: Step) => act(() => (s === 'open' ? form.openForm() : form.closeForm()));
+    for (const s of before as Step[]) step(s);
+
+    let finish!: () => void;
+    let sent!: Promise<Sent<void> | undefined>;
+    act(() => {
+      sent = form.submit(() => new Promise<void>((r) => (finish = r)), {
+        fallback: 'Could not save.',
+      });
+    });
+    for (const s of during as Step[]) step(s);
+    await act(async () => finish());
+
+    await expect(sent).resolves.toEqual({ value: undefined, sameForm });
+  },
+);
+
+it('openForm and closeForm set the open flag', () => {
+  render(<Probe />);
+  expect(screen.getByText('idle closed')).toBeOnTheScreen();
+  act(() => form.openForm());
+  expect(screen.getByText('idle open')).toBeOnTheScreen();
+  act(() => form.closeForm());
+  expect(screen.getByText('idle closed')).toBeOnTheScreen();
 });

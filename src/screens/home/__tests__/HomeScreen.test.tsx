@@ -294,19 +294,25 @@ describe('tiles', () => {
     expect(screen.queryByText('7') !== null).toBe(labels.length === 3);
   });
 
-  it('stores neither answer when the dashboard fails: zero counts and "Clock In"', async () => {
+  it('stores neither answer when the dashboard fails: the failure under the welcome, no counts or "Clock In"', async () => {
     signIn({ username: 'priya.s', role: 'employee', is_approver: true });
     serve({
       dashboard: { status: 500, body: { message: 'down' } },
       today: today({ status: 'present', check_in_time: '2025-01-15T03:30:00Z', record_id: 1 }),
     });
-    await renderHome();
+    renderWithProviders(<HomeScreen />);
 
-    expect(screen.getAllByText('0')).toHaveLength(3);
-    expect(screen.getByRole('button', { name: 'Clock In' })).toBeOnTheScreen();
-    expect(screen.getAllByText('—')).toHaveLength(2);
+    expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clock In' })).toBeNull();
+    // Sign-out stays within reach.
     expect(screen.getByText('priya.s')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeOnTheScreen();
     expect(shownAlerts).toEqual([]);
+
+    serve({});
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Pending Leaves')).toBeOnTheScreen();
   });
 
   it('takes the new counts on pull-to-refresh, without the centred loader', async () => {

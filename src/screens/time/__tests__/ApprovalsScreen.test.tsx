@@ -7,6 +7,7 @@ import { type Recorded, type Reply, startRecordingServer } from '../../../../tes
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { LeaveRequest, Regularization } from '../../../api/time';
+import { Colors } from '../../../ui';
 import { ApprovalsScreen } from '../ApprovalsScreen';
 
 const server = startRecordingServer();
@@ -66,6 +67,14 @@ async function renderApprovals() {
 beforeEach(() => {
   resetFakes();
   server.reset();
+});
+
+it('tints its pull-to-refresh in the brand colour, like every list', async () => {
+  serve();
+  await renderApprovals();
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  expect(control.props.tintColor).toBe(Colors.primary);
+  expect(control.props.colors).toEqual([Colors.primary]);
 });
 
 it('asks for the pending requests of both kinds and lists them by section', async () => {
@@ -301,9 +310,9 @@ describe('loading', () => {
     serve({ leave: { ...list(seeded.leave), delayMs: 400 } });
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await user.press(button('Approve', 0));
-    // The approval is through while the refresh is still out.
+    // The approval is through while the refresh is still out; the decision ends that refresh.
     await screen.findByText('2 pending approvals');
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await settle(500);
 
     expect(screen.queryByText('Priya Sharma')).toBeNull();

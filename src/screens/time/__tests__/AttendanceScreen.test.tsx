@@ -267,17 +267,21 @@ describe('clock-out', () => {
 });
 
 describe('loading', () => {
-  it('stores neither answer when one fails: "—" twice, "Clock In", the empty history', async () => {
+  it('stores neither answer when one fails and shows the failure, never "Clock In"; "Try again" loads both', async () => {
     serve({
       today: today(clockedIn),
       history: { status: 500, body: { message: 'down' } },
     });
-    await renderAttendance();
+    renderWithProviders(<AttendanceScreen />);
 
-    expect(controls()).toEqual(['Clock In']);
-    expect(screen.getAllByText('—')).toHaveLength(2);
-    expect(screen.getByText('No attendance records found.')).toBeOnTheScreen();
+    expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+    expect(controls()).toEqual([]);
+    expect(screen.queryByText('No attendance records found.')).toBeNull();
     expect(shownAlerts).toEqual([]);
+
+    serve({ today: today(clockedIn) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Clock Out' })).toBeOnTheScreen();
   });
 
   it('pull-to-refresh reloads today and the history in place; a failed one keeps both', async () => {

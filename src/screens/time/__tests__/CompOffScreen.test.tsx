@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { StatCard } from '../../../ui';
@@ -167,6 +172,28 @@ it('sends the request, says "Submitted", closes and empties the form and reloads
   expect(screen.getByLabelText('Date Worked * (YYYY-MM-DD)').props.value).toBe('');
   expect(screen.getByLabelText('Hours Worked *').props.value).toBe('');
   expect(screen.getByLabelText('Reason *').props.value).toBe('');
+});
+
+it('leaves a sheet opened after the request alone when the request ends', async () => {
+  const post = laterReply();
+  server.answer((req: Recorded) =>
+    req.method === 'POST' ? post.wait : balance({ available_days: 1, expiring_soon: 0 }),
+  );
+  const { user } = await renderScreen();
+  await fillAndSubmit(user, { date: '2026-03-08', hours: '6', reason: 'Stock audit' });
+  await waitFor(() => expect(posts()).toHaveLength(1));
+
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getByRole('button', { name: 'Request Comp-off Credit' }));
+  await user.clear(screen.getByLabelText('Reason *'));
+  await user.type(screen.getByLabelText('Reason *'), 'Sunday dispatch');
+  await act(async () => post.give({ status: 201, body: { data: { id: 7 } } }));
+  await settle();
+
+  expect(lastAlert()).toMatchObject({ title: 'Submitted' });
+  expect(gets()).toHaveLength(2);
+  expect(screen.getByLabelText('Reason *').props.value).toBe('Sunday dispatch');
+  expect(screen.getByLabelText('Hours Worked *').props.value).toBe('6');
 });
 
 it('sends hours without a number as null', async () => {

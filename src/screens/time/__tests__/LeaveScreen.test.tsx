@@ -250,6 +250,24 @@ it('sends the form as typed, then thanks, shows History, reloads and resets to t
 });
 
 it.each`
+  case                     | reply
+  ${'no body'}             | ${{ status: 201, raw: '' }}
+  ${'a body without data'} | ${{ status: 201, body: { id: 99, status: 'pending' } }}
+`('takes a stored application answered with $case as submitted', async ({ reply }) => {
+  serve(seed(), { [`POST ${REQUESTS}`]: reply });
+  const { user } = await renderLeave();
+  await openSegment(user, 'Apply');
+
+  fill({ start: '2026-05-04', end: '2026-05-06', reason: 'Wedding' });
+  await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+  await settle();
+
+  expect(lastAlert()).toMatchObject({ title: 'Success' });
+  expect(screen.queryByText('Failed to submit leave request.')).toBeNull();
+  expect(screen.getByRole('tab', { name: 'History' })).toBeSelected();
+});
+
+it.each`
   case                       | reply                                                                   | shown
   ${'the server error text'} | ${{ status: 422, body: { error: 'Not enough balance', message: 'x' } }} | ${'Not enough balance'}
   ${'no error text'}         | ${{ status: 500, body: { message: 'Only a message' } }}                 | ${'Failed to submit leave request.'}

@@ -1,12 +1,17 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
-import { Badge, CenteredLoader } from '../../../ui';
+import { Badge, CenteredLoader, Colors } from '../../../ui';
 import type { EncashmentRequest } from '../encashment/api';
 import { daysLine, encashmentToSend, statusVariant } from '../encashment/request';
 import { MyLeaveEncashmentScreen } from '../MyLeaveEncashmentScreen';
@@ -33,8 +38,8 @@ const request = (id: number, extra: Partial<EncashmentRequest> = {}): Encashment
   ...extra,
 });
 
-const itemsReply = (items: unknown[]): Reply => ({ body: { data: { items } } });
-type Routes = { types?: Reply; lists?: Reply[]; post?: Reply };
+const itemsReply = (items: unknown): Reply => ({ body: { data: { items } } });
+type Routes = { types?: Reply; lists?: Reply[]; post?: Reply | Promise<Reply> };
 
 function serve({ types = itemsReply(TYPES), lists = [itemsReply([])], post }: Routes) {
   let n = 0;
@@ -67,6 +72,14 @@ const field = () => within(screen.getByRole('button', { name: 'Leave Type' }));
 async function pickType(user: User, label: string) {
   await user.press(screen.getByRole('button', { name: 'Leave Type' }));
   await user.press(sheet().getByRole('button', { name: label }));
+}
+
+/** Opens the form, chooses Earned Leave, types the days and presses "Submit". */
+async function sendEarnedLeave(user: User, days: string) {
+  await openForm(user);
+  await pickType(user, 'Earned Leave (EL)');
+  await user.type(screen.getByLabelText('Days to Encash'), days);
+  await user.press(screen.getByRole('button', { name: 'Submit' }));
 }
 
 beforeEach(() => {
@@ -184,12 +197,28 @@ it.each`
   expect(shownAlerts).toEqual([]);
 });
 
+it.each`
+  case          | items
+  ${'a record'} | ${{ id: 1 }}
+  ${'a text'}   | ${'none'}
+`(
+  'fails the load, with its alert, when the requests are $case instead of a list',
+  async ({ items }) => {
+    serve({ lists: [itemsReply(items)] });
+    await renderScreen();
+    expect(lastAlert()).toMatchObject({
+      title: 'Error',
+      message: 'Could not load leave encashment data.',
+    });
+  },
+);
+
 it('offers only the encashable types in the sheet, and a tap chooses one and closes it', async () => {
   serve({});
   const { user } = await renderScreen();
   await openForm(user);
   expect(screen.queryByText('No encashment requests yet.')).toBeNull();
-  expect(screen.getByText('Select leave type')).toBeOnTheScreen();
+  expect(screen.getByText('Select leave type')).toHaveStyle({ color: Colors.textMuted });
 
   await user.press(screen.getByRole('button', { name: 'Leave Type' }));
   const rows = [
@@ -281,16 +310,44 @@ it.each`
 `('a refused request shows "$shown" and keeps the form as it was', async ({ body, shown }) => {
   serve({ post: { status: 400, body } });
   const { user } = await renderScreen();
-  await openForm(user);
-  await pickType(user, 'Earned Leave (EL)');
-  await user.type(screen.getByLabelText('Days to Encash'), '12');
-  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await sendEarnedLeave(user, '12');
   await settle();
 
   expect(lastAlert()).toMatchObject({ title: 'Error', message: shown });
   expect(screen.getByLabelText('Days to Encash').props.value).toBe('12');
   expect(field().getByText('Earned Leave (EL)')).toBeOnTheScreen();
   expect(listLoads()).toHaveLength(1);
+});
+
+it('leaves a form opened after the request alone when the request ends', async () => {
+  const post = laterReply();
+  serve({ post: post.wait });
+  const { user } = await renderScreen();
+  await sendEarnedLeave(user, '3');
+  await waitFor(() => expect(posts()).toHaveLength(1));
+
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await openForm(user);
+  await user.clear(screen.getByLabelText('Days to Encash'));
+  await user.type(screen.getByLabelText('Days to Encash'), '4');
+  await act(async () => post.give({ status: 201, body: { data: { id: 50 } } }));
+  await settle();
+
+  expect(listLoads()).toHaveLength(2);
+  expect(screen.getByText('New Encashment Request')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Days to Encash').props.value).toBe('4');
+  expect(field().getByText('Earned Leave (EL)')).toBeOnTheScreen();
+});
+
+it('takes a stored request answered without a body as sent', async () => {
+  serve({ post: { status: 201, raw: '' } });
+  const { user } = await renderScreen();
+  await sendEarnedLeave(user, '3');
+  await settle();
+
+  expect(shownAlerts).toEqual([]);
+  expect(listLoads()).toHaveLength(2);
+  expect(screen.queryByText('New Encashment Request')).toBeNull();
 });
 
 it('"Cancel" closes the card and keeps the choice and the texts', async () => {

@@ -1,8 +1,13 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { Colors } from '../../../ui';
@@ -38,7 +43,7 @@ const seeded = [
   swap(2, '2026-03-18', 'Approved'),
 ];
 
-type Routes = { shift?: Reply; swaps?: Reply; create?: Reply };
+type Routes = { shift?: Reply; swaps?: Reply; create?: Reply | Promise<Reply> };
 function serve(routes: Routes = {}) {
   server.answer((req: Recorded) => {
     if (req.url === SHIFT) return routes.shift ?? { body: general };
@@ -205,6 +210,27 @@ describe('filing a swap request', () => {
       expect(posts()).toHaveLength(0);
     },
   );
+
+  it('leaves a form opened after the request alone when the request ends', async () => {
+    const create = laterReply();
+    serve({ create: create.wait });
+    const { user } = await renderShifts();
+    await openAndFill(user, { date: '2026-05-01', reason: 'Exam' });
+    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getByRole('button', { name: 'Request Shift Swap' }));
+    await user.clear(screen.getByLabelText('Reason'));
+    await user.type(screen.getByLabelText('Reason'), 'Second one');
+    await act(async () => create.give({ status: 201, body: swap(9, '2026-05-01', 'pending') }));
+    await settle();
+
+    expect(lastAlert()).toEqual({ title: 'Success', message: 'Swap request submitted.' });
+    expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
+    expect(screen.getByLabelText('Reason').props.value).toBe('Second one');
+    expect(screen.getByLabelText('Shift Date (YYYY-MM-DD) *').props.value).toBe('2026-05-01');
+  });
 
   it('keeps what was typed when the form is closed and opened again', async () => {
     serve();

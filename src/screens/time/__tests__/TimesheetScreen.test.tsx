@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { TimesheetEntry } from '../../../api/time';
@@ -178,6 +183,51 @@ it('sends the entry, closes and resets the form, and reloads in place without a 
   expect(screen.getByLabelText('Hours Worked').props.value).toBe('');
   expect(screen.getByLabelText('Task Description (optional)').props.value).toBe('');
 });
+
+it.each`
+  case                     | reply
+  ${'no body'}             | ${{ status: 201, raw: '' }}
+  ${'a body without data'} | ${{ status: 201, body: { id: 99 } }}
+`('takes a stored entry answered with $case as sent', async ({ reply }) => {
+  serve([list([]), list([entry(3)])], reply);
+  const { user } = await renderScreen();
+  await fillAndSubmit(user, { hours: '8' });
+
+  expect(await screen.findByText('2026-03-03')).toBeOnTheScreen();
+  expect(shownAlerts).toEqual([]);
+  expect(screen.queryByText('Log Time Entry')).toBeNull();
+});
+
+it.each`
+  case                                 | after                          | open     | hours
+  ${'closed meanwhile'}                | ${['Cancel']}                  | ${false} | ${''}
+  ${'closed and opened again to type'} | ${['Cancel', 'Log Time', '6']} | ${true}  | ${'6'}
+`(
+  'a success that comes after the form was $case resets only its own form',
+  async ({ after, open, hours }) => {
+    const post = laterReply();
+    server.answer((req: Recorded) => (req.method === 'POST' ? post.wait : list([])));
+    const { user } = await renderScreen();
+    await fillAndSubmit(user, { hours: '8' });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+
+    for (const step of after as string[]) {
+      if (step === 'Cancel' || step === 'Log Time') {
+        await user.press(screen.getByRole('button', { name: step }));
+      } else {
+        await user.clear(screen.getByLabelText('Hours Worked'));
+        await user.type(screen.getByLabelText('Hours Worked'), step);
+      }
+    }
+    await act(async () => post.give({ status: 201, body: { data: { id: 99 } } }));
+    await settle();
+
+    expect(gets()).toHaveLength(2);
+    expect(screen.queryByText('Log Time Entry') !== null).toBe(open);
+    if (!open) await user.press(screen.getByRole('button', { name: 'Log Time' }));
+    expect(screen.getByLabelText('Hours Worked').props.value).toBe(hours);
+  },
+);
 
 it.each`
   case               | fields

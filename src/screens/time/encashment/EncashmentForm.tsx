@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.sm + 2,
   },
   pickerText: { fontSize: 15, color: Colors.text },
-  placeholder: { fontSize: 15, color: Colors.textLight },
+  placeholder: { fontSize: 15, color: Colors.textMuted },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
 });

@@ -1,8 +1,7 @@
 // The encashment screen's own requests, outside the catalogue; none of these paths has "/v1".
 import { apiClient } from '../../../api/client';
-import { type Id } from '../../../api/conventions';
+import { anySuccess, dataItemsOrEmpty, type Id } from '../../../api/conventions';
 import { type LeaveType } from '../../../api/time';
-import { dataItemsOrEmpty } from '../../../api/conventions';
 
 export type EncashmentRequest = {
   id: Id;
@@ -31,6 +30,7 @@ export function getMyEncashmentRequests(): Promise<EncashmentRequest[]> {
   );
 }
 
-export async function createEncashmentRequest(request: NewEncashmentRequest): Promise<void> {
-  await apiClient.post('/employee-portal/leave-encashment-request', request);
+/** Its answer is not read: any success stands for the stored request. */
+export function createEncashmentRequest(request: NewEncashmentRequest): Promise<void> {
+  return anySuccess(apiClient.post('/employee-portal/leave-encashment-request', request));
 }

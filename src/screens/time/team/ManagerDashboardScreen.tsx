@@ -16,13 +16,14 @@ import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceSection, GoalsSection, OnLeaveTodaySection } from './leave/DashboardSections';
 import { PendingLeaveCard } from './leave/PendingLeaveCard';
 import { useRowActions } from './leave/useRowActions';
+import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 export function ManagerDashboardScreen() {
   const [summary, setSummary] = useState<ManagerDashboardSummary | null>(null);
   const [pending, setPending] = useState<TeamLeaveRequest[]>([]);
   const { run, isBusy } = useRowActions();
 
-  const { loading, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, patch } = useStandardLoad(
     { summary: getManagerDashboard, pending: () => getManagerTeamLeave('pending') },
     (loaded) => {
       setSummary(loaded.summary);
@@ -36,15 +37,16 @@ export function ManagerDashboardScreen() {
       run(id, async () => {
         try {
           await actionTeamLeave(id, action);
-          setPending((list) => list.filter((r) => r.id !== id));
+          patch(() => setPending((list) => list.filter((r) => r.id !== id)));
         } catch {
           showAlert('Error', `Failed to ${action} leave request.`);
         }
       }),
-    [run],
+    [run, patch],
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const attendance = summary?.attendance;
   const goals = summary?.team_goals;

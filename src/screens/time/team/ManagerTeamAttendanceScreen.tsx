@@ -9,6 +9,7 @@ import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceRecordCard } from './attendance/AttendanceRecordCard';
 import { type AttendanceRange, rangeQuery } from './attendance/range';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 const RANGE_TABS: readonly SegmentTab<AttendanceRange>[] = [
   { key: 'today', label: 'Today' },
@@ -24,9 +25,10 @@ export function ManagerTeamAttendanceScreen() {
   const range = useFilterChoice<AttendanceRange>('today');
 
   // The standard load stores only its newest run: a late answer to an earlier range is dropped.
-  const { loading, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
     { records: () => getManagerTeamAttendance(rangeQuery(range.current())) },
     (loaded) => setRecords(Array.isArray(loaded.records) ? loaded.records : []),
+    { question: range.current },
   );
 
   const chooseRange = (next: AttendanceRange) => range.choose(next, reloadFullScreen);
@@ -40,6 +42,7 @@ export function ManagerTeamAttendanceScreen() {
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page}>

@@ -18,6 +18,7 @@ import { TeamLeaveCard } from './leave/TeamLeaveCard';
 import { type TeamLeaveFilter, teamLeaveFilters } from './leave/teamLeaveText';
 import { useRowActions } from './leave/useRowActions';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 const keyExtractor = (request: TeamLeaveRequest) => String(request.id);
 
@@ -32,9 +33,10 @@ export function ManagerTeamLeaveScreen() {
   const { run, isBusy } = useRowActions();
 
   // Only the newest load stores its answer: a late list for an earlier chip is dropped.
-  const { loading, refreshing, onRefresh, reload, reloadFullScreen } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload, reloadFullScreen } = useStandardLoad(
     { requests: () => getManagerTeamLeave(filter.current() || undefined) },
     (loaded) => setRequests(loaded.requests),
+    { question: filter.current },
   );
 
   const handleFilter = (next: TeamLeaveFilter) => filter.choose(next, reloadFullScreen);
@@ -71,6 +73,7 @@ export function ManagerTeamLeaveScreen() {
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page}>

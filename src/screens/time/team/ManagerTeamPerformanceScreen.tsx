@@ -6,6 +6,7 @@ import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { PerformanceCard } from './performance/PerformanceCard';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 const keyExtractor = (entry: TeamPerformanceEntry) => String(entry.employee_id);
 const renderItem = ({ item }: { item: TeamPerformanceEntry }) => <PerformanceCard entry={item} />;
@@ -13,12 +14,13 @@ const renderItem = ({ item }: { item: TeamPerformanceEntry }) => <PerformanceCar
 export function ManagerTeamPerformanceScreen() {
   const [entries, setEntries] = useState<TeamPerformanceEntry[]>([]);
 
-  const { loading, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
     { entries: getManagerTeamPerformance },
     (loaded) => setEntries(Array.isArray(loaded.entries) ? loaded.entries : []),
   );
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <FlatList

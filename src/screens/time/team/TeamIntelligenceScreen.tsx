@@ -17,6 +17,7 @@ import { IntelligenceCard } from './intelligence/IntelligenceCard';
 import { matchesSearch, riskCounts } from './intelligence/intelligence';
 import { RiskSummary } from './intelligence/RiskSummary';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 const LOAD_ERROR = 'Could not load team intelligence data.';
 const SEARCH_PLACEHOLDER = 'Search by name, department…';
@@ -29,7 +30,7 @@ export function TeamIntelligenceScreen() {
   const [search, setSearch] = useState('');
   const [loadError, setLoadError] = useState('');
 
-  const { loading, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
     { entries: getTeamIntelligence },
     (loaded) => setEntries(Array.isArray(loaded.entries) ? loaded.entries : []),
     { onError: () => setLoadError(LOAD_ERROR) },
@@ -45,6 +46,7 @@ export function TeamIntelligenceScreen() {
   const shown = useMemo(() => entries.filter((e) => matchesSearch(e, search)), [entries, search]);
 
   if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page}>

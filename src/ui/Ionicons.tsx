@@ -1,3 +1,4 @@
+// Android: the icon set at once, as the font ships with the app; Ionicons.web.tsx defers it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ComponentProps } from 'react';
 
