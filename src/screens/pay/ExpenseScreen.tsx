@@ -13,9 +13,8 @@ import { ClaimForm } from './expenses/ClaimForm';
 
 export function ExpenseScreen() {
   const [claims, setClaims] = useState<ExpenseClaim[]>([]);
-  const [formOpen, setFormOpen] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<Form>(newClaimForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
     { page: () => getMyExpenses(1, 30) },
@@ -28,16 +27,16 @@ export function ExpenseScreen() {
       showAlert('Validation', checked.refused);
       return;
     }
-    const sent = await submit(
-      async () => {
-        await submitExpenseClaim(checked.claim);
-        return true;
-      },
-      { member: 'error', fallback: 'Submission failed.' },
-    );
+    const sent = await submit(() => submitExpenseClaim(checked.claim), {
+      member: 'error',
+      fallback: 'Submission failed.',
+    });
     if (!sent) return;
-    setFormOpen(false);
-    setForm(newClaimForm());
+    // A form opened again since this one was sent holds what the user types now.
+    if (sent.sameForm) {
+      closeForm();
+      setForm(newClaimForm());
+    }
     void reload();
   };
 
@@ -47,14 +46,9 @@ export function ExpenseScreen() {
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       {formOpen ? (
-        <Button
-          label="Cancel"
-          icon="close-outline"
-          variant="ghost"
-          onPress={() => setFormOpen(false)}
-        />
+        <Button label="Cancel" icon="close-outline" variant="ghost" onPress={closeForm} />
       ) : (
-        <Button label="Claim Expense" icon="add-circle-outline" onPress={() => setFormOpen(true)} />
+        <Button label="Claim Expense" icon="add-circle-outline" onPress={openForm} />
       )}
       {formOpen ? (
         <ClaimForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />

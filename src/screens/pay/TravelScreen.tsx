@@ -16,9 +16,8 @@ const renderItem = ({ item }: { item: TravelRequest }) => <TravelCard request={i
 
 export function TravelScreen() {
   const [requests, setRequests] = useState<TravelRequest[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<TravelForm>(emptyTravelForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
 
   const load = useStandardLoad({ requests: getMyTravelRequests }, (loaded) =>
     setRequests(Array.isArray(loaded.requests) ? loaded.requests : []),
@@ -30,17 +29,17 @@ export function TravelScreen() {
       showAlert('Required', 'Please fill in all required fields.');
       return;
     }
-    const sent = await submit(
-      async () => {
-        await createTravelRequest(request);
-        return true;
-      },
-      { member: 'message', fallback: 'Failed to submit request.' },
-    );
+    const sent = await submit(() => createTravelRequest(request), {
+      member: 'message',
+      fallback: 'Failed to submit request.',
+    });
     if (!sent) return;
     showAlert('Submitted', 'Your travel request has been submitted for approval.');
-    setSheetOpen(false);
-    setForm(emptyTravelForm);
+    // A sheet opened again since this one was sent holds what the user types now.
+    if (sent.sameForm) {
+      closeForm();
+      setForm(emptyTravelForm);
+    }
     void load.reload();
   };
 
@@ -50,21 +49,15 @@ export function TravelScreen() {
         load={load}
         rows={requests}
         renderItem={renderItem}
-        header={
-          <Button
-            label="New Travel Request"
-            icon="add-circle-outline"
-            onPress={() => setSheetOpen(true)}
-          />
-        }
+        header={<Button label="New Travel Request" icon="add-circle-outline" onPress={openForm} />}
         empty={<EmptyState icon="airplane-outline" title="No travel requests yet." />}
       />
       <TravelSheet
-        visible={sheetOpen}
+        visible={formOpen}
         form={form}
         onChange={handleChange}
         onSubmit={handleSubmit}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeForm}
         busy={busy}
       />
     </View>
