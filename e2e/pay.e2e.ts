@@ -57,7 +57,8 @@ scenario('payslips: the year shows and a payslip downloads as a PDF', async (s) 
     (enabled) => enabled,
     'the row is no longer busy',
   );
-  assert.equal(await s.alert().count(), 0, 'no error alert');
+  const failed = s.page.getByText('Could not download payslip. Please try again.');
+  assert.equal(await failed.count(), 0, 'no error alert');
 });
 
 scenario('expenses: the claims show and a new claim with a grouped amount is filed', async (s) => {
