@@ -58,7 +58,13 @@ export const moreRouteTable = [
   { name: 'MyAssets', title: 'My Assets' },
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
-  { name: 'MyResignation', title: 'My Resignation' },
+  {
+    name: 'MyResignation',
+    title: 'My Resignation',
+    component: lazyScreen(() =>
+      import('../screens/people/MyResignationScreen').then((m) => m.MyResignationScreen),
+    ),
+  },
   { name: 'MyGoals', title: 'My Goals' },
   { name: 'MyOKRs', title: 'My OKRs' },
   {
@@ -100,13 +106,25 @@ export const moreRouteTable = [
       import('../screens/time/team/TeamIntelligenceScreen').then((m) => m.TeamIntelligenceScreen),
     ),
   },
-  { name: 'MyHRTickets', title: 'HR Support Tickets' },
+  {
+    name: 'MyHRTickets',
+    title: 'HR Support Tickets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyHRTicketsScreen').then((m) => m.MyHRTicketsScreen),
+    ),
+  },
   { name: 'MyLearning', title: 'My eLearning' },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
   { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
-  { name: 'MyOnboarding', title: 'My Onboarding' },
+  {
+    name: 'MyOnboarding',
+    title: 'My Onboarding',
+    component: lazyScreen(() =>
+      import('../screens/people/MyOnboardingScreen').then((m) => m.MyOnboardingScreen),
+    ),
+  },
   { name: 'MyEwa', title: 'Earned Wage Access' },
   { name: 'MySalaryCertificate', title: 'Salary Certificate' },
   {
@@ -119,7 +137,13 @@ export const moreRouteTable = [
   { name: 'MyCertifications', title: 'My Certifications' },
   { name: 'MyFeedbackRequests', title: '360° Feedback' },
   { name: 'OpenPositions', title: 'Open Positions' },
-  { name: 'MyGrievances', title: 'My Grievances' },
+  {
+    name: 'MyGrievances',
+    title: 'My Grievances',
+    component: lazyScreen(() =>
+      import('../screens/people/MyGrievancesScreen').then((m) => m.MyGrievancesScreen),
+    ),
+  },
   { name: 'MyPip', title: 'My PIP Plans' },
   {
     name: 'MyShifts',
