@@ -20,6 +20,10 @@ import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
 import { shellRoutes } from './routes/shell';
+import { resignationRoutes } from './routes/resignation';
+import { hrTicketsRoutes } from './routes/hrTickets';
+import { onboardingRoutes } from './routes/onboarding';
+import { grievancesRoutes } from './routes/grievances';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -41,6 +45,10 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  resignationRoutes,
+  hrTicketsRoutes,
+  onboardingRoutes,
+  grievancesRoutes,
 ];
 
 export type AppDeps = {
