@@ -19,7 +19,15 @@ import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
+import { recognitionRoutes } from './routes/recognition';
+import { referralsRoutes } from './routes/referrals';
+import { pulseSurveysRoutes } from './routes/pulseSurveys';
+import { openPositionsRoutes } from './routes/openPositions';
 import { shellRoutes } from './routes/shell';
+import { announcementsRoutes } from './routes/announcements';
+import { learningRoutes } from './routes/learning';
+import { skillsRoutes } from './routes/skills';
+import { pipRoutes } from './routes/pip';
 import { resignationRoutes } from './routes/resignation';
 import { hrTicketsRoutes } from './routes/hrTickets';
 import { onboardingRoutes } from './routes/onboarding';
@@ -45,6 +53,14 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  announcementsRoutes,
+  learningRoutes,
+  skillsRoutes,
+  pipRoutes,
+  recognitionRoutes,
+  referralsRoutes,
+  pulseSurveysRoutes,
+  openPositionsRoutes,
   resignationRoutes,
   hrTicketsRoutes,
   onboardingRoutes,

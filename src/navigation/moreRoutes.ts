@@ -28,8 +28,20 @@ export const moreRouteTable = [
     ),
   },
   { name: 'Expenses', title: 'Expense Claims' },
-  { name: 'Announcements', title: 'Announcements' },
-  { name: 'Training', title: 'My Training' },
+  {
+    name: 'Announcements',
+    title: 'Announcements',
+    component: lazyScreen(() =>
+      import('../screens/growth/AnnouncementsScreen').then((m) => m.AnnouncementsScreen),
+    ),
+  },
+  {
+    name: 'Training',
+    title: 'My Training',
+    component: lazyScreen(() =>
+      import('../screens/growth/TrainingScreen').then((m) => m.TrainingScreen),
+    ),
+  },
   {
     name: 'Holidays',
     title: 'Holiday Calendar',
@@ -37,7 +49,13 @@ export const moreRouteTable = [
       import('../screens/time/HolidayScreen').then((m) => m.HolidayScreen),
     ),
   },
-  { name: 'Recognition', title: 'Kudos Wall' },
+  {
+    name: 'Recognition',
+    title: 'Kudos Wall',
+    component: lazyScreen(() =>
+      import('../screens/growth/RecognitionScreen').then((m) => m.RecognitionScreen),
+    ),
+  },
   { name: 'MyLoans', title: 'My Loans' },
   { name: 'Travel', title: 'Travel Requests' },
   {
@@ -48,13 +66,25 @@ export const moreRouteTable = [
     ),
   },
   { name: 'BankDetails', title: 'Bank Details' },
-  { name: 'Referrals', title: 'My Referrals' },
+  {
+    name: 'Referrals',
+    title: 'My Referrals',
+    component: lazyScreen(() =>
+      import('../screens/growth/ReferralsScreen').then((m) => m.ReferralsScreen),
+    ),
+  },
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
   { name: 'MyPerformance', title: 'My Performance' },
   { name: 'Preferences', title: 'Preferences' },
-  { name: 'MySkills', title: 'My Skills' },
+  {
+    name: 'MySkills',
+    title: 'My Skills',
+    component: lazyScreen(() =>
+      import('../screens/growth/MySkillsScreen').then((m) => m.MySkillsScreen),
+    ),
+  },
   { name: 'MyAssets', title: 'My Assets' },
   { name: 'MyBenefits', title: 'My Benefits' },
   { name: 'MyInsurance', title: 'My Insurance' },
@@ -113,10 +143,22 @@ export const moreRouteTable = [
       import('../screens/people/MyHRTicketsScreen').then((m) => m.MyHRTicketsScreen),
     ),
   },
-  { name: 'MyLearning', title: 'My eLearning' },
+  {
+    name: 'MyLearning',
+    title: 'My eLearning',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyLearningScreen').then((m) => m.MyLearningScreen),
+    ),
+  },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
-  { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
+  {
+    name: 'MyPulseSurveys',
+    title: 'Pulse Surveys',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPulseSurveysScreen').then((m) => m.MyPulseSurveysScreen),
+    ),
+  },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
   {
     name: 'MyOnboarding',
@@ -134,9 +176,21 @@ export const moreRouteTable = [
       import('../screens/time/MyLeaveEncashmentScreen').then((m) => m.MyLeaveEncashmentScreen),
     ),
   },
-  { name: 'MyCertifications', title: 'My Certifications' },
+  {
+    name: 'MyCertifications',
+    title: 'My Certifications',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyCertificationsScreen').then((m) => m.MyCertificationsScreen),
+    ),
+  },
   { name: 'MyFeedbackRequests', title: '360° Feedback' },
-  { name: 'OpenPositions', title: 'Open Positions' },
+  {
+    name: 'OpenPositions',
+    title: 'Open Positions',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOpenPositionsScreen').then((m) => m.MyOpenPositionsScreen),
+    ),
+  },
   {
     name: 'MyGrievances',
     title: 'My Grievances',
@@ -144,7 +198,11 @@ export const moreRouteTable = [
       import('../screens/people/MyGrievancesScreen').then((m) => m.MyGrievancesScreen),
     ),
   },
-  { name: 'MyPip', title: 'My PIP Plans' },
+  {
+    name: 'MyPip',
+    title: 'My PIP Plans',
+    component: lazyScreen(() => import('../screens/growth/MyPipScreen').then((m) => m.MyPipScreen)),
+  },
   {
     name: 'MyShifts',
     title: 'My Shifts',
