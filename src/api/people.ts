@@ -2,7 +2,6 @@ import { apiClient } from './client';
 import {
   anySuccess,
   bareList,
-  dataRecordOrNull,
   itemListPayload,
   items,
   listMember,
@@ -277,15 +276,8 @@ export function getMyHRTickets(status_key?: string): Promise<HRTicket[]> {
   );
 }
 
-/**
- * The created ticket, or null when the success carries no record: the ticket was raised all the
- * same, so its form must not be left open to raise it twice.
- */
-export async function createHRTicket(ticket: NewHRTicket): Promise<HRTicket | null> {
-  const created = await dataRecordOrNull<HRTicket>(
-    apiClient.post('/v1/employee-portal/my-hr-tickets', ticket),
-  );
-  return created && created.id !== undefined && created.id !== null ? created : null;
+export function createHRTicket(ticket: NewHRTicket): Promise<HRTicket> {
+  return payload(apiClient.post('/v1/employee-portal/my-hr-tickets', ticket));
 }
 
 export async function addHRTicketComment(id: Id, comment_text: string): Promise<unknown> {

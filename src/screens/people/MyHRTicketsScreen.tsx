@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { createHRTicket, getMyHRTickets, type HRTicket } from '../../api/people';
+import { getMyHRTickets, type HRTicket } from '../../api/people';
 import { showAlert } from '../../platform/alerts';
 import { CenteredLoader, Colors, EmptyState, Ionicons, Shadow, Spacing } from '../../ui';
 import { ChipRow } from '../../ui/patterns/ChipRow';
@@ -18,6 +18,7 @@ import {
   type TicketFilter,
   ticketFilters,
   type TicketForm,
+  raiseTicket,
   ticketToSend,
 } from './tickets/ticketText';
 import { useCategories } from './tickets/useCategories';
@@ -55,7 +56,7 @@ export function MyHRTicketsScreen() {
       showAlert('Missing fields', 'Please select a category and enter a subject.');
       return;
     }
-    const sent = await submit(() => createHRTicket(ticket), {
+    const sent = await submit(() => raiseTicket(ticket), {
       fallback: 'Failed to submit ticket. Please try again.',
     });
     if (!sent) return;

@@ -1,5 +1,11 @@
-import type { Id } from '../../../api/conventions';
-import type { HRTicketPriority, HRTicketStatus, NewHRTicket } from '../../../api/people';
+import { type Id, isRecord } from '../../../api/conventions';
+import {
+  createHRTicket,
+  type HRTicket,
+  type HRTicketPriority,
+  type HRTicketStatus,
+  type NewHRTicket,
+} from '../../../api/people';
 import type { BadgeVariant } from '../../../ui';
 import type { Chip } from '../../../ui/patterns/ChipRow';
 import { formatDate } from '../../../ui/patterns/dates';
@@ -79,3 +85,21 @@ export const statusVariant = (key: string | undefined): BadgeVariant =>
 /** "5 Mar 2026". */
 export const fmtDate = (value: string | undefined) =>
   formatDate(value, 'en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+
+/**
+ * Raises the ticket. The answer goes into the list only as a record with an `id`; any other
+ * success (no envelope, a bare text) still raised the ticket, so it settles with null rather
+ * than failing and leaving the form open to raise it twice.
+ */
+export async function raiseTicket(ticket: NewHRTicket): Promise<HRTicket | null> {
+  let created: unknown;
+  try {
+    created = await createHRTicket(ticket);
+  } catch (error) {
+    if ((error as Error | null)?.name === 'MalformedAnswer') return null;
+    throw error;
+  }
+  return isRecord(created) && created.id !== undefined && created.id !== null
+    ? (created as HRTicket)
+    : null;
+}
