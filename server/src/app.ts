@@ -34,6 +34,10 @@ import { payslipsRoutes } from './routes/payslips';
 import { expensesRoutes } from './routes/expenses';
 import { travelRoutes } from './routes/travel';
 import { loansBenefitsRoutes } from './routes/loansBenefits';
+import { resignationRoutes } from './routes/resignation';
+import { hrTicketsRoutes } from './routes/hrTickets';
+import { onboardingRoutes } from './routes/onboarding';
+import { grievancesRoutes } from './routes/grievances';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -69,6 +73,10 @@ const featureRoutes = [
   expensesRoutes,
   travelRoutes,
   loansBenefitsRoutes,
+  resignationRoutes,
+  hrTicketsRoutes,
+  onboardingRoutes,
+  grievancesRoutes,
 ];
 
 export type AppDeps = {

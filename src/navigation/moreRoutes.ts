@@ -128,7 +128,13 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyInsurance', title: 'My Insurance' },
-  { name: 'MyResignation', title: 'My Resignation' },
+  {
+    name: 'MyResignation',
+    title: 'My Resignation',
+    component: lazyScreen(() =>
+      import('../screens/people/MyResignationScreen').then((m) => m.MyResignationScreen),
+    ),
+  },
   {
     name: 'MyGoals',
     title: 'My Goals',
@@ -182,7 +188,13 @@ export const moreRouteTable = [
       import('../screens/time/team/TeamIntelligenceScreen').then((m) => m.TeamIntelligenceScreen),
     ),
   },
-  { name: 'MyHRTickets', title: 'HR Support Tickets' },
+  {
+    name: 'MyHRTickets',
+    title: 'HR Support Tickets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyHRTicketsScreen').then((m) => m.MyHRTicketsScreen),
+    ),
+  },
   {
     name: 'MyLearning',
     title: 'My eLearning',
@@ -208,7 +220,13 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
-  { name: 'MyOnboarding', title: 'My Onboarding' },
+  {
+    name: 'MyOnboarding',
+    title: 'My Onboarding',
+    component: lazyScreen(() =>
+      import('../screens/people/MyOnboardingScreen').then((m) => m.MyOnboardingScreen),
+    ),
+  },
   { name: 'MyEwa', title: 'Earned Wage Access' },
   { name: 'MySalaryCertificate', title: 'Salary Certificate' },
   {
@@ -239,7 +257,13 @@ export const moreRouteTable = [
       import('../screens/growth/MyOpenPositionsScreen').then((m) => m.MyOpenPositionsScreen),
     ),
   },
-  { name: 'MyGrievances', title: 'My Grievances' },
+  {
+    name: 'MyGrievances',
+    title: 'My Grievances',
+    component: lazyScreen(() =>
+      import('../screens/people/MyGrievancesScreen').then((m) => m.MyGrievancesScreen),
+    ),
+  },
   {
     name: 'MyPip',
     title: 'My PIP Plans',
