@@ -47,9 +47,23 @@ export const moreRouteTable = [
       import('../screens/time/CompOffScreen').then((m) => m.CompOffScreen),
     ),
   },
-  { name: 'BankDetails', title: 'Bank Details' },
+  {
+    name: 'BankDetails',
+    title: 'Bank Details',
+    component: lazyScreen(() =>
+      import('../screens/pay/BankDetailsScreen').then((m) => m.BankDetailsScreen),
+    ),
+  },
   { name: 'Referrals', title: 'My Referrals' },
-  { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
+  {
+    name: 'InvestmentDeclarations',
+    title: 'Tax Declarations',
+    component: lazyScreen(() =>
+      import('../screens/pay/InvestmentDeclarationsScreen').then(
+        (m) => m.InvestmentDeclarationsScreen,
+      ),
+    ),
+  },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
   { name: 'MyPerformance', title: 'My Performance' },
@@ -57,7 +71,13 @@ export const moreRouteTable = [
   { name: 'MySkills', title: 'My Skills' },
   { name: 'MyAssets', title: 'My Assets' },
   { name: 'MyBenefits', title: 'My Benefits' },
-  { name: 'MyInsurance', title: 'My Insurance' },
+  {
+    name: 'MyInsurance',
+    title: 'My Insurance',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyInsuranceScreen').then((m) => m.MyInsuranceScreen),
+    ),
+  },
   { name: 'MyResignation', title: 'My Resignation' },
   { name: 'MyGoals', title: 'My Goals' },
   { name: 'MyOKRs', title: 'My OKRs' },
@@ -137,7 +157,13 @@ export const moreRouteTable = [
   { name: 'MyDocAcks', title: 'My Signed Documents' },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
-  { name: 'MyLifeEvents', title: 'My Life Events' },
+  {
+    name: 'MyLifeEvents',
+    title: 'My Life Events',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyLifeEventsScreen').then((m) => m.MyLifeEventsScreen),
+    ),
+  },
 ] as const satisfies readonly MoreRouteRow[];
 
 export type MoreRouteName = (typeof moreRouteTable)[number]['name'];
