@@ -19,6 +19,9 @@ import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
+import { bankTaxRoutes } from './routes/bankTax';
+import { insuranceRoutes } from './routes/insurance';
+import { lifeEventsRoutes } from './routes/lifeEvents';
 import { shellRoutes } from './routes/shell';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
@@ -41,6 +44,9 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  bankTaxRoutes,
+  insuranceRoutes,
+  lifeEventsRoutes,
 ];
 
 export type AppDeps = {
