@@ -178,7 +178,7 @@ describe('insurance', () => {
     ['an expired plan', { plan_id: 4310 }, /no longer active/],
     ['more than the sum insured', { claim_amount: 600000 }, /claim_amount/],
     ['a future date', { claim_date: '2026-04-02' }, /future/],
-  ] as const) {
+  ] as [string, Record<string, unknown>, RegExp][]) {
     test(`a claim naming ${why} is refused`, async () => {
       const { token } = await api.login('priya.sharma');
       const body = {
