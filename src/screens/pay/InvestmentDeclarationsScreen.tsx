@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alerts';
 import { Button, Card, Colors, EmptyState, Typography } from '../../ui';
 import { confirmAction } from '../../ui/patterns/confirm';
 import { orEmptyMark } from '../../ui/patterns/display';
+import { formatAmount } from '../../ui/patterns/numbers';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
@@ -138,7 +139,9 @@ function Header({ year, totals, onAdd }: HeaderProps) {
     <View style={styles.header}>
       <View style={styles.headerText}>
         <Text style={Typography.h2}>Tax Declarations</Text>
-        <Text style={Typography.small}>{`FY ${year} — ${fmtRupees(totals.total)} declared`}</Text>
+        <Text
+          style={Typography.small}
+        >{`FY ${year} — ₹${formatAmount(totals.total)} declared`}</Text>
       </View>
       <Button label="Add" icon="add-outline" onPress={onAdd} style={styles.add} />
     </View>
