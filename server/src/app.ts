@@ -19,10 +19,20 @@ import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
+import { recognitionRoutes } from './routes/recognition';
+import { referralsRoutes } from './routes/referrals';
+import { pulseSurveysRoutes } from './routes/pulseSurveys';
+import { openPositionsRoutes } from './routes/openPositions';
+import { performanceRoutes } from './routes/performance';
+import { peopleRoutes } from './routes/people';
 import { bankTaxRoutes } from './routes/bankTax';
 import { insuranceRoutes } from './routes/insurance';
 import { lifeEventsRoutes } from './routes/lifeEvents';
 import { shellRoutes } from './routes/shell';
+import { announcementsRoutes } from './routes/announcements';
+import { learningRoutes } from './routes/learning';
+import { skillsRoutes } from './routes/skills';
+import { pipRoutes } from './routes/pip';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -44,6 +54,16 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  announcementsRoutes,
+  learningRoutes,
+  skillsRoutes,
+  pipRoutes,
+  recognitionRoutes,
+  referralsRoutes,
+  pulseSurveysRoutes,
+  openPositionsRoutes,
+  performanceRoutes,
+  peopleRoutes,
   bankTaxRoutes,
   insuranceRoutes,
   lifeEventsRoutes,

@@ -19,7 +19,13 @@ export const moreRouteTable = [
     title: 'More',
     component: lazyScreen(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen)),
   },
-  { name: 'Profile', title: 'My Profile' },
+  {
+    name: 'Profile',
+    title: 'My Profile',
+    component: lazyScreen(() =>
+      import('../screens/people/ProfileScreen').then((m) => m.ProfileScreen),
+    ),
+  },
   {
     name: 'Timesheet',
     title: 'Timesheets',
@@ -28,8 +34,20 @@ export const moreRouteTable = [
     ),
   },
   { name: 'Expenses', title: 'Expense Claims' },
-  { name: 'Announcements', title: 'Announcements' },
-  { name: 'Training', title: 'My Training' },
+  {
+    name: 'Announcements',
+    title: 'Announcements',
+    component: lazyScreen(() =>
+      import('../screens/growth/AnnouncementsScreen').then((m) => m.AnnouncementsScreen),
+    ),
+  },
+  {
+    name: 'Training',
+    title: 'My Training',
+    component: lazyScreen(() =>
+      import('../screens/growth/TrainingScreen').then((m) => m.TrainingScreen),
+    ),
+  },
   {
     name: 'Holidays',
     title: 'Holiday Calendar',
@@ -37,7 +55,13 @@ export const moreRouteTable = [
       import('../screens/time/HolidayScreen').then((m) => m.HolidayScreen),
     ),
   },
-  { name: 'Recognition', title: 'Kudos Wall' },
+  {
+    name: 'Recognition',
+    title: 'Kudos Wall',
+    component: lazyScreen(() =>
+      import('../screens/growth/RecognitionScreen').then((m) => m.RecognitionScreen),
+    ),
+  },
   { name: 'MyLoans', title: 'My Loans' },
   { name: 'Travel', title: 'Travel Requests' },
   {
@@ -54,7 +78,13 @@ export const moreRouteTable = [
       import('../screens/pay/BankDetailsScreen').then((m) => m.BankDetailsScreen),
     ),
   },
-  { name: 'Referrals', title: 'My Referrals' },
+  {
+    name: 'Referrals',
+    title: 'My Referrals',
+    component: lazyScreen(() =>
+      import('../screens/growth/ReferralsScreen').then((m) => m.ReferralsScreen),
+    ),
+  },
   {
     name: 'InvestmentDeclarations',
     title: 'Tax Declarations',
@@ -66,10 +96,28 @@ export const moreRouteTable = [
   },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
-  { name: 'MyPerformance', title: 'My Performance' },
+  {
+    name: 'MyPerformance',
+    title: 'My Performance',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPerformanceScreen').then((m) => m.MyPerformanceScreen),
+    ),
+  },
   { name: 'Preferences', title: 'Preferences' },
-  { name: 'MySkills', title: 'My Skills' },
-  { name: 'MyAssets', title: 'My Assets' },
+  {
+    name: 'MySkills',
+    title: 'My Skills',
+    component: lazyScreen(() =>
+      import('../screens/growth/MySkillsScreen').then((m) => m.MySkillsScreen),
+    ),
+  },
+  {
+    name: 'MyAssets',
+    title: 'My Assets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAssetsScreen').then((m) => m.MyAssetsScreen),
+    ),
+  },
   { name: 'MyBenefits', title: 'My Benefits' },
   {
     name: 'MyInsurance',
@@ -79,8 +127,20 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyResignation', title: 'My Resignation' },
-  { name: 'MyGoals', title: 'My Goals' },
-  { name: 'MyOKRs', title: 'My OKRs' },
+  {
+    name: 'MyGoals',
+    title: 'My Goals',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyGoalsScreen').then((m) => m.MyGoalsScreen),
+    ),
+  },
+  {
+    name: 'MyOKRs',
+    title: 'My OKRs',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOKRsScreen').then((m) => m.MyOKRsScreen),
+    ),
+  },
   {
     name: 'ManagerDashboard',
     title: 'Manager Dashboard',
@@ -121,10 +181,30 @@ export const moreRouteTable = [
     ),
   },
   { name: 'MyHRTickets', title: 'HR Support Tickets' },
-  { name: 'MyLearning', title: 'My eLearning' },
-  { name: 'MyAppointmentLetters', title: 'My Letters' },
+  {
+    name: 'MyLearning',
+    title: 'My eLearning',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyLearningScreen').then((m) => m.MyLearningScreen),
+    ),
+  },
+  {
+    name: 'MyAppointmentLetters',
+    title: 'My Letters',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAppointmentLettersScreen').then(
+        (m) => m.MyAppointmentLettersScreen,
+      ),
+    ),
+  },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
-  { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
+  {
+    name: 'MyPulseSurveys',
+    title: 'Pulse Surveys',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPulseSurveysScreen').then((m) => m.MyPulseSurveysScreen),
+    ),
+  },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
   { name: 'MyOnboarding', title: 'My Onboarding' },
   { name: 'MyEwa', title: 'Earned Wage Access' },
@@ -136,11 +216,33 @@ export const moreRouteTable = [
       import('../screens/time/MyLeaveEncashmentScreen').then((m) => m.MyLeaveEncashmentScreen),
     ),
   },
-  { name: 'MyCertifications', title: 'My Certifications' },
-  { name: 'MyFeedbackRequests', title: '360° Feedback' },
-  { name: 'OpenPositions', title: 'Open Positions' },
+  {
+    name: 'MyCertifications',
+    title: 'My Certifications',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyCertificationsScreen').then((m) => m.MyCertificationsScreen),
+    ),
+  },
+  {
+    name: 'MyFeedbackRequests',
+    title: '360° Feedback',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyFeedbackRequestsScreen').then((m) => m.MyFeedbackRequestsScreen),
+    ),
+  },
+  {
+    name: 'OpenPositions',
+    title: 'Open Positions',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOpenPositionsScreen').then((m) => m.MyOpenPositionsScreen),
+    ),
+  },
   { name: 'MyGrievances', title: 'My Grievances' },
-  { name: 'MyPip', title: 'My PIP Plans' },
+  {
+    name: 'MyPip',
+    title: 'My PIP Plans',
+    component: lazyScreen(() => import('../screens/growth/MyPipScreen').then((m) => m.MyPipScreen)),
+  },
   {
     name: 'MyShifts',
     title: 'My Shifts',
@@ -154,7 +256,13 @@ export const moreRouteTable = [
     component: lazyScreen(() => import('../screens/time/MyToilScreen').then((m) => m.MyToilScreen)),
   },
   { name: 'MyTotalCompensation', title: 'My Total Compensation' },
-  { name: 'MyDocAcks', title: 'My Signed Documents' },
+  {
+    name: 'MyDocAcks',
+    title: 'My Signed Documents',
+    component: lazyScreen(() =>
+      import('../screens/people/MyDocAcksScreen').then((m) => m.MyDocAcksScreen),
+    ),
+  },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
   {

@@ -47,8 +47,20 @@ export const tabTable = [
     ),
     approverOnly: true,
   },
-  { name: 'Directory', icon: { on: 'people', off: 'people-outline' } },
-  { name: 'Documents', icon: { on: 'document-text', off: 'document-text-outline' } },
+  {
+    name: 'Directory',
+    icon: { on: 'people', off: 'people-outline' },
+    component: lazyScreen(() =>
+      import('../screens/people/DirectoryScreen').then((m) => m.DirectoryScreen),
+    ),
+  },
+  {
+    name: 'Documents',
+    icon: { on: 'document-text', off: 'document-text-outline' },
+    component: lazyScreen(() =>
+      import('../screens/people/DocumentsScreen').then((m) => m.DocumentsScreen),
+    ),
+  },
   {
     name: 'Notifications',
     icon: { on: 'notifications', off: 'notifications-outline' },

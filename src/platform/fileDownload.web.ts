@@ -3,12 +3,26 @@ import type { DownloadedFile } from './types';
 
 export type { DownloadedFile } from './types';
 
+/** Rejects on an answer outside 2xx, as the Android download does. */
 export async function downloadToDocuments(
   url: string,
   fileName: string,
   headers: Record<string, string>,
 ): Promise<DownloadedFile> {
   const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
   const blob = await response.blob();
   return { uri: URL.createObjectURL(blob), name: fileName };
+}
+
+export async function readDownloadedText(
+  file: DownloadedFile,
+  maxBytes: number,
+): Promise<string | null> {
+  const blob = await (await fetch(file.uri)).blob();
+  return blob.size > maxBytes ? null : blob.text();
+}
+
+export async function removeDownloaded(file: DownloadedFile): Promise<void> {
+  URL.revokeObjectURL(file.uri);
 }
