@@ -33,6 +33,10 @@ import { announcementsRoutes } from './routes/announcements';
 import { learningRoutes } from './routes/learning';
 import { skillsRoutes } from './routes/skills';
 import { pipRoutes } from './routes/pip';
+import { payslipsRoutes } from './routes/payslips';
+import { expensesRoutes } from './routes/expenses';
+import { travelRoutes } from './routes/travel';
+import { loansBenefitsRoutes } from './routes/loansBenefits';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -64,6 +68,10 @@ const featureRoutes = [
   openPositionsRoutes,
   performanceRoutes,
   peopleRoutes,
+  payslipsRoutes,
+  expensesRoutes,
+  travelRoutes,
+  loansBenefitsRoutes,
   bankTaxRoutes,
   insuranceRoutes,
   lifeEventsRoutes,

@@ -126,8 +126,14 @@ async function requestNewTokens(): Promise<RefreshAnswer> {
   }
 }
 
-/** The token to send a refused request again with, or null when it is to fail as it is. */
-async function renewFor(config: SessionConfig): Promise<string | null> {
+/** What a request records when it is sent, so a 401 to it is renewed for its own session. */
+export type SentWith = Pick<SessionConfig, '_session' | '_sentToken'>;
+
+/**
+ * The token to send a refused request again with, or null when it is to fail as it is. Requests
+ * sent around the client (file downloads) renew through it too, with what they were sent with.
+ */
+export async function renewFor(config: SentWith): Promise<string | null> {
   const holds = () => config._session === currentSession();
   if (!holds()) return null;
   // A refresh that settled after this request left has already stored a newer token.

@@ -33,7 +33,13 @@ export const moreRouteTable = [
       import('../screens/time/TimesheetScreen').then((m) => m.TimesheetScreen),
     ),
   },
-  { name: 'Expenses', title: 'Expense Claims' },
+  {
+    name: 'Expenses',
+    title: 'Expense Claims',
+    component: lazyScreen(() =>
+      import('../screens/pay/ExpenseScreen').then((m) => m.ExpenseScreen),
+    ),
+  },
   {
     name: 'Announcements',
     title: 'Announcements',
@@ -62,8 +68,18 @@ export const moreRouteTable = [
       import('../screens/growth/RecognitionScreen').then((m) => m.RecognitionScreen),
     ),
   },
-  { name: 'MyLoans', title: 'My Loans' },
-  { name: 'Travel', title: 'Travel Requests' },
+  {
+    name: 'MyLoans',
+    title: 'My Loans',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyLoansScreen').then((m) => m.MyLoansScreen),
+    ),
+  },
+  {
+    name: 'Travel',
+    title: 'Travel Requests',
+    component: lazyScreen(() => import('../screens/pay/TravelScreen').then((m) => m.TravelScreen)),
+  },
   {
     name: 'CompOff',
     title: 'Comp-off Balance',
@@ -118,7 +134,13 @@ export const moreRouteTable = [
       import('../screens/people/MyAssetsScreen').then((m) => m.MyAssetsScreen),
     ),
   },
-  { name: 'MyBenefits', title: 'My Benefits' },
+  {
+    name: 'MyBenefits',
+    title: 'My Benefits',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyBenefitsScreen').then((m) => m.MyBenefitsScreen),
+    ),
+  },
   {
     name: 'MyInsurance',
     title: 'My Insurance',

@@ -38,7 +38,13 @@ export const tabTable = [
     icon: { on: 'calendar', off: 'calendar-outline' },
     component: lazyScreen(() => import('../screens/time/LeaveScreen').then((m) => m.LeaveScreen)),
   },
-  { name: 'Payslips', icon: { on: 'cash', off: 'cash-outline' } },
+  {
+    name: 'Payslips',
+    icon: { on: 'cash', off: 'cash-outline' },
+    component: lazyScreen(() =>
+      import('../screens/pay/PayslipsScreen').then((m) => m.PayslipsScreen),
+    ),
+  },
   {
     name: 'Approvals',
     icon: { on: 'checkmark-done', off: 'checkmark-done-outline' },

@@ -1,7 +1,7 @@
 // Browser: fetches with the given headers into a blob; share.web.ts hands it to the browser's download.
-import type { DownloadedFile } from './types';
+import { downloadFailed, type DownloadedFile } from './types';
 
-export type { DownloadedFile } from './types';
+export type { DownloadedFile, DownloadError } from './types';
 
 /** Rejects on an answer outside 2xx, as the Android download does. */
 export async function downloadToDocuments(
@@ -10,7 +10,8 @@ export async function downloadToDocuments(
   headers: Record<string, string>,
 ): Promise<DownloadedFile> {
   const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
+  // An error page must not be saved as the file.
+  if (!response.ok) throw downloadFailed(`HTTP ${response.status}`, response.status);
   const blob = await response.blob();
   return { uri: URL.createObjectURL(blob), name: fileName };
 }

@@ -104,7 +104,7 @@ describe('the root route follows the session', () => {
     expect(registrations()).toBe(2);
   });
 
-  it("labels the approver's eight tabs with labels that shrink to fit", async () => {
+  it("labels the approver's nine tabs with labels that shrink to fit", async () => {
     useAuthStore.setState({ isLoading: false });
     renderApp();
     await signInAs({ is_approver: true });
@@ -114,6 +114,7 @@ describe('the root route follows the session', () => {
       'Home',
       'Attendance',
       'Leave',
+      'Payslips',
       'Approvals',
       'Directory',
       'Documents',
