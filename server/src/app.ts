@@ -25,6 +25,9 @@ import { pulseSurveysRoutes } from './routes/pulseSurveys';
 import { openPositionsRoutes } from './routes/openPositions';
 import { performanceRoutes } from './routes/performance';
 import { peopleRoutes } from './routes/people';
+import { bankTaxRoutes } from './routes/bankTax';
+import { insuranceRoutes } from './routes/insurance';
+import { lifeEventsRoutes } from './routes/lifeEvents';
 import { shellRoutes } from './routes/shell';
 import { announcementsRoutes } from './routes/announcements';
 import { learningRoutes } from './routes/learning';
@@ -77,6 +80,9 @@ const featureRoutes = [
   hrTicketsRoutes,
   onboardingRoutes,
   grievancesRoutes,
+  bankTaxRoutes,
+  insuranceRoutes,
+  lifeEventsRoutes,
 ];
 
 export type AppDeps = {

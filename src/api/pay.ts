@@ -2,6 +2,7 @@ import { apiClient } from './client';
 import {
   anySuccess,
   bareList,
+  dataRecordOrNull,
   isRecord,
   items,
   listOrEmpty,
@@ -163,7 +164,10 @@ export type BenefitEnrollment = {
 export type InsuranceEnrollmentStatus = 'active' | (string & {});
 
 export type InsuranceEnrollment = {
+  /** The enrolment, not the plan: a claim names the plan by `plan_id`. */
   id: Id;
+  /** The plan claims are filed against, when the server sends it. */
+  plan_id?: Id;
   plan_name?: string;
   insurer_name?: string;
   plan_type?: string;
@@ -271,8 +275,12 @@ export async function getMyBankDetails(): Promise<BankAccount | null> {
   return (await payload<BankAccount | null>(Promise.resolve(res))) ?? null;
 }
 
-export function updateMyBankDetails(account: BankAccountUpdate): Promise<BankAccount> {
-  return payload(apiClient.put('/v1/employee-portal/bank-details', account));
+/**
+ * Any success answer means the account was saved: the saved record when the answer carries one,
+ * else null (the caller then reads the account again).
+ */
+export function updateMyBankDetails(account: BankAccountUpdate): Promise<BankAccount | null> {
+  return dataRecordOrNull(apiClient.put('/v1/employee-portal/bank-details', account));
 }
 
 /** Never fails: the screen cannot tell a failure from an employee without a regime record. */

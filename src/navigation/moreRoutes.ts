@@ -87,7 +87,13 @@ export const moreRouteTable = [
       import('../screens/time/CompOffScreen').then((m) => m.CompOffScreen),
     ),
   },
-  { name: 'BankDetails', title: 'Bank Details' },
+  {
+    name: 'BankDetails',
+    title: 'Bank Details',
+    component: lazyScreen(() =>
+      import('../screens/pay/BankDetailsScreen').then((m) => m.BankDetailsScreen),
+    ),
+  },
   {
     name: 'Referrals',
     title: 'My Referrals',
@@ -95,7 +101,15 @@ export const moreRouteTable = [
       import('../screens/growth/ReferralsScreen').then((m) => m.ReferralsScreen),
     ),
   },
-  { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
+  {
+    name: 'InvestmentDeclarations',
+    title: 'Tax Declarations',
+    component: lazyScreen(() =>
+      import('../screens/pay/InvestmentDeclarationsScreen').then(
+        (m) => m.InvestmentDeclarationsScreen,
+      ),
+    ),
+  },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
   {
@@ -127,7 +141,13 @@ export const moreRouteTable = [
       import('../screens/pay/MyBenefitsScreen').then((m) => m.MyBenefitsScreen),
     ),
   },
-  { name: 'MyInsurance', title: 'My Insurance' },
+  {
+    name: 'MyInsurance',
+    title: 'My Insurance',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyInsuranceScreen').then((m) => m.MyInsuranceScreen),
+    ),
+  },
   {
     name: 'MyResignation',
     title: 'My Resignation',
@@ -291,7 +311,13 @@ export const moreRouteTable = [
   },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
-  { name: 'MyLifeEvents', title: 'My Life Events' },
+  {
+    name: 'MyLifeEvents',
+    title: 'My Life Events',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyLifeEventsScreen').then((m) => m.MyLifeEventsScreen),
+    ),
+  },
 ] as const satisfies readonly MoreRouteRow[];
 
 export type MoreRouteName = (typeof moreRouteTable)[number]['name'];

@@ -1254,7 +1254,6 @@ describe('answers of writes', () => {
   });
 
   const read: [string, () => Promise<unknown>][] = [
-    ['updateMyBankDetails', () => api.updateMyBankDetails(bank)],
     [
       'createHRTicket',
       () => api.createHRTicket({ category_id: 3, priority_key: 'low', subject: 's' }),
@@ -1272,10 +1271,19 @@ describe('answers of writes', () => {
     },
   );
 
+  // The bank form shows the saved account when the answer carries it, and reads it again if not.
+  it.each(successes)(
+    'updateMyBankDetails counts a success answer with %s as saved, without a record',
+    async (_what, reply) => {
+      server.answer(() => reply);
+      await expect(api.updateMyBankDetails(bank)).resolves.toBeNull();
+    },
+  );
+
   it('lists exactly the writes: every operation that does not GET', () => {
     const writes = rows.filter((r) => r.method !== 'GET').map((r) => r.name);
     expect([...new Set([...writes, 'uploadDocument'])].sort()).toEqual(
-      [...unread, 'uploadDocument', ...read.map(([name]) => name)].sort(),
+      [...unread, 'uploadDocument', 'updateMyBankDetails', ...read.map(([name]) => name)].sort(),
     );
   });
 });

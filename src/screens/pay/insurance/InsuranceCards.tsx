@@ -1,0 +1,93 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { InsuranceClaim, InsuranceEnrollment } from '../../../api/pay';
+import { Badge, Card, Colors, Typography } from '../../../ui';
+import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
+import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { hasText, spaced } from '../shared/payText';
+import { ValueCell, ValueGrid } from '../shared/ValueCell';
+import { claimVariant, fmtDate, fmtMoney, planVariant } from './claim';
+
+const present = (value: unknown) => value !== null && value !== undefined;
+
+/** Parts of a subtitle joined by " · ", the missing ones left out. */
+const joined = (...parts: string[]) => parts.filter((p) => p !== '').join(' · ');
+
+export function PlanCard({ plan }: { plan: InsuranceEnrollment }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <Text style={Typography.h3}>{plan.plan_name ?? EMPTY_MARK}</Text>
+          <Text style={Typography.small}>
+            {joined(plan.insurer_name ?? '', spaced(plan.plan_type))}
+          </Text>
+        </View>
+        <Badge label={orEmptyMark(plan.status)} variant={planVariant(plan.status)} />
+      </View>
+      <ValueGrid>
+        {/* The plan's own id only: the enrolment's id would name the wrong plan in a claim. */}
+        {present(plan.plan_id) && plan.plan_id !== '' ? (
+          <ValueCell width="50%" label="Plan ID" value={String(plan.plan_id)} />
+        ) : null}
+        <ValueCell width="50%" label="Sum Insured" value={fmtMoney(plan.sum_insured)} />
+        {present(plan.coverage_amount) ? (
+          <ValueCell width="50%" label="Coverage" value={fmtMoney(plan.coverage_amount)} />
+        ) : null}
+        <ValueCell width="50%" label="Enrolled" value={fmtDate(plan.enrollment_date)} />
+        {hasText(plan.expiry_date) ? (
+          <ValueCell width="50%" label="Expiry" value={fmtDate(plan.expiry_date)} />
+        ) : null}
+        {hasText(plan.nominee_name) ? (
+          <ValueCell width="50%" label="Nominee" value={plan.nominee_name} />
+        ) : null}
+        {isFiniteNumber(plan.dependant_count) && plan.dependant_count > 0 ? (
+          <ValueCell width="50%" label="Dependants" value={String(plan.dependant_count)} />
+        ) : null}
+      </ValueGrid>
+    </Card>
+  );
+}
+
+export function ClaimCard({ claim }: { claim: InsuranceClaim }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.titles}>
+          <Text style={Typography.h3}>{claim.description ?? EMPTY_MARK}</Text>
+          <Text style={Typography.small}>
+            {joined(claim.claim_type ?? '', fmtDate(claim.claim_date))}
+          </Text>
+          {hasText(claim.plan_name) ? (
+            <Text style={Typography.small}>{claim.plan_name}</Text>
+          ) : null}
+        </View>
+        <Badge label={orEmptyMark(spaced(claim.status))} variant={claimVariant(claim.status)} />
+      </View>
+      <ValueGrid>
+        <ValueCell width="50%" label="Claimed" value={fmtMoney(claim.claim_amount)} />
+        {present(claim.approved_amount) ? (
+          <ValueCell
+            width="50%"
+            label="Approved"
+            value={fmtMoney(claim.approved_amount)}
+            valueColor={Colors.success}
+          />
+        ) : null}
+        {hasText(claim.hospital_name) ? (
+          <ValueCell width="50%" label="Hospital" value={claim.hospital_name} />
+        ) : null}
+      </ValueGrid>
+      {hasText(claim.rejection_reason) ? (
+        <Text style={styles.rejection}>{`Rejected: ${claim.rejection_reason}`}</Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
+  titles: { flex: 1, gap: 2 },
+  rejection: { fontSize: 13, color: Colors.danger },
+});

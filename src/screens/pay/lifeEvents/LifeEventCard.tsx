@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LifeEvent } from '../../../api/pay';
+import { Badge, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
+import { hasText } from '../shared/payText';
+import { fmtDate, typeIcon, typeLabel } from './lifeEvent';
+
+export function LifeEventCard({ event }: { event: LifeEvent }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.tile}>
+          <Ionicons name={typeIcon(event.event_type)} size={20} color={Colors.primary} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={Typography.h3}>{typeLabel(event.event_type)}</Text>
+          <Text style={Typography.small}>{`Event date: ${fmtDate(event.event_date)}`}</Text>
+          {hasText(event.notes) ? <Text style={styles.notes}>{event.notes}</Text> : null}
+        </View>
+        {event.processed === true ? (
+          <Badge label="Processed" variant="success" />
+        ) : (
+          <Badge label="Pending" variant="warning" />
+        )}
+      </View>
+      <Text style={Typography.tiny}>{`Reported on ${fmtDate(event.created_at)}`}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.primaryLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 2 },
+  notes: { ...Typography.small, fontStyle: 'italic' },
+});
