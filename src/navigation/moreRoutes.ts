@@ -50,10 +50,28 @@ export const moreRouteTable = [
   { name: 'BankDetails', title: 'Bank Details' },
   { name: 'Referrals', title: 'My Referrals' },
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
-  { name: 'EmergencyContacts', title: 'Emergency Contacts' },
-  { name: 'WorkHistory', title: 'Work History' },
+  {
+    name: 'EmergencyContacts',
+    title: 'Emergency Contacts',
+    component: lazyScreen(() =>
+      import('../screens/people/EmergencyContactsScreen').then((m) => m.EmergencyContactsScreen),
+    ),
+  },
+  {
+    name: 'WorkHistory',
+    title: 'Work History',
+    component: lazyScreen(() =>
+      import('../screens/people/WorkHistoryScreen').then((m) => m.WorkHistoryScreen),
+    ),
+  },
   { name: 'MyPerformance', title: 'My Performance' },
-  { name: 'Preferences', title: 'Preferences' },
+  {
+    name: 'Preferences',
+    title: 'Preferences',
+    component: lazyScreen(() =>
+      import('../screens/people/PreferencesScreen').then((m) => m.PreferencesScreen),
+    ),
+  },
   { name: 'MySkills', title: 'My Skills' },
   { name: 'MyAssets', title: 'My Assets' },
   { name: 'MyBenefits', title: 'My Benefits' },
@@ -103,7 +121,13 @@ export const moreRouteTable = [
   { name: 'MyHRTickets', title: 'HR Support Tickets' },
   { name: 'MyLearning', title: 'My eLearning' },
   { name: 'MyAppointmentLetters', title: 'My Letters' },
-  { name: 'MyDataRights', title: 'Data Privacy Rights' },
+  {
+    name: 'MyDataRights',
+    title: 'Data Privacy Rights',
+    component: lazyScreen(() =>
+      import('../screens/people/MyDataRightsScreen').then((m) => m.MyDataRightsScreen),
+    ),
+  },
   { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
   { name: 'MyFinancialWellness', title: 'Financial Tools' },
   { name: 'MyOnboarding', title: 'My Onboarding' },
@@ -135,7 +159,13 @@ export const moreRouteTable = [
   },
   { name: 'MyTotalCompensation', title: 'My Total Compensation' },
   { name: 'MyDocAcks', title: 'My Signed Documents' },
-  { name: 'MyCustomFields', title: 'My Profile Fields' },
+  {
+    name: 'MyCustomFields',
+    title: 'My Profile Fields',
+    component: lazyScreen(() =>
+      import('../screens/people/MyCustomFieldsScreen').then((m) => m.MyCustomFieldsScreen),
+    ),
+  },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
   { name: 'MyLifeEvents', title: 'My Life Events' },
 ] as const satisfies readonly MoreRouteRow[];
