@@ -20,6 +20,11 @@ import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
 import { shellRoutes } from './routes/shell';
+import { emergencyContactsRoutes } from './routes/emergencyContacts';
+import { workHistoryRoutes } from './routes/workHistory';
+import { preferencesRoutes } from './routes/preferences';
+import { customFieldsRoutes } from './routes/customFields';
+import { dataRightsRoutes } from './routes/dataRights';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -41,6 +46,11 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  emergencyContactsRoutes,
+  workHistoryRoutes,
+  preferencesRoutes,
+  customFieldsRoutes,
+  dataRightsRoutes,
 ];
 
 export type AppDeps = {
