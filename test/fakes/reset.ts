@@ -1,7 +1,9 @@
 import { resetAlerts } from './alerts';
 import { resetBiometrics } from './biometrics';
 import { deviceState } from './device';
+import { resetPicker } from './documentPicker';
 import { resetDownloads } from './fileDownload';
+import { resetLinks } from './links';
 import { resetLocation } from './location';
 import { resetPush } from './push';
 import { resetSecureStore } from './secureStore';
@@ -13,6 +15,8 @@ export function resetFakes() {
   resetBiometrics();
   deviceState.physical = true;
   resetDownloads();
+  resetLinks();
+  resetPicker();
   resetLocation();
   resetPush();
   resetSecureStore();
