@@ -56,7 +56,9 @@ export function MyDataRightsScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={refresh} />;
+  if (failed) {
+    return <LoadFailed refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />;
+  }
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={refresh}>

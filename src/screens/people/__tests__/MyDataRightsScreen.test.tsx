@@ -7,7 +7,7 @@ import { type Recorded, type Reply, startRecordingServer } from '../../../../tes
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import type { DataRightsRequest } from '../../../api/people';
-import { formatType, statusVariant } from '../dataRights/requests';
+import { statusVariant } from '../dataRights/requests';
 import { MyDataRightsScreen } from '../MyDataRightsScreen';
 
 const server = startRecordingServer();
@@ -67,13 +67,10 @@ it.each`
   expect(statusVariant(status)).toBe(tone);
 });
 
-it.each`
-  type                 | title
-  ${'portability'}     | ${'Portability'}
-  ${'right_to_object'} | ${'Right To Object'}
-  ${undefined}         | ${''}
-`('type $type is titled "$title"', ({ type, title }) => {
-  expect(formatType(type)).toBe(title);
+it('titles a type with underscores word by word', async () => {
+  serve([list([open])]);
+  await renderScreen();
+  expect(screen.getByText('Right To Object')).toBeOnTheScreen();
 });
 
 it('shows each request with its dates, and only the dates it has', async () => {
@@ -95,6 +92,7 @@ it('"Submit" stays disabled until a type is chosen and the description has more 
   const { user } = await renderScreen();
   expect(screen.getByText('No data rights requests submitted yet')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'Submit New Request' }));
+  expect(screen.getByLabelText('Description').props.placeholder).toBe(DESCRIPTION);
   const submit = () => screen.getByRole('button', { name: 'Submit' });
   expect(submit()).toBeDisabled();
   await user.type(screen.getByLabelText('Description'), '   ');
@@ -164,9 +162,10 @@ it('a failed refresh keeps the list under its error text; the next good load cle
   expect(screen.queryByText('Could not load requests.')).toBeNull();
 });
 
-it('a failed first load shows the failure state, not the empty state', async () => {
+it('a failed first load shows the failure state with its own text, not the empty state', async () => {
   serve([{ status: 500, body: {} }]);
   renderWithProviders(<MyDataRightsScreen />);
-  expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+  expect(await screen.findByText('Could not load requests.')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   expect(screen.queryByText('No data rights requests submitted yet')).toBeNull();
 });

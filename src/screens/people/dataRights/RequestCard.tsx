@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DataRightsRequest } from '../../../api/people';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
-import { fmtDate, formatType, statusVariant } from './requests';
+import { fmtLocaleDate as fmtDate, formatType } from '../text';
+import { statusVariant } from './requests';
 
 export function RequestCard({ request }: { request: DataRightsRequest }) {
   return (

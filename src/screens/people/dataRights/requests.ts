@@ -1,6 +1,5 @@
 import type { DataRightsRequestType, DataRightsStatus } from '../../../api/people';
 import { type BadgeVariant } from '../../../ui';
-import { formatDate } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 
 export const REQUEST_TYPES: readonly {
@@ -29,11 +28,3 @@ export function statusVariant(status: DataRightsStatus | undefined): BadgeVarian
   const tone = toneFor(STATUS_TONES, status);
   return tone === 'neutral' ? 'warning' : tone;
 }
-
-/** "right_to_erasure" → "Right To Erasure". */
-export function formatType(type: string | undefined): string {
-  return (type ?? '').replace(/_/g, ' ').replace(/\b\w/g, (c) => c.toUpperCase());
-}
-
-/** The device's own short date form. */
-export const fmtDate = (value: string | undefined) => formatDate(value, undefined);

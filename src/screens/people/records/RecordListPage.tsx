@@ -1,10 +1,10 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../api/conventions';
-import { CenteredLoader, Colors, EmptyState, type IoniconName, Spacing } from '../../../ui';
+import { CenteredLoader, Colors, EmptyState, type IoniconName } from '../../../ui';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
-import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../../ui/patterns/RefreshList';
 import type { StandardLoad } from '../../../ui/useStandardLoad';
 
 type RecordListPageProps<R extends { id: Id }> = {
@@ -34,14 +34,14 @@ export function RecordListPage<R extends { id: Id }>({
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
   return (
     <View style={styles.page}>
-      <FlatList
+      <RefreshList
         data={records}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyState {...empty} />}
-        contentContainerStyle={styles.content}
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
+        header={header}
+        empty={<EmptyState {...empty} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
       />
       {children}
     </View>
@@ -50,5 +50,4 @@ export function RecordListPage<R extends { id: Id }>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 12 },
 });
