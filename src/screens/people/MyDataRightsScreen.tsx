@@ -15,6 +15,8 @@ import { RequestCard } from './dataRights/RequestCard';
 import { RequestForm } from './dataRights/RequestForm';
 
 const LOAD_ERROR = 'Could not load requests.';
+const INTRO =
+  'Under the DPDP Act 2023, you can request access, correction, erasure, or portability of your personal data.';
 
 export function MyDataRightsScreen() {
   const [requests, setRequests] = useState<DataRightsRequest[]>([]);
@@ -62,10 +64,7 @@ export function MyDataRightsScreen() {
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={refresh}>
-      <Text style={Typography.bodyMuted}>
-        Under the DPDP Act 2023, you can request access, correction, erasure, or portability of your
-        personal data.
-      </Text>
+      <Text style={Typography.bodyMuted}>{INTRO}</Text>
       {formOpen ? (
         <RequestForm
           type={type}
