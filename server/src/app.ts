@@ -41,6 +41,11 @@ import { resignationRoutes } from './routes/resignation';
 import { hrTicketsRoutes } from './routes/hrTickets';
 import { onboardingRoutes } from './routes/onboarding';
 import { grievancesRoutes } from './routes/grievances';
+import { emergencyContactsRoutes } from './routes/emergencyContacts';
+import { workHistoryRoutes } from './routes/workHistory';
+import { preferencesRoutes } from './routes/preferences';
+import { customFieldsRoutes } from './routes/customFields';
+import { dataRightsRoutes } from './routes/dataRights';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -83,6 +88,11 @@ const featureRoutes = [
   bankTaxRoutes,
   insuranceRoutes,
   lifeEventsRoutes,
+  emergencyContactsRoutes,
+  workHistoryRoutes,
+  preferencesRoutes,
+  customFieldsRoutes,
+  dataRightsRoutes,
 ];
 
 export type AppDeps = {

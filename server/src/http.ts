@@ -104,3 +104,27 @@ export function requireNumber(
   }
   return value;
 }
+
+/** An optional true or false; anything else is a 400. */
+export function optionalBoolean(
+  body: Record<string, unknown>,
+  name: string,
+  fallback: boolean,
+): boolean {
+  const value = body[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'boolean') throw new HttpError(400, `${name} must be true or false`);
+  return value;
+}
+
+/** An optional text that, when given, has something besides blanks; the blanks are trimmed. */
+export function optionalTrimmed(body: Record<string, unknown>, name: string): string | undefined {
+  const text = optionalText(body, name)?.trim();
+  return text === '' ? undefined : text;
+}
+
+/** Refuses a text longer than `max` characters. */
+export function atMost(text: string, name: string, max: number): string {
+  if (text.length > max) throw new HttpError(400, `${name} must be at most ${max} characters`);
+  return text;
+}

@@ -110,8 +110,20 @@ export const moreRouteTable = [
       ),
     ),
   },
-  { name: 'EmergencyContacts', title: 'Emergency Contacts' },
-  { name: 'WorkHistory', title: 'Work History' },
+  {
+    name: 'EmergencyContacts',
+    title: 'Emergency Contacts',
+    component: lazyScreen(() =>
+      import('../screens/people/EmergencyContactsScreen').then((m) => m.EmergencyContactsScreen),
+    ),
+  },
+  {
+    name: 'WorkHistory',
+    title: 'Work History',
+    component: lazyScreen(() =>
+      import('../screens/people/WorkHistoryScreen').then((m) => m.WorkHistoryScreen),
+    ),
+  },
   {
     name: 'MyPerformance',
     title: 'My Performance',
@@ -119,7 +131,13 @@ export const moreRouteTable = [
       import('../screens/growth/MyPerformanceScreen').then((m) => m.MyPerformanceScreen),
     ),
   },
-  { name: 'Preferences', title: 'Preferences' },
+  {
+    name: 'Preferences',
+    title: 'Preferences',
+    component: lazyScreen(() =>
+      import('../screens/people/PreferencesScreen').then((m) => m.PreferencesScreen),
+    ),
+  },
   {
     name: 'MySkills',
     title: 'My Skills',
@@ -231,7 +249,13 @@ export const moreRouteTable = [
       ),
     ),
   },
-  { name: 'MyDataRights', title: 'Data Privacy Rights' },
+  {
+    name: 'MyDataRights',
+    title: 'Data Privacy Rights',
+    component: lazyScreen(() =>
+      import('../screens/people/MyDataRightsScreen').then((m) => m.MyDataRightsScreen),
+    ),
+  },
   {
     name: 'MyPulseSurveys',
     title: 'Pulse Surveys',
@@ -309,7 +333,13 @@ export const moreRouteTable = [
       import('../screens/people/MyDocAcksScreen').then((m) => m.MyDocAcksScreen),
     ),
   },
-  { name: 'MyCustomFields', title: 'My Profile Fields' },
+  {
+    name: 'MyCustomFields',
+    title: 'My Profile Fields',
+    component: lazyScreen(() =>
+      import('../screens/people/MyCustomFieldsScreen').then((m) => m.MyCustomFieldsScreen),
+    ),
+  },
   { name: 'MyCompStatements', title: 'Compensation Statements' },
   {
     name: 'MyLifeEvents',

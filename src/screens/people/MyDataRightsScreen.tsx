@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import {
+  type DataRightsRequest,
+  type DataRightsRequestType,
+  getMyDataRights,
+  submitDataRightsRequest,
+} from '../../api/people';
+import { Button, CenteredLoader, Colors, EmptyState, ScreenContainer, Typography } from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { RequestCard } from './dataRights/RequestCard';
+import { RequestForm } from './dataRights/RequestForm';
+
+const LOAD_ERROR = 'Could not load requests.';
+const INTRO =
+  'Under the DPDP Act 2023, you can request access, correction, erasure, or portability of your personal data.';
+
+export function MyDataRightsScreen() {
+  const [requests, setRequests] = useState<DataRightsRequest[]>([]);
+  const [loadError, setLoadError] = useState('');
+  const [type, setType] = useState<DataRightsRequestType | null>(null);
+  const [description, setDescription] = useState('');
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
+    { requests: getMyDataRights },
+    (loaded) => {
+      setLoadError('');
+      setRequests(loaded.requests);
+    },
+    { onError: () => setLoadError(LOAD_ERROR) },
+  );
+
+  const refresh = () => {
+    setLoadError('');
+    onRefresh();
+  };
+
+  const clearForm = () => {
+    closeForm();
+    setType(null);
+    setDescription('');
+  };
+
+  const handleSubmit = async () => {
+    const text = description.trim();
+    if (type === null || text === '') return;
+    const sent = await submit(() => submitDataRightsRequest(type, text), {
+      fallback: 'Failed to submit request. Please try again.',
+    });
+    if (!sent) return;
+    if (sent.sameForm) clearForm();
+    setLoadError('');
+    void reload();
+  };
+
+  if (loading) return <CenteredLoader />;
+  if (failed) {
+    return <LoadFailed refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />;
+  }
+
+  return (
+    <ScreenContainer refreshing={refreshing} onRefresh={refresh}>
+      <Text style={Typography.bodyMuted}>{INTRO}</Text>
+      {formOpen ? (
+        <RequestForm
+          type={type}
+          description={description}
+          onType={setType}
+          onDescription={setDescription}
+          onCancel={clearForm}
+          onSubmit={handleSubmit}
+          busy={busy}
+        />
+      ) : (
+        <Button label="Submit New Request" icon="add-circle-outline" onPress={openForm} />
+      )}
+      {loadError !== '' ? <Text style={styles.error}>{loadError}</Text> : null}
+      {loadError === '' && requests.length === 0 ? (
+        <EmptyState icon="document-text-outline" title="No data rights requests submitted yet" />
+      ) : null}
+      {requests.map((request) => (
+        <RequestCard key={String(request.id)} request={request} />
+      ))}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ error: { ...Typography.body, color: Colors.danger } });

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { EmergencyContact } from '../../../api/people';
+import { Avatar, Badge, Button, Card, Colors, Ionicons, Typography } from '../../../ui';
+import type { IoniconName } from '../../../ui';
+
+type ContactCardProps = {
+  contact: EmergencyContact;
+  onEdit: (contact: EmergencyContact) => void;
+  onDelete: (contact: EmergencyContact) => void;
+  deleting: boolean;
+};
+
+export function ContactCard({ contact, onEdit, onDelete, deleting }: ContactCardProps) {
+  const name = contact.name ?? '';
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <Avatar initials={name.charAt(0)} size={48} />
+        <View style={styles.column}>
+          <View style={styles.nameLine}>
+            <Text style={styles.name}>{name}</Text>
+            {contact.is_primary === true ? <Badge label="Primary" variant="success" /> : null}
+          </View>
+          <Text style={Typography.small}>{contact.relationship ?? ''}</Text>
+          <Line icon="call-outline" text={contact.phone ?? ''} color={Colors.text} />
+          {contact.email ? (
+            <Line icon="mail-outline" text={contact.email} color={Colors.textMuted} />
+          ) : null}
+          {contact.address ? (
+            <Line icon="location-outline" text={contact.address} color={Colors.textMuted} />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.actions}>
+        <Button
+          label="Edit"
+          variant="outline"
+          onPress={() => onEdit(contact)}
+          style={styles.action}
+        />
+        <Button
+          label="Delete"
+          variant="danger"
+          onPress={() => onDelete(contact)}
+          loading={deleting}
+          style={styles.action}
+        />
+      </View>
+    </Card>
+  );
+}
+
+function Line({ icon, text, color }: { icon: IoniconName; text: string; color: string }) {
+  return (
+    <View style={styles.line}>
+      <Ionicons name={icon} size={12} color={color} />
+      <Text style={[Typography.small, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+  column: { flex: 1, gap: 3 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  name: { ...Typography.body, fontWeight: '700' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: { flex: 1 },
+});

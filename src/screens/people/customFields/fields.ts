@@ -1,0 +1,23 @@
+import type { CustomProfileField } from './customFieldsApi';
+
+export type FieldKey = string;
+export const fieldKey = (field: CustomProfileField): FieldKey => String(field.field_id);
+
+/** The text a save sends: the value, or the empty text when there is none. */
+export const valueToSend = (field: CustomProfileField) => field.value ?? '';
+
+/**
+ * The list a load brings, with the fields the user has edited since the last load or save keeping
+ * what was typed, so a pull-to-refresh never erases an unsaved entry.
+ */
+export function mergeLoaded(
+  loaded: CustomProfileField[],
+  shown: CustomProfileField[],
+  edited: ReadonlySet<FieldKey>,
+): CustomProfileField[] {
+  return loaded.map((field) => {
+    if (!edited.has(fieldKey(field))) return field;
+    const mine = shown.find((f) => fieldKey(f) === fieldKey(field));
+    return mine ? { ...field, value: mine.value } : field;
+  });
+}
