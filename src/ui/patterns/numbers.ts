@@ -5,8 +5,6 @@ import { EMPTY_MARK } from './display';
 
 // A sign, digits with an optional point and fraction (or a bare fraction), an optional exponent.
 const DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
-// The same, with commas allowed between the digits of the whole part as digit grouping.
-const GROUPED_DECIMAL = /^\s*([+-]?(?:\d+(?:,\d+)*(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?)/;
 const WHOLE = /^\s*([+-]?\d+)/;
 
 /** The leading decimal number of a typed text, or null when the text does not begin with one. */
@@ -21,13 +19,28 @@ export function readWhole(text: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
+// A whole part whose commas stand where digit grouping puts them: Indian ("12,34,567": the last
+// three digits, then pairs) or international ("1,234,567").
+const INDIAN_GROUPS = /^\d{1,2}(?:,\d{2})*,\d{3}$/;
+const THOUSANDS_GROUPS = /^\d{1,3}(?:,\d{3})+$/;
+const MONEY = /^\s*([+-]?)(\d+(?:,\d+)*(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
+
 /**
- * A typed money amount: as `readDecimal`, but commas between digits of the whole part are digit
- * grouping, so "12,00,000" reads 1200000 rather than 12.
+ * A typed money amount: as `readDecimal`, but commas in the whole part are digit grouping, so
+ * "12,00,000" reads 1200000. A comma anywhere else ("12,50", "1,2345", "1.234,56") makes the text
+ * no number rather than a different one; so does a reading that is not finite ("1e999").
  */
 export function readMoney(text: string): number | null {
-  const match = GROUPED_DECIMAL.exec(text);
-  return match ? Number(match[1].replace(/,/g, '')) : null;
+  const match = MONEY.exec(text);
+  if (!match) return null;
+  const [whole] = match[2].split('.');
+  if (whole.includes(',') && !INDIAN_GROUPS.test(whole) && !THOUSANDS_GROUPS.test(whole)) {
+    return null;
+  }
+  // "1.5,25" would otherwise read as 1.5.
+  if (/^,\d/.test(text.slice(match[0].length))) return null;
+  const value = Number(match[1] + match[2].replace(/,/g, '') + (match[3] ?? ''));
+  return Number.isFinite(value) ? value : null;
 }
 
 /** True for a number that can be shown; absent, null, NaN and text sent by mistake are not. */
@@ -43,25 +56,106 @@ export function fixedOrEmpty(value: unknown, digits: number): string {
 export const RUPEE = '₹';
 
 export type AmountOptions = {
-  /** Defaults to "en-IN": the last three digits, then groups of two. */
+  /**
+   * Defaults to "en-IN": the last three digits, then groups of two. "en-IN", "en-US" and "en-GB"
+   * are grouped here, since an engine without full locale data (Hermes) may group "en-IN" in
+   * threes; undefined is the device's locale, left to the engine.
+   */
   locale?: string;
-  /** Without it the locale's default applies (up to three). Halves round away from zero. */
+  /** At most this many fraction digits; without it the locale's default (up to three). */
   maxFractionDigits?: number;
+  /** At least this many fraction digits (trailing zeros kept); 0 without it. */
   minFractionDigits?: number;
 };
 
-/** A grouped amount without a currency sign. */
+type Grouping = 'indian' | 'thousands';
+const groupingOf: Readonly<Record<string, Grouping>> = {
+  'en-IN': 'indian',
+  'en-US': 'thousands',
+  'en-GB': 'thousands',
+};
+const DEFAULT_MAX_FRACTION = 3;
+
+/**
+ * A grouped amount without a currency sign; the fraction is rounded half away from zero on the
+ * amount as written in decimal, so 1.005 to two digits gives 1.01. A missing or non-finite amount
+ * gives the empty mark.
+ */
 export function formatAmount(
-  amount: number,
+  amount: number | null | undefined,
   { locale = 'en-IN', maxFractionDigits, minFractionDigits }: AmountOptions = {},
 ): string {
-  return amount.toLocaleString(locale, {
-    maximumFractionDigits: maxFractionDigits,
-    minimumFractionDigits: minFractionDigits,
-  });
+  if (!isFiniteNumber(amount)) return EMPTY_MARK;
+  const grouping = Object.prototype.hasOwnProperty.call(groupingOf, locale)
+    ? groupingOf[locale]
+    : undefined;
+  if (!grouping) {
+    return amount.toLocaleString(locale, {
+      maximumFractionDigits: maxFractionDigits,
+      minimumFractionDigits: minFractionDigits,
+    });
+  }
+  const min = minFractionDigits ?? 0;
+  const max = Math.max(maxFractionDigits ?? DEFAULT_MAX_FRACTION, min);
+  const { whole, fraction } = roundHalfAway(decimalText(Math.abs(amount)), max);
+  const shownFraction = fraction.replace(/0+$/, '').padEnd(min, '0');
+  // A negative amount that rounds to zero shows as 0, not "-0".
+  const negative = amount < 0 && /[1-9]/.test(whole + shownFraction);
+  return (
+    (negative ? '-' : '') +
+    groupDigits(whole, grouping) +
+    (shownFraction ? `.${shownFraction}` : '')
+  );
 }
 
-/** "₹" followed by the grouped amount. */
-export function formatRupees(amount: number, options?: AmountOptions): string {
-  return RUPEE + formatAmount(amount, options);
+/** "₹" followed by the grouped amount; the empty mark alone for a missing amount. */
+export function formatRupees(amount: number | null | undefined, options?: AmountOptions): string {
+  return isFiniteNumber(amount) ? RUPEE + formatAmount(amount, options) : EMPTY_MARK;
+}
+
+/** A non-negative finite number in plain decimal digits, without exponent ("1e21" spelt out). */
+function decimalText(value: number): string {
+  const text = String(value);
+  const exp = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!exp) return text;
+  const digits = exp[1] + (exp[2] ?? '');
+  const point = exp[1].length + Number(exp[3]);
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
+  return `${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/** Cuts a decimal text to `digits` fraction digits, a dropped 5 or more rounding up. */
+function roundHalfAway(text: string, digits: number): { whole: string; fraction: string } {
+  const [whole, fraction = ''] = text.split('.');
+  if (fraction.length <= digits) return { whole, fraction };
+  const kept = whole + fraction.slice(0, digits);
+  const rounded = fraction.charCodeAt(digits) >= 53 /* "5" */ ? incrementDigits(kept) : kept;
+  const cut = rounded.length - digits;
+  return { whole: rounded.slice(0, cut), fraction: rounded.slice(cut) };
+}
+
+/** Adds one to a string of decimal digits ("199" gives "200", "99" gives "100"). */
+function incrementDigits(digits: string): string {
+  const out = digits.split('');
+  for (let i = out.length - 1; i >= 0; i--) {
+    if (out[i] !== '9') {
+      out[i] = String(Number(out[i]) + 1);
+      return out.join('');
+    }
+    out[i] = '0';
+  }
+  return `1${out.join('')}`;
+}
+
+function groupDigits(whole: string, grouping: Grouping): string {
+  if (whole.length <= 3) return whole;
+  const last = whole.slice(-3);
+  const rest = whole.slice(0, -3);
+  const size = grouping === 'indian' ? 2 : 3;
+  const groups: string[] = [];
+  for (let end = rest.length; end > 0; end -= size) {
+    groups.unshift(rest.slice(Math.max(0, end - size), end));
+  }
+  return `${groups.join(',')},${last}`;
 }
