@@ -105,10 +105,26 @@ export const moreRouteTable = [
   { name: 'MyAppointmentLetters', title: 'My Letters' },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
   { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
-  { name: 'MyFinancialWellness', title: 'Financial Tools' },
+  {
+    name: 'MyFinancialWellness',
+    title: 'Financial Tools',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyFinancialWellnessScreen').then((m) => m.MyFinancialWellnessScreen),
+    ),
+  },
   { name: 'MyOnboarding', title: 'My Onboarding' },
-  { name: 'MyEwa', title: 'Earned Wage Access' },
-  { name: 'MySalaryCertificate', title: 'Salary Certificate' },
+  {
+    name: 'MyEwa',
+    title: 'Earned Wage Access',
+    component: lazyScreen(() => import('../screens/pay/MyEwaScreen').then((m) => m.MyEwaScreen)),
+  },
+  {
+    name: 'MySalaryCertificate',
+    title: 'Salary Certificate',
+    component: lazyScreen(() =>
+      import('../screens/pay/MySalaryCertificateScreen').then((m) => m.MySalaryCertificateScreen),
+    ),
+  },
   {
     name: 'MyLeaveEncashment',
     title: 'Leave Encashment',
@@ -133,10 +149,22 @@ export const moreRouteTable = [
     title: 'TOIL & Overtime',
     component: lazyScreen(() => import('../screens/time/MyToilScreen').then((m) => m.MyToilScreen)),
   },
-  { name: 'MyTotalCompensation', title: 'My Total Compensation' },
+  {
+    name: 'MyTotalCompensation',
+    title: 'My Total Compensation',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyTotalCompensationScreen').then((m) => m.MyTotalCompensationScreen),
+    ),
+  },
   { name: 'MyDocAcks', title: 'My Signed Documents' },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
-  { name: 'MyCompStatements', title: 'Compensation Statements' },
+  {
+    name: 'MyCompStatements',
+    title: 'Compensation Statements',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyCompStatementsScreen').then((m) => m.MyCompStatementsScreen),
+    ),
+  },
   { name: 'MyLifeEvents', title: 'My Life Events' },
 ] as const satisfies readonly MoreRouteRow[];
 

@@ -1,5 +1,6 @@
 import { resetAlerts } from './alerts';
 import { resetBiometrics } from './biometrics';
+import { resetBrowser } from './browser';
 import { deviceState } from './device';
 import { resetDownloads } from './fileDownload';
 import { resetLocation } from './location';
@@ -11,6 +12,7 @@ import { resetShare } from './share';
 export function resetFakes() {
   resetAlerts();
   resetBiometrics();
+  resetBrowser();
   deviceState.physical = true;
   resetDownloads();
   resetLocation();
