@@ -47,9 +47,9 @@ export function yearChoices(now: Date = new Date()): { key: number; label: strin
 /** Amounts on this screen: whole numbers in "en-IN" grouping, halves away from zero. */
 export const fmt = wholeAmount;
 
-/** The figure with the record's currency code and one blank before it, when it has one. */
+/** The figure with the record's currency code and one blank before it; a missing one is "—". */
 export function withCurrency(code: string | undefined, amount: number | null | undefined): string {
-  return code ? `${code} ${fmt(amount)}` : fmt(amount);
+  return code && isFiniteNumber(amount) ? `${code} ${fmt(amount)}` : fmt(amount);
 }
 
 /** Within 0.9 to 1.1 (both included) is on target; below is under-paid, above over. */
