@@ -31,7 +31,7 @@ const row = (id: number, extra: Partial<EwaRequest> = {}): EwaRequest => ({
   ...extra,
 });
 
-type Routes = { lists?: Reply[]; post?: Reply | Promise<Reply> };
+type Routes = { lists?: (Reply | Promise<Reply>)[]; post?: Reply | Promise<Reply> };
 function serve({ lists = [{ body: { data: [] } }], post }: Routes = {}) {
   let n = 0;
   server.answer((req: Recorded) => {
