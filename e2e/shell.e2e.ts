@@ -340,20 +340,19 @@ for (const kind of ['error', 'malformed'] as const) {
       await s.serverSettings({ fault_rate: 1, fault_kinds: [kind] });
       await s.page.reload();
       await s.tabBar().waitFor();
-      await s.waitForText("Today's Attendance");
+      // A failed load is said as such, never shown as an empty day; the user can still sign out.
+      await s.waitForText('Could not load this screen.');
       // Without a dashboard, Home names the user from the session.
       await s.waitForText('priya.sharma');
+      assert.equal(await s.button('Clock In').count(), 0);
       await walkShell(s);
       await s.openTab('Home');
-      await s.button('Clock In').click();
-      // Whatever the answer, the clock-in ends: an "Error" alert or the clocked-in card.
-      await s.alert().or(s.button('Clock Out')).first().waitFor();
-      if (await s.alert().isVisible()) await s.alert().getByRole('button').first().click();
       await s.expectNotBlank();
 
       await s.serverSettings({ fault_rate: 0 });
-      await s.page.reload();
+      await s.button('Try again').click();
       await s.waitForText('Priya Sharma');
+      await s.waitForText("Today's Attendance");
       await walkShell(s);
       await s.openTab('Notifications');
       await s.waitForText('Leave approved');
@@ -373,12 +372,12 @@ scenario(
     await s.openTab('More');
     await s.waitForText('More Features');
     await s.openTab('Home');
-    // The app gives up after 15 s; Home then shows its fallbacks.
-    await s.text("Today's Attendance").waitFor({ timeout: 25_000 });
+    // The app gives up after 15 s; Home then says it could not load.
+    await s.text('Could not load this screen.').waitFor({ timeout: 25_000 });
     await s.expectNotBlank();
 
     await s.serverSettings({ fault_rate: 0 });
-    await s.page.reload();
+    await s.button('Try again').click();
     await s.waitForText('Priya Sharma');
   },
   { timeout: 120_000 },

@@ -13,6 +13,8 @@ export type Reply = {
   raw?: string;
   delayMs?: number;
   hang?: boolean;
+  /** Closes the connection without an answer, as a dropped network would. */
+  drop?: boolean;
 };
 type Handler = (req: Recorded) => Reply | Promise<Reply>;
 
@@ -67,6 +69,10 @@ export function startRecordingServer() {
       if (reply.hang) {
         heldBack++;
         res.on('close', () => heldBack--);
+        return;
+      }
+      if (reply.drop) {
+        req.socket.destroy();
         return;
       }
       if (reply.delayMs) await holdWhile(new Promise((r) => setTimeout(r, reply.delayMs)));

@@ -22,7 +22,25 @@ import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
 import { teamPerformanceRoutes } from './routes/teamPerformance';
 import { teamIntelligenceRoutes } from './routes/teamIntelligence';
+import { recognitionRoutes } from './routes/recognition';
+import { referralsRoutes } from './routes/referrals';
+import { pulseSurveysRoutes } from './routes/pulseSurveys';
+import { openPositionsRoutes } from './routes/openPositions';
+import { performanceRoutes } from './routes/performance';
+import { peopleRoutes } from './routes/people';
 import { shellRoutes } from './routes/shell';
+import { announcementsRoutes } from './routes/announcements';
+import { learningRoutes } from './routes/learning';
+import { skillsRoutes } from './routes/skills';
+import { pipRoutes } from './routes/pip';
+import { payslipsRoutes } from './routes/payslips';
+import { expensesRoutes } from './routes/expenses';
+import { travelRoutes } from './routes/travel';
+import { loansBenefitsRoutes } from './routes/loansBenefits';
+import { resignationRoutes } from './routes/resignation';
+import { hrTicketsRoutes } from './routes/hrTickets';
+import { onboardingRoutes } from './routes/onboarding';
+import { grievancesRoutes } from './routes/grievances';
 import { testingRoutes } from './routes/testing';
 import type { Settings } from './settings';
 import type { State } from './state';
@@ -47,6 +65,24 @@ const featureRoutes = [
   financialWellnessRoutes,
   ewaRoutes,
   compensationRoutes,
+  announcementsRoutes,
+  learningRoutes,
+  skillsRoutes,
+  pipRoutes,
+  recognitionRoutes,
+  referralsRoutes,
+  pulseSurveysRoutes,
+  openPositionsRoutes,
+  performanceRoutes,
+  peopleRoutes,
+  payslipsRoutes,
+  expensesRoutes,
+  travelRoutes,
+  loansBenefitsRoutes,
+  resignationRoutes,
+  hrTicketsRoutes,
+  onboardingRoutes,
+  grievancesRoutes,
 ];
 
 export type AppDeps = {

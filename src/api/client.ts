@@ -7,8 +7,18 @@ import axios, {
 } from 'axios';
 
 import { getExtra } from '../platform/appConfig';
-import { AUTH_TOKEN, REFRESH_TOKEN, deleteKey, readKey, writeKey } from '../session/secureKeys';
+import {
+  AUTH_TOKEN,
+  REFRESH_TOKEN,
+  deleteTokens,
+  readKey,
+  writeTokens,
+} from '../session/secureKeys';
+import { currentSession, endSession } from '../session/sessionEvents';
+import { readAuthTokens, type AuthTokens } from './authTokens';
 import { countWrite } from './writes';
+
+export { readAuthTokens, type AuthTokens } from './authTokens';
 
 const DEFAULT_API_URL = 'https://api.kestrune.app/api';
 
@@ -20,12 +30,15 @@ export function resolveApiUrl(extra: Record<string, unknown>): string {
 
 export const API_URL = resolveApiUrl(getExtra());
 
-export type AuthTokens = { token: string; refresh_token: string };
-
 /** What every failed request rejects with: the status and parsed body when the server answered. */
 export type ApiError = Error & { status?: number; body?: unknown };
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type SessionConfig = InternalAxiosRequestConfig & {
+  _retried?: boolean;
+  /** The session the request was first sent under, and the token it carried then. */
+  _session?: number;
+  _sentToken?: string | null;
+};
 
 export const apiClient = create({
   baseURL: API_URL,
@@ -33,51 +46,113 @@ export const apiClient = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
-apiClient.interceptors.request.use(async (config) => {
+apiClient.interceptors.request.use(async (config: SessionConfig) => {
+  config._session ??= currentSession();
   const token = await readKey(AUTH_TOKEN);
+  config._sentToken = token;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  // A re-send after sign-out must not carry the token the response step put on it.
+  else if (config._retried) config.headers.delete('Authorization');
   return config;
 });
 
-let refreshInFlight: Promise<string | null> | null = null;
+// Their 401 is the server's answer to the credentials themselves, not to a stale token.
+const AUTH_CALLS = ['/auth/login', '/auth/refresh'];
 
-/** One refresh at a time: every 401 that arrives while it runs waits for the same result. */
-export function attemptRefresh(): Promise<string | null> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
-  }
-  return refreshInFlight;
+function isAuthCall(url: string | undefined): boolean {
+  return AUTH_CALLS.includes((url ?? '').split('?')[0]);
 }
 
-async function runRefresh(): Promise<string | null> {
+let refreshInFlight: { session: number; result: Promise<string | null> } | null = null;
+
+/**
+ * One refresh per session at a time: every 401 that arrives while it runs waits for the same
+ * result, the new access token or nothing.
+ */
+export function attemptRefresh(): Promise<string | null> {
+  const session = currentSession();
+  if (refreshInFlight?.session !== session) {
+    const running = {
+      session,
+      result: runRefresh(session).finally(() => {
+        if (refreshInFlight === running) refreshInFlight = null;
+      }),
+    };
+    refreshInFlight = running;
+  }
+  return refreshInFlight.result;
+}
+
+type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
+
+async function runRefresh(session: number): Promise<string | null> {
+  const answer = await requestNewTokens();
+  // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
+  if (session !== currentSession()) return null;
+  if (answer === 'unavailable') return null;
+  if (answer === 'refused') {
+    endSession();
+    await deleteTokens().catch(() => undefined);
+    return null;
+  }
   try {
-    const refreshToken = await readKey(REFRESH_TOKEN);
-    if (!refreshToken) return null;
-    // A plain request: no bearer, no interceptors, no time-out of its own.
-    const res = await axios.post(`${API_URL}/auth/refresh`, { refresh_token: refreshToken });
-    const tokens = (res.data as { data?: Partial<AuthTokens> } | undefined)?.data;
-    if (typeof tokens?.token !== 'string' || typeof tokens.refresh_token !== 'string') return null;
-    await writeKey(AUTH_TOKEN, tokens.token);
-    await writeKey(REFRESH_TOKEN, tokens.refresh_token);
-    return tokens.token;
+    await writeTokens(answer.token, answer.refresh_token);
   } catch {
     return null;
   }
+  return answer.token;
+}
+
+/** Only the server's refusal ends a session; a server that is down or slow is asked again later. */
+async function requestNewTokens(): Promise<RefreshAnswer> {
+  let refreshToken: string | null;
+  try {
+    refreshToken = await readKey(REFRESH_TOKEN);
+  } catch {
+    return 'unavailable';
+  }
+  if (!refreshToken) return 'refused';
+  try {
+    // A plain request: no bearer, no interceptors; bounded like every request of the client.
+    const res = await axios.post(
+      `${API_URL}/auth/refresh`,
+      { refresh_token: refreshToken },
+      { timeout: apiClient.defaults.timeout },
+    );
+    return readAuthTokens((res.data as { data?: unknown } | undefined)?.data) ?? 'refused';
+  } catch (error) {
+    const status = isAxiosError(error) ? error.response?.status : undefined;
+    return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unavailable';
+  }
+}
+
+/** What a request records when it is sent, so a 401 to it is renewed for its own session. */
+export type SentWith = Pick<SessionConfig, '_session' | '_sentToken'>;
+
+/**
+ * The token to send a refused request again with, or null when it is to fail as it is. Requests
+ * sent around the client (file downloads) renew through it too, with what they were sent with.
+ */
+export async function renewFor(config: SentWith): Promise<string | null> {
+  const holds = () => config._session === currentSession();
+  if (!holds()) return null;
+  // A refresh that settled after this request left has already stored a newer token.
+  const stored = await readKey(AUTH_TOKEN).catch(() => null);
+  if (!holds()) return null;
+  if (stored && stored !== config._sentToken) return stored;
+  const token = await attemptRefresh();
+  return holds() ? token : null;
 }
 
 apiClient.interceptors.response.use(countWrite, async (error: AxiosError) => {
-  const config = error.config as RetriableConfig | undefined;
-  if (error.response?.status === 401 && config && !config._retried) {
-    const token = await attemptRefresh();
+  const config = error.config as SessionConfig | undefined;
+  if (error.response?.status === 401 && config && !config._retried && !isAuthCall(config.url)) {
+    const token = await renewFor(config);
     if (token) {
       config._retried = true;
       config.headers.set('Authorization', `Bearer ${token}`);
       return apiClient.request(config);
     }
-    await deleteKey(AUTH_TOKEN).catch(() => undefined);
-    await deleteKey(REFRESH_TOKEN).catch(() => undefined);
   }
   throw toApiError(error);
 });

@@ -262,17 +262,16 @@ export function getMyPulseSurveys(): Promise<BareList<PulseSurveyInstance>> {
   return bareList(apiClient.get('/v1/employee-portal/pulse-surveys'));
 }
 
+/** `answers`: the compact JSON text of the `PulseSurveyAnswer` list, sent as given. */
 export async function submitPulseSurveyResponse(
   instance_id: Id,
-  answers: PulseSurveyAnswer[],
+  answers: string,
   overall_score?: number | null,
 ): Promise<void> {
-  // The server takes the answers as one compact JSON text, each `question` before its `rating`.
-  const text = JSON.stringify(answers.map(({ question, rating }) => ({ question, rating })));
   return anySuccess(
     apiClient.post('/v1/employee-portal/pulse-surveys/respond', {
       instance_id,
-      answers: text,
+      answers,
       overall_score: overall_score ?? null,
     }),
   );

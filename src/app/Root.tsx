@@ -7,7 +7,7 @@ import { installForegroundPresentation, usePushNotifications } from '../notifica
 import { AlertHost } from '../platform/alerts';
 import { useAuthStore } from '../session/authStore';
 
-// At load, before the first draw: notifications that arrive on the sign-in screen show too.
+// At load, before the first draw, so the rule decides from the very first notification.
 installForegroundPresentation();
 
 export function Root() {

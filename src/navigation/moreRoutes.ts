@@ -19,7 +19,13 @@ export const moreRouteTable = [
     title: 'More',
     component: lazyScreen(() => import('../screens/home/MoreScreen').then((m) => m.MoreScreen)),
   },
-  { name: 'Profile', title: 'My Profile' },
+  {
+    name: 'Profile',
+    title: 'My Profile',
+    component: lazyScreen(() =>
+      import('../screens/people/ProfileScreen').then((m) => m.ProfileScreen),
+    ),
+  },
   {
     name: 'Timesheet',
     title: 'Timesheets',
@@ -27,9 +33,27 @@ export const moreRouteTable = [
       import('../screens/time/TimesheetScreen').then((m) => m.TimesheetScreen),
     ),
   },
-  { name: 'Expenses', title: 'Expense Claims' },
-  { name: 'Announcements', title: 'Announcements' },
-  { name: 'Training', title: 'My Training' },
+  {
+    name: 'Expenses',
+    title: 'Expense Claims',
+    component: lazyScreen(() =>
+      import('../screens/pay/ExpenseScreen').then((m) => m.ExpenseScreen),
+    ),
+  },
+  {
+    name: 'Announcements',
+    title: 'Announcements',
+    component: lazyScreen(() =>
+      import('../screens/growth/AnnouncementsScreen').then((m) => m.AnnouncementsScreen),
+    ),
+  },
+  {
+    name: 'Training',
+    title: 'My Training',
+    component: lazyScreen(() =>
+      import('../screens/growth/TrainingScreen').then((m) => m.TrainingScreen),
+    ),
+  },
   {
     name: 'Holidays',
     title: 'Holiday Calendar',
@@ -37,9 +61,25 @@ export const moreRouteTable = [
       import('../screens/time/HolidayScreen').then((m) => m.HolidayScreen),
     ),
   },
-  { name: 'Recognition', title: 'Kudos Wall' },
-  { name: 'MyLoans', title: 'My Loans' },
-  { name: 'Travel', title: 'Travel Requests' },
+  {
+    name: 'Recognition',
+    title: 'Kudos Wall',
+    component: lazyScreen(() =>
+      import('../screens/growth/RecognitionScreen').then((m) => m.RecognitionScreen),
+    ),
+  },
+  {
+    name: 'MyLoans',
+    title: 'My Loans',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyLoansScreen').then((m) => m.MyLoansScreen),
+    ),
+  },
+  {
+    name: 'Travel',
+    title: 'Travel Requests',
+    component: lazyScreen(() => import('../screens/pay/TravelScreen').then((m) => m.TravelScreen)),
+  },
   {
     name: 'CompOff',
     title: 'Comp-off Balance',
@@ -48,19 +88,67 @@ export const moreRouteTable = [
     ),
   },
   { name: 'BankDetails', title: 'Bank Details' },
-  { name: 'Referrals', title: 'My Referrals' },
+  {
+    name: 'Referrals',
+    title: 'My Referrals',
+    component: lazyScreen(() =>
+      import('../screens/growth/ReferralsScreen').then((m) => m.ReferralsScreen),
+    ),
+  },
   { name: 'InvestmentDeclarations', title: 'Tax Declarations' },
   { name: 'EmergencyContacts', title: 'Emergency Contacts' },
   { name: 'WorkHistory', title: 'Work History' },
-  { name: 'MyPerformance', title: 'My Performance' },
+  {
+    name: 'MyPerformance',
+    title: 'My Performance',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPerformanceScreen').then((m) => m.MyPerformanceScreen),
+    ),
+  },
   { name: 'Preferences', title: 'Preferences' },
-  { name: 'MySkills', title: 'My Skills' },
-  { name: 'MyAssets', title: 'My Assets' },
-  { name: 'MyBenefits', title: 'My Benefits' },
+  {
+    name: 'MySkills',
+    title: 'My Skills',
+    component: lazyScreen(() =>
+      import('../screens/growth/MySkillsScreen').then((m) => m.MySkillsScreen),
+    ),
+  },
+  {
+    name: 'MyAssets',
+    title: 'My Assets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAssetsScreen').then((m) => m.MyAssetsScreen),
+    ),
+  },
+  {
+    name: 'MyBenefits',
+    title: 'My Benefits',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyBenefitsScreen').then((m) => m.MyBenefitsScreen),
+    ),
+  },
   { name: 'MyInsurance', title: 'My Insurance' },
-  { name: 'MyResignation', title: 'My Resignation' },
-  { name: 'MyGoals', title: 'My Goals' },
-  { name: 'MyOKRs', title: 'My OKRs' },
+  {
+    name: 'MyResignation',
+    title: 'My Resignation',
+    component: lazyScreen(() =>
+      import('../screens/people/MyResignationScreen').then((m) => m.MyResignationScreen),
+    ),
+  },
+  {
+    name: 'MyGoals',
+    title: 'My Goals',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyGoalsScreen').then((m) => m.MyGoalsScreen),
+    ),
+  },
+  {
+    name: 'MyOKRs',
+    title: 'My OKRs',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOKRsScreen').then((m) => m.MyOKRsScreen),
+    ),
+  },
   {
     name: 'ManagerDashboard',
     title: 'Manager Dashboard',
@@ -100,11 +188,37 @@ export const moreRouteTable = [
       import('../screens/time/team/TeamIntelligenceScreen').then((m) => m.TeamIntelligenceScreen),
     ),
   },
-  { name: 'MyHRTickets', title: 'HR Support Tickets' },
-  { name: 'MyLearning', title: 'My eLearning' },
-  { name: 'MyAppointmentLetters', title: 'My Letters' },
+  {
+    name: 'MyHRTickets',
+    title: 'HR Support Tickets',
+    component: lazyScreen(() =>
+      import('../screens/people/MyHRTicketsScreen').then((m) => m.MyHRTicketsScreen),
+    ),
+  },
+  {
+    name: 'MyLearning',
+    title: 'My eLearning',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyLearningScreen').then((m) => m.MyLearningScreen),
+    ),
+  },
+  {
+    name: 'MyAppointmentLetters',
+    title: 'My Letters',
+    component: lazyScreen(() =>
+      import('../screens/people/MyAppointmentLettersScreen').then(
+        (m) => m.MyAppointmentLettersScreen,
+      ),
+    ),
+  },
   { name: 'MyDataRights', title: 'Data Privacy Rights' },
-  { name: 'MyPulseSurveys', title: 'Pulse Surveys' },
+  {
+    name: 'MyPulseSurveys',
+    title: 'Pulse Surveys',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyPulseSurveysScreen').then((m) => m.MyPulseSurveysScreen),
+    ),
+  },
   {
     name: 'MyFinancialWellness',
     title: 'Financial Tools',
@@ -112,7 +226,13 @@ export const moreRouteTable = [
       import('../screens/pay/MyFinancialWellnessScreen').then((m) => m.MyFinancialWellnessScreen),
     ),
   },
-  { name: 'MyOnboarding', title: 'My Onboarding' },
+  {
+    name: 'MyOnboarding',
+    title: 'My Onboarding',
+    component: lazyScreen(() =>
+      import('../screens/people/MyOnboardingScreen').then((m) => m.MyOnboardingScreen),
+    ),
+  },
   {
     name: 'MyEwa',
     title: 'Earned Wage Access',
@@ -132,11 +252,39 @@ export const moreRouteTable = [
       import('../screens/time/MyLeaveEncashmentScreen').then((m) => m.MyLeaveEncashmentScreen),
     ),
   },
-  { name: 'MyCertifications', title: 'My Certifications' },
-  { name: 'MyFeedbackRequests', title: '360° Feedback' },
-  { name: 'OpenPositions', title: 'Open Positions' },
-  { name: 'MyGrievances', title: 'My Grievances' },
-  { name: 'MyPip', title: 'My PIP Plans' },
+  {
+    name: 'MyCertifications',
+    title: 'My Certifications',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyCertificationsScreen').then((m) => m.MyCertificationsScreen),
+    ),
+  },
+  {
+    name: 'MyFeedbackRequests',
+    title: '360° Feedback',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyFeedbackRequestsScreen').then((m) => m.MyFeedbackRequestsScreen),
+    ),
+  },
+  {
+    name: 'OpenPositions',
+    title: 'Open Positions',
+    component: lazyScreen(() =>
+      import('../screens/growth/MyOpenPositionsScreen').then((m) => m.MyOpenPositionsScreen),
+    ),
+  },
+  {
+    name: 'MyGrievances',
+    title: 'My Grievances',
+    component: lazyScreen(() =>
+      import('../screens/people/MyGrievancesScreen').then((m) => m.MyGrievancesScreen),
+    ),
+  },
+  {
+    name: 'MyPip',
+    title: 'My PIP Plans',
+    component: lazyScreen(() => import('../screens/growth/MyPipScreen').then((m) => m.MyPipScreen)),
+  },
   {
     name: 'MyShifts',
     title: 'My Shifts',
@@ -156,7 +304,13 @@ export const moreRouteTable = [
       import('../screens/pay/MyTotalCompensationScreen').then((m) => m.MyTotalCompensationScreen),
     ),
   },
-  { name: 'MyDocAcks', title: 'My Signed Documents' },
+  {
+    name: 'MyDocAcks',
+    title: 'My Signed Documents',
+    component: lazyScreen(() =>
+      import('../screens/people/MyDocAcksScreen').then((m) => m.MyDocAcksScreen),
+    ),
+  },
   { name: 'MyCustomFields', title: 'My Profile Fields' },
   {
     name: 'MyCompStatements',

@@ -38,7 +38,13 @@ export const tabTable = [
     icon: { on: 'calendar', off: 'calendar-outline' },
     component: lazyScreen(() => import('../screens/time/LeaveScreen').then((m) => m.LeaveScreen)),
   },
-  { name: 'Payslips', icon: { on: 'cash', off: 'cash-outline' } },
+  {
+    name: 'Payslips',
+    icon: { on: 'cash', off: 'cash-outline' },
+    component: lazyScreen(() =>
+      import('../screens/pay/PayslipsScreen').then((m) => m.PayslipsScreen),
+    ),
+  },
   {
     name: 'Approvals',
     icon: { on: 'checkmark-done', off: 'checkmark-done-outline' },
@@ -47,8 +53,20 @@ export const tabTable = [
     ),
     approverOnly: true,
   },
-  { name: 'Directory', icon: { on: 'people', off: 'people-outline' } },
-  { name: 'Documents', icon: { on: 'document-text', off: 'document-text-outline' } },
+  {
+    name: 'Directory',
+    icon: { on: 'people', off: 'people-outline' },
+    component: lazyScreen(() =>
+      import('../screens/people/DirectoryScreen').then((m) => m.DirectoryScreen),
+    ),
+  },
+  {
+    name: 'Documents',
+    icon: { on: 'document-text', off: 'document-text-outline' },
+    component: lazyScreen(() =>
+      import('../screens/people/DocumentsScreen').then((m) => m.DocumentsScreen),
+    ),
+  },
   {
     name: 'Notifications',
     icon: { on: 'notifications', off: 'notifications-outline' },

@@ -14,14 +14,17 @@ const channel: push.Channel = {
   lightColor: Colors.primary,
 };
 
-/** Every notification that arrives while the app is open shows as an alert, with sound and badge. */
-export const handleNotification: push.PresentationRule = async () => ({
-  shouldShowAlert: true,
-  shouldPlaySound: true,
-  shouldSetBadge: true,
-});
+/**
+ * A notification that arrives while the app is open shows as an alert, with sound and badge, while
+ * a session holds. Signed out, it shows nothing: the server still sends the device the pushes of
+ * whoever signed in last, and they are not for whoever holds the phone now.
+ */
+export const handleNotification: push.PresentationRule = async () => {
+  const shown = useAuthStore.getState().isAuthenticated;
+  return { shouldShowAlert: shown, shouldPlaySound: shown, shouldSetBadge: shown };
+};
 
-/** Installed once when the app's code loads, so it holds signed in or not. */
+/** Installed once when the app's code loads; it asks the session at each notification. */
 export function installForegroundPresentation(): void {
   push.setPresentationRule(handleNotification);
 }

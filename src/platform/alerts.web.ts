@@ -20,7 +20,10 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 function dismiss(id: number, button: AlertButton) {
-  useAlertQueue.setState((s) => ({ queue: s.queue.filter((a) => a.id !== id) }));
+  const { queue } = useAlertQueue.getState();
+  // A second press that lands before the dialog has closed: its one action has already run.
+  if (!queue.some((a) => a.id === id)) return;
+  useAlertQueue.setState({ queue: queue.filter((a) => a.id !== id) });
   button.onPress?.();
 }
 

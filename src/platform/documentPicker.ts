@@ -10,9 +10,11 @@ export type PickedDocument = {
   file?: Blob;
 };
 
-/** Null when the user cancels. */
-export async function pickDocument(): Promise<PickedDocument | null> {
-  const result = await (await DocumentPicker()).getDocumentAsync({ copyToCacheDirectory: true });
+/** One file of the given MIME types, copied into the app's cache; null when the user cancels. */
+export async function pickDocument(types?: string[]): Promise<PickedDocument | null> {
+  const result = await (
+    await DocumentPicker()
+  ).getDocumentAsync({ type: types, copyToCacheDirectory: true });
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   return {

@@ -1,12 +1,19 @@
 // Android: downloads into the app's document directory. fileDownload.web.ts keeps the file in memory.
 
-import type { DownloadedFile } from './types';
+import { downloadFailed, type DownloadedFile } from './types';
 
-export type { DownloadedFile } from './types';
+export type { DownloadedFile, DownloadError } from './types';
 
 // Required on first use, so the module is not evaluated at start-up.
 const FileSystem = (): typeof import('expo-file-system') => require('expo-file-system');
 
+// The native module refuses a non-2xx answer before writing anything, with the status in its text.
+const STATUS_IN_TEXT = /(?:status:?|HTTP)\s*(\d{3})\b/;
+
+/**
+ * Fetches `url` with `headers` into the named file. Only a 2xx answer becomes the file; any other
+ * rejects with a `DownloadError` carrying the status, and leaves no file behind.
+ */
 export async function downloadToDocuments(
   url: string,
   fileName: string,
@@ -14,6 +21,29 @@ export async function downloadToDocuments(
 ): Promise<DownloadedFile> {
   const { File, Paths } = FileSystem();
   const target = new File(Paths.document, fileName);
-  const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
-  return { uri: file.uri, name: fileName };
+  try {
+    const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
+    return { uri: file.uri, name: fileName };
+  } catch (error) {
+    const text = error instanceof Error ? error.message : String(error);
+    const status = STATUS_IN_TEXT.exec(text);
+    throw downloadFailed(text, status ? Number(status[1]) : undefined);
+  }
+}
+
+/** The text of a downloaded file of at most `maxBytes`; null for a larger or missing one. */
+export async function readDownloadedText(
+  file: DownloadedFile,
+  maxBytes: number,
+): Promise<string | null> {
+  const { File } = FileSystem();
+  const saved = new File(file.uri);
+  if (!saved.exists || (saved.size ?? Infinity) > maxBytes) return null;
+  return saved.text();
+}
+
+export async function removeDownloaded(file: DownloadedFile): Promise<void> {
+  const { File } = FileSystem();
+  const saved = new File(file.uri);
+  if (saved.exists) saved.delete();
 }

@@ -25,3 +25,13 @@ export type Subscription = { remove(): void };
 
 export type DownloadedFile = { uri: string; name: string };
 export type ShareOptions = { dialogTitle: string; mimeType?: string };
+
+/** A download that produced no file; `status` is the server's answer when there was one. */
+export type DownloadError = Error & { status?: number };
+
+export function downloadFailed(message: string, status?: number): DownloadError {
+  const error: DownloadError = new Error(`Download failed: ${message}`);
+  error.name = 'DownloadFailed';
+  if (status !== undefined) error.status = status;
+  return error;
+}

@@ -9,8 +9,6 @@ import {
   View,
 } from 'react-native';
 
-import type { AuthTokens } from '../api/client';
-import { serverErrorText } from '../api/errors';
 import { showAlert } from '../platform/alerts';
 import {
   Brand,
@@ -24,6 +22,7 @@ import {
   Typography,
   type IoniconName,
 } from '../ui';
+import { useSubmit } from '../ui/useSubmit';
 import { login, type Company } from './auth';
 import { useAuthStore } from './authStore';
 import { LoginBrand } from './LoginBrand';
@@ -36,13 +35,13 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, submit } = useSubmit();
   const [error, setError] = useState('');
   const { biometricAvailable, biometricEnabled, tryBiometric } = useBiometricSignIn();
   const { companyQuery, companies, company, onCompanyQueryChange, selectCompany } =
     useCompanySearch();
 
-  async function handleLogin() {
+  function handleLogin() {
     if (!username.trim() || !password.trim()) {
       setError('Username and password are required.');
       return;
@@ -51,39 +50,15 @@ export function LoginScreen() {
       setError('Please select your company.');
       return;
     }
-    setLoading(true);
-    setError('');
-    let tokens: AuthTokens;
-    try {
-      tokens = await login(username.trim(), password, company.code);
-    } catch (e) {
-      setError(serverErrorText(e, 'message', 'Invalid credentials. Please try again.'));
-      return;
-    } finally {
-      setLoading(false);
-    }
-    const { token, refresh_token } = tokens;
-    if (!biometricAvailable || biometricEnabled) {
-      setAuth(token, refresh_token);
-      return;
-    }
-    showAlert(
-      'Enable Biometric Login?',
-      'Would you like to use Face ID / Fingerprint for future logins?',
-      [
-        { text: 'Not Now', style: 'cancel', onPress: () => setAuth(token, refresh_token) },
-        {
-          text: 'Enable',
-          onPress: async () => {
-            try {
-              await writeKey(BIOMETRIC_ENABLED, 'true');
-            } catch {
-              // The sign-in itself still holds; the offer simply comes again next time.
-            }
-            setAuth(token, refresh_token);
-          },
-        },
-      ],
+    // Once only: a second press before the button draws itself busy sends nothing.
+    void submit(
+      async () => {
+        setError('');
+        const { token, refresh_token } = await login(username.trim(), password, company.code);
+        if (!biometricAvailable || biometricEnabled) setAuth(token, refresh_token);
+        else offerBiometrics(() => setAuth(token, refresh_token));
+      },
+      { member: 'message', fallback: 'Invalid credentials. Please try again.', show: setError },
     );
   }
 
@@ -180,7 +155,7 @@ export function LoginScreen() {
             />
           </Field>
 
-          <Button label="Sign In" onPress={handleLogin} loading={loading} style={styles.submit} />
+          <Button label="Sign In" onPress={handleLogin} loading={busy} style={styles.submit} />
 
           {biometricAvailable && biometricEnabled ? (
             <Pressable
@@ -196,6 +171,28 @@ export function LoginScreen() {
         <Text style={styles.footer}>{Brand.copyright()}</Text>
       </ScrollView>
     </KeyboardAvoidingView>
+  );
+}
+
+/** Signs in only once the user has answered; "Enable" stores the choice first. */
+function offerBiometrics(signIn: () => void) {
+  showAlert(
+    'Enable Biometric Login?',
+    'Would you like to use Face ID / Fingerprint for future logins?',
+    [
+      { text: 'Not Now', style: 'cancel', onPress: signIn },
+      {
+        text: 'Enable',
+        onPress: async () => {
+          try {
+            await writeKey(BIOMETRIC_ENABLED, 'true');
+          } catch {
+            // The sign-in itself still holds; the offer simply comes again next time.
+          }
+          signIn();
+        },
+      },
+    ],
   );
 }
 

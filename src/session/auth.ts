@@ -1,5 +1,7 @@
-import type { AuthTokens } from '../api/client';
+import { readAuthTokens, type AuthTokens } from '../api/authTokens';
 import { malformedAnswer, payload, type Id } from '../api/conventions';
+import { deleteTokens } from './secureKeys';
+import { startNewSession } from './sessionEvents';
 
 // The HTTP client (and axios) is fetched on the first call, so the sign-in screen draws without it.
 const client = async () => (await import('../api/client')).apiClient;
@@ -12,10 +14,13 @@ export async function login(
   password: string,
   company_code: string,
 ): Promise<AuthTokens> {
+  // A sign-in starts afresh: tokens an earlier user left must neither go with it nor be renewed.
+  startNewSession();
+  await deleteTokens().catch(() => undefined);
   const body = company_code ? { username, password, company_code } : { username, password };
-  const tokens = await payload<AuthTokens | null>((await client()).post('/auth/login', body));
-  // A success without tokens is a refused sign-in, not a crash further on.
-  if (typeof tokens !== 'object' || tokens === null) throw malformedAnswer('no tokens');
+  const tokens = readAuthTokens(await payload<unknown>((await client()).post('/auth/login', body)));
+  // A success without both tokens is a refused sign-in, not a crash further on.
+  if (!tokens) throw malformedAnswer('no tokens');
   return tokens;
 }
 

@@ -6,9 +6,11 @@ import {
   BIOMETRIC_ENABLED,
   REFRESH_TOKEN,
   deleteKey,
+  deleteTokens,
   readKey,
   writeKey,
 } from './secureKeys';
+import { startNewSession, whenSessionEnded } from './sessionEvents';
 
 type AuthState = {
   token: string | null;
@@ -39,10 +41,11 @@ export const useAuthStore = create<AuthState>((set) => ({
   isLoading: true,
 
   setAuth(token, refreshToken) {
+    // A refresh still running for the session before this one must not write back or re-send.
+    startNewSession();
     const claims = usableClaims(token);
     if (!claims) {
-      ignore(deleteKey(AUTH_TOKEN));
-      ignore(deleteKey(REFRESH_TOKEN));
+      ignore(deleteTokens());
       set(signedOut);
       return;
     }
@@ -52,8 +55,8 @@ export const useAuthStore = create<AuthState>((set) => ({
   },
 
   clearAuth() {
-    ignore(deleteKey(AUTH_TOKEN));
-    ignore(deleteKey(REFRESH_TOKEN));
+    startNewSession();
+    ignore(deleteTokens());
     ignore(deleteKey(BIOMETRIC_ENABLED));
     set(signedOut);
   },
@@ -73,6 +76,10 @@ export const useAuthStore = create<AuthState>((set) => ({
     set({ ...signedOut, isLoading: false });
   },
 }));
+
+// A refused refresh has ended the session and the client deletes both tokens: back to the sign-in
+// screen rather than tabs whose every request fails.
+whenSessionEnded(() => useAuthStore.setState(signedOut));
 
 /** The approver gate: a truthy `is_approver` claim. */
 export function isApprover(user: SessionUser | null): boolean {

@@ -25,3 +25,16 @@ export function writeKey(key: string, value: string): Promise<void> {
 export function deleteKey(key: string): Promise<void> {
   return inOrder(() => secureStore.deleteItem(key));
 }
+
+/** Both tokens, issued together so that no operation issued later can land between the two. */
+export function writeTokens(token: string, refreshToken: string): Promise<void> {
+  return both(writeKey(AUTH_TOKEN, token), writeKey(REFRESH_TOKEN, refreshToken));
+}
+
+export function deleteTokens(): Promise<void> {
+  return both(deleteKey(AUTH_TOKEN), deleteKey(REFRESH_TOKEN));
+}
+
+async function both(first: Promise<void>, second: Promise<void>): Promise<void> {
+  await Promise.all([first, second]);
+}

@@ -2,7 +2,9 @@ import { resetAlerts } from './alerts';
 import { resetBiometrics } from './biometrics';
 import { resetBrowser } from './browser';
 import { deviceState } from './device';
+import { resetPicker } from './documentPicker';
 import { resetDownloads } from './fileDownload';
+import { resetLinks } from './links';
 import { resetLocation } from './location';
 import { resetPush } from './push';
 import { resetSecureStore } from './secureStore';
@@ -15,6 +17,8 @@ export function resetFakes() {
   resetBrowser();
   deviceState.physical = true;
   resetDownloads();
+  resetLinks();
+  resetPicker();
   resetLocation();
   resetPush();
   resetSecureStore();

@@ -952,10 +952,10 @@ const growthRows: Row[] = [
   {
     name: 'submitPulseSurveyResponse',
     call: () =>
-      api.submitPulseSurveyResponse(5, [
-        { rating: 7, question: 'Is "work" fun?' } as api.PulseSurveyAnswer,
-        { question: 'Q2', rating: 0 },
-      ]),
+      api.submitPulseSurveyResponse(
+        5,
+        String.raw`[{"question":"Is \"work\" fun?","rating":7},{"question":"Q2","rating":0}]`,
+      ),
     method: 'POST',
     url: '/v1/employee-portal/pulse-surveys/respond',
     body: String.raw`{"instance_id":5,"answers":"[{\"question\":\"Is \\\"work\\\" fun?\",\"rating\":7},{\"question\":\"Q2\",\"rating\":0}]","overall_score":null}`,
@@ -964,7 +964,7 @@ const growthRows: Row[] = [
   },
   {
     name: 'submitPulseSurveyResponse',
-    call: () => api.submitPulseSurveyResponse(5, [{ question: 'Q1', rating: 9 }], 8),
+    call: () => api.submitPulseSurveyResponse(5, '[{"question":"Q1","rating":9}]', 8),
     method: 'POST',
     url: '/v1/employee-portal/pulse-surveys/respond',
     body: String.raw`{"instance_id":5,"answers":"[{\"question\":\"Q1\",\"rating\":9}]","overall_score":8}`,

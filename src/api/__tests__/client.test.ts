@@ -1,15 +1,35 @@
 import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
-import { startRecordingServer, TEST_API_URL } from '../../../test/recordingServer';
+import { inOneHour, makeToken } from '../../../test/jwt';
+import { startRecordingServer, TEST_API_URL, type Reply } from '../../../test/recordingServer';
+import { useAuthStore } from '../../session/authStore';
+import { readKey } from '../../session/secureKeys';
 import { API_URL, apiClient, resolveApiUrl, type ApiError } from '../client';
 
 const server = startRecordingServer();
 beforeAll(server.listen);
 afterAll(server.close);
+const initialSession = useAuthStore.getState();
+const TIMEOUT = apiClient.defaults.timeout;
 beforeEach(() => {
   server.reset();
   resetSecureStore();
+  useAuthStore.setState(initialSession, true);
+});
+afterEach(() => {
+  apiClient.defaults.timeout = TIMEOUT;
 });
 
+const OK: Reply = { body: { data: { ok: true } } };
+const NEW_PAIR: Reply = { body: { data: { token: 'fresh', refresh_token: 'refresh-2' } } };
+
+function signedIn() {
+  useAuthStore.setState({ token: 'stale', user: { username: 'priya' }, isAuthenticated: true });
+}
+const sessionHeld = () => useAuthStore.getState().isAuthenticated;
+/** Waits for every secure-store operation issued so far. */
+const storeSettled = () => readKey('auth_token');
+
+const otherUser = makeToken({ username: 'meera', exp: inOneHour() });
 const refreshes = () => server.requests.filter((r) => r.url === '/auth/refresh');
 const bearerOf = (url: string) =>
   server.requests.filter((r) => r.url === url).map((r) => r.headers.authorization);
@@ -102,48 +122,151 @@ it('hands a second 401 to the caller without another refresh or any deletion', a
   expect(Object.fromEntries(stored)).toEqual({ auth_token: 'fresh', refresh_token: 'refresh-2' });
 });
 
-it('without a refresh token deletes both keys and passes the 401 on', async () => {
+it('without a refresh token deletes both keys, ends the session and passes the 401 on', async () => {
   resetSecureStore({ auth_token: 'stale', biometric_enabled: 'true' });
+  signedIn();
   server.answer(() => ({ status: 401, body: { error: 'unauthorized' } }));
   const error = await failure(apiClient.get('/x'));
   expect(error).toMatchObject({ status: 401, body: { error: 'unauthorized' } });
   expect(error.message).toMatch(/401/);
   expect(refreshes()).toHaveLength(0);
   expect(Object.fromEntries(stored)).toEqual({ biometric_enabled: 'true' });
+  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
 });
 
-it.each([
-  ['a failure status', { status: 500, body: { message: 'down' } }],
+it.each<[string, Reply]>([
+  ['a 400', { status: 400, body: { message: 'bad token' } }],
+  ['a 401', { status: 401, body: { message: 'Refresh token expired' } }],
+  ['a 403', { status: 403, body: {} }],
   ['no data', { body: { ok: true } }],
   ['no token', { body: { data: { refresh_token: 'r2' } } }],
   ['no refresh token', { body: { data: { token: 't2' } } }],
+  ['an empty token', { body: { data: { token: '', refresh_token: 'r2' } } }],
   ['a token that is not text', { body: { data: { token: 42, refresh_token: 'r2' } } }],
   ['a malformed body', { raw: '{"data": {' }],
-])('counts a refresh answer with %s as failed', async (_case, reply) => {
-  resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+])('counts a refresh answered with %s as refused: tokens and session end', async (_case, reply) => {
+  resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1', biometric_enabled: 'true' });
+  signedIn();
   server.answer((req) => (req.url === '/auth/refresh' ? reply : { status: 401, body: {} }));
   const error = await failure(apiClient.get('/x'));
   expect(error.status).toBe(401);
   expect(server.requests.filter((r) => r.url === '/x')).toHaveLength(1);
-  expect(stored.size).toBe(0);
+  expect(Object.fromEntries(stored)).toEqual({ biometric_enabled: 'true' });
+  // The navigator goes back to sign-in rather than leaving empty tabs up.
+  expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
 });
 
-it('refreshes a refused sign-in too, and hands its second outcome to the caller', async () => {
-  resetSecureStore({ refresh_token: 'refresh-1' });
+it.each<[string, Reply]>([
+  ['a 503', { status: 503, body: { message: 'maintenance' } }],
+  ['a 500', { status: 500, body: {} }],
+  ['a dropped connection', { drop: true }],
+  ['no answer in time', { hang: true }],
+])(
+  'keeps tokens and session when the refresh meets %s, and tries again at the next 401',
+  async (_case, reply) => {
+    // The client's 15 s, shortened so the hung refresh fails quickly.
+    apiClient.defaults.timeout = 300;
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    signedIn();
+    let refreshReply = reply;
+    server.answer((req) =>
+      req.url === '/auth/refresh'
+        ? refreshReply
+        : req.headers.authorization === 'Bearer fresh'
+          ? OK
+          : { status: 401, body: { message: 'Token expired' } },
+    );
+    const waiting = await Promise.all([failure(apiClient.get('/x')), failure(apiClient.get('/y'))]);
+    expect(waiting.map((e) => [e.status, e.body])).toEqual([
+      [401, { message: 'Token expired' }],
+      [401, { message: 'Token expired' }],
+    ]);
+    expect(Object.fromEntries(stored)).toEqual({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    expect(sessionHeld()).toBe(true);
+
+    refreshReply = NEW_PAIR;
+    await expect(apiClient.get('/x')).resolves.toMatchObject({ status: 200 });
+    expect(refreshes().map((r) => JSON.parse(r.body).refresh_token)).toEqual([
+      'refresh-1',
+      'refresh-1',
+    ]);
+  },
+);
+
+it.each([
+  ['sign-out', () => useAuthStore.getState().clearAuth(), () => ({})],
+  [
+    'another sign-in',
+    () => useAuthStore.getState().setAuth(otherUser, 'refresh-b'),
+    () => ({ auth_token: otherUser, refresh_token: 'refresh-b' }),
+  ],
+])(
+  'drops a refresh that lands after %s and fails the requests waiting for it',
+  async (_case, change, left) => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    signedIn();
+    let land!: () => void;
+    const landed = new Promise<void>((r) => (land = r));
+    let reached!: () => void;
+    const refreshReached = new Promise<void>((r) => (reached = r));
+    server.answer(async (req) => {
+      if (req.url === '/auth/refresh') {
+        reached();
+        await landed;
+        return NEW_PAIR;
+      }
+      return req.headers.authorization === 'Bearer stale' ? { status: 401, body: {} } : OK;
+    });
+    const waiting = [failure(apiClient.get('/one')), failure(apiClient.get('/two'))];
+    await refreshReached;
+    change();
+    land();
+    expect((await Promise.all(waiting)).map((e) => e.status)).toEqual([401, 401]);
+    expect(server.requests.map((r) => r.url).sort()).toEqual(['/auth/refresh', '/one', '/two']);
+    await storeSettled();
+    expect(Object.fromEntries(stored)).toEqual(left());
+  },
+);
+
+it('re-sends a 401 that comes after the shared refresh settled with the stored token', async () => {
+  resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+  let resent!: () => void;
+  const firstResent = new Promise<void>((r) => (resent = r));
+  server.answer(async (req) => {
+    if (req.url === '/auth/refresh') return NEW_PAIR;
+    if (req.headers.authorization === 'Bearer fresh') {
+      if (req.url === '/first') resent();
+      return OK;
+    }
+    // Sent with the old token together with /first, refused only once the refresh is over.
+    if (req.url === '/late') await firstResent;
+    return { status: 401, body: {} };
+  });
+  const answers = await Promise.all([apiClient.get('/first'), apiClient.get('/late')]);
+  expect(answers.map((a) => a.status)).toEqual([200, 200]);
+  expect(refreshes()).toHaveLength(1);
+  expect(bearerOf('/late')).toEqual(['Bearer stale', 'Bearer fresh']);
+  expect(Object.fromEntries(stored)).toEqual({ auth_token: 'fresh', refresh_token: 'refresh-2' });
+});
+
+it.each([
+  ['a sign-in', '/auth/login', { username: 'a', password: 'wrong' }],
+  ['a refresh sent through the client', '/auth/refresh', { refresh_token: 'r0' }],
+])('hands a 401 to %s straight back, refreshing and deleting nothing', async (_c, url, body) => {
+  resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+  signedIn();
   server.answer((req) =>
-    req.url === '/auth/refresh'
-      ? { body: { data: { token: 'fresh', refresh_token: 'refresh-2' } } }
-      : req.headers.authorization
-        ? { body: { data: { token: 'signed-in', refresh_token: 'r3' } } }
+    req.headers.authorization === 'Bearer fresh'
+      ? { body: { data: { token: 'someone-else', refresh_token: 'r3' } } }
+      : req.url === '/auth/refresh' && !req.headers.authorization
+        ? NEW_PAIR
         : { status: 401, body: { message: 'Invalid credentials' } },
   );
-  const res = await apiClient.post('/auth/login', { username: 'a', password: 'b' });
-  expect(res.data).toEqual({ data: { token: 'signed-in', refresh_token: 'r3' } });
-  expect(server.requests.map((r) => r.url)).toEqual([
-    '/auth/login',
-    '/auth/refresh',
-    '/auth/login',
-  ]);
+  const error = await failure(apiClient.post(url, body));
+  expect(error).toMatchObject({ status: 401, body: { message: 'Invalid credentials' } });
+  expect(server.requests.map((r) => r.url)).toEqual([url]);
+  expect(Object.fromEntries(stored)).toEqual({ auth_token: 'stale', refresh_token: 'refresh-1' });
+  expect(sessionHeld()).toBe(true);
 });
 
 it.each([

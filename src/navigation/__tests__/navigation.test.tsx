@@ -104,12 +104,22 @@ describe('the root route follows the session', () => {
     expect(registrations()).toBe(2);
   });
 
-  it("labels the approver's six tabs with labels that shrink to fit", async () => {
+  it("labels the approver's nine tabs with labels that shrink to fit", async () => {
     useAuthStore.setState({ isLoading: false });
     renderApp();
     await signInAs({ is_approver: true });
     await screen.findByText("Today's Attendance");
     const labels = screen.UNSAFE_getAllByType(TabLabel).map((l) => l.props.children);
-    expect(labels).toEqual(['Home', 'Attendance', 'Leave', 'Approvals', 'Notifications', 'More']);
+    expect(labels).toEqual([
+      'Home',
+      'Attendance',
+      'Leave',
+      'Payslips',
+      'Approvals',
+      'Directory',
+      'Documents',
+      'Notifications',
+      'More',
+    ]);
   });
 });

@@ -3,7 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { deviceState } from '../../../test/fakes/device';
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
+import { inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer } from '../../../test/recordingServer';
+import { settle } from '../../../test/settle';
 import { useAuthStore } from '../../session/authStore';
 import { handleNotification, registerPushToken, usePushNotifications } from '../push';
 
@@ -96,11 +98,30 @@ describe('registerPushToken', () => {
   });
 });
 
-it('presents every foreground notification as an alert with sound and badge', async () => {
-  await expect(handleNotification()).resolves.toEqual({
-    shouldShowAlert: true,
-    shouldPlaySound: true,
-    shouldSetBadge: true,
+describe('handleNotification', () => {
+  const signIn = (username: string) =>
+    useAuthStore.getState().setAuth(makeToken({ username, exp: inOneHour() }), `r-${username}`);
+  const signOut = () => useAuthStore.getState().clearAuth();
+
+  it.each([
+    { case: 'while signed in', steps: [() => signIn('priya')], shown: true },
+    { case: 'before anyone has signed in', steps: [], shown: false },
+    { case: 'after sign-out', steps: [() => signIn('priya'), signOut], shown: false },
+    {
+      case: 'once another user has signed in after a sign-out',
+      steps: [() => signIn('priya'), signOut, () => signIn('meera')],
+      shown: true,
+    },
+  ])('$case, shows foreground notifications: $shown', async ({ steps, shown }) => {
+    for (const step of steps) step();
+    await expect(handleNotification()).resolves.toEqual({
+      shouldShowAlert: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: shown,
+    });
+    // Nothing tells the server about a sign-out.
+    await settle(0);
+    expect(srv.requests).toEqual([]);
   });
 });
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
-import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
+import { CenteredLoader, EmptyState } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
-import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { StatementCard } from './statements/StatementCard';
 import { type CompStatement, getMyCompStatements } from './statements/statements';
@@ -26,18 +25,16 @@ export function MyCompStatementsScreen() {
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <RefreshList
       data={statements}
       keyExtractor={keyExtractor}
-      extraData={openId}
       renderItem={({ item }) => {
         const id = keyExtractor(item);
         return <StatementCard statement={item} open={openId === id} onToggle={() => toggle(id)} />;
       }}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
-      ListEmptyComponent={
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      empty={
         <EmptyState
           icon="bar-chart-outline"
           title="No statements yet"
@@ -47,8 +44,3 @@ export function MyCompStatementsScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 14 },
-});

@@ -42,12 +42,12 @@ export function CompOffScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       <Text style={Typography.h2}>Comp-off Balance</Text>
       <BalanceSection balance={balance} />
+      {failed ? <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} /> : null}
       <HowItWorks />
       <Button label="Request Comp-off Credit" icon="add-circle-outline" onPress={openForm} />
       <CompOffRequestSheet

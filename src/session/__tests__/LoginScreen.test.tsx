@@ -149,8 +149,24 @@ describe('sign-in', () => {
     ['the fallback without a message', { status: 500, body: { error: 'boom' } }, FALLBACK],
     ['the fallback for a success without data', { status: 200, body: {} }, FALLBACK],
     ['the fallback for a null payload', { status: 200, body: { data: null } }, FALLBACK],
+    ['the fallback for a payload without tokens', { status: 200, body: { data: {} } }, FALLBACK],
+    [
+      'the fallback for an empty refresh token',
+      {
+        status: 200,
+        body: { data: { token: makeToken({ exp: inOneHour() }), refresh_token: '' } },
+      },
+      FALLBACK,
+    ],
+    [
+      'the fallback for a missing access token',
+      { status: 200, body: { data: { refresh_token: 'r' } } },
+      FALLBACK,
+    ],
   ])('a refused sign-in shows %s inline', async (_c, reply, text) => {
     biometricState.hardware = biometricState.enrolled = true;
+    // What a start with an expired access token leaves behind.
+    resetSecureStore({ refresh_token: 'previous-user' });
     loginReply = reply;
     const { user } = await renderLogin();
     await chooseAcme(user);
@@ -163,6 +179,22 @@ describe('sign-in', () => {
     expect(screen.getByLabelText('Username or email')).toHaveDisplayValue('priya');
     expect(screen.getByLabelText('Password')).toHaveDisplayValue('pw');
     expect(signInButton()).toBeEnabled();
+    expect(srv.requests.map((r) => r.url)).not.toContain('/auth/refresh');
+    expect(stored.has('refresh_token')).toBe(false);
+  });
+
+  it('sends one sign-in for two presses in one tick', async () => {
+    const { user } = await renderLogin();
+    await chooseAcme(user);
+    await fillCredentials(user, 'priya', 'pw');
+    await act(async () => {
+      // Both land before the button has drawn itself busy.
+      fireEvent.press(signInButton());
+      fireEvent.press(signInButton());
+    });
+    await waitFor(() => expect(signedIn()).toBe(true));
+    await act(() => sleep(50));
+    expect(logins()).toHaveLength(1);
   });
 
   it('stays silently on the form when the answer holds an expired token', async () => {

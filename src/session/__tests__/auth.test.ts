@@ -1,4 +1,4 @@
-import { resetSecureStore } from '../../../test/fakes/secureStore';
+import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { startRecordingServer } from '../../../test/recordingServer';
 import { login, refreshToken, searchCompanies } from '../auth';
 
@@ -27,10 +27,36 @@ describe('login', () => {
   it.each([
     ['no data member', {}],
     ['a null payload', { data: null }],
+    ['an empty payload', { data: {} }],
+    ['no refresh token', { data: { token: 't-1' } }],
+    ['no access token', { data: { refresh_token: 'r-1' } }],
+    ['an empty access token', { data: { token: '', refresh_token: 'r-1' } }],
+    ['an empty refresh token', { data: { token: 't-1', refresh_token: '' } }],
+    ['a refresh token that is not text', { data: { token: 't-1', refresh_token: 7 } }],
   ])('rejects a success answer with %s', async (_c, answer) => {
     srv.answer(() => ({ body: answer }));
     await expect(login('priya', 'pw', 'ACME')).rejects.toThrow();
   });
+
+  it.each([
+    ['accepted', { body: { data: tokens } }],
+    ['refused', { status: 401, body: { message: 'Invalid credentials' } }],
+  ])(
+    'deletes the tokens of an earlier session before it is sent, and it is %s',
+    async (_c, reply) => {
+      resetSecureStore({
+        auth_token: 'earlier',
+        refresh_token: 'earlier-r',
+        biometric_enabled: 'true',
+      });
+      srv.answer(() => reply);
+      await login('priya', 'pw', 'ACME').catch(() => undefined);
+      expect(srv.requests.map((r) => [r.url, r.headers.authorization])).toEqual([
+        ['/auth/login', undefined],
+      ]);
+      expect(Object.fromEntries(stored)).toEqual({ biometric_enabled: 'true' });
+    },
+  );
 });
 
 describe('searchCompanies', () => {

@@ -1,4 +1,4 @@
-import { formatAmount, formatRupees, readMoney } from '../patterns/numbers';
+import { DEVICE_LOCALE, formatAmount, formatRupees, readMoney } from '../patterns/numbers';
 
 describe('readMoney', () => {
   it.each`
@@ -57,6 +57,10 @@ describe('formatAmount', () => {
     ${Number.POSITIVE_INFINITY} | ${{}}                                             | ${'—'}
   `('$amount with $options shows $shown', ({ amount, options, shown }) => {
     expect(formatAmount(amount, options)).toBe(shown);
+  });
+
+  it("leaves the device's locale to the engine, with its default options", () => {
+    expect(formatAmount(1234.5678, { locale: DEVICE_LOCALE })).toBe((1234.5678).toLocaleString());
   });
 
   it('groups the Indian way even where the engine groups en-IN in threes', () => {

@@ -59,14 +59,17 @@ export type AmountOptions = {
   /**
    * Defaults to "en-IN": the last three digits, then groups of two. "en-IN", "en-US" and "en-GB"
    * are grouped here, since an engine without full locale data (Hermes) may group "en-IN" in
-   * threes; undefined is the device's locale, left to the engine.
+   * threes. `DEVICE_LOCALE` (null) is the device's own, left to the engine.
    */
-  locale?: string;
+  locale?: string | null;
   /** At most this many fraction digits; without it the locale's default (up to three). */
   maxFractionDigits?: number;
   /** At least this many fraction digits (trailing zeros kept); 0 without it. */
   minFractionDigits?: number;
 };
+
+/** The device's locale and its default number options, as the engine formats them. */
+export const DEVICE_LOCALE = null;
 
 type Grouping = 'indian' | 'thousands';
 const groupingOf: Readonly<Record<string, Grouping>> = {
@@ -86,11 +89,12 @@ export function formatAmount(
   { locale = 'en-IN', maxFractionDigits, minFractionDigits }: AmountOptions = {},
 ): string {
   if (!isFiniteNumber(amount)) return EMPTY_MARK;
-  const grouping = Object.prototype.hasOwnProperty.call(groupingOf, locale)
-    ? groupingOf[locale]
-    : undefined;
+  const grouping =
+    locale !== null && Object.prototype.hasOwnProperty.call(groupingOf, locale)
+      ? groupingOf[locale]
+      : undefined;
   if (!grouping) {
-    return amount.toLocaleString(locale, {
+    return amount.toLocaleString(locale ?? undefined, {
       maximumFractionDigits: maxFractionDigits,
       minimumFractionDigits: minFractionDigits,
     });

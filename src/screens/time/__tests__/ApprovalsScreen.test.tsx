@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
@@ -294,12 +295,13 @@ describe('reject', () => {
 });
 
 describe('loading', () => {
-  it('a failed first load shows "All caught up!" and no message', async () => {
+  it('a failed first load shows the failure state, never "All caught up!", and no message', async () => {
     serve({ regs: { status: 500, body: { message: 'down' } } });
-    await renderApprovals();
+    renderWithProviders(<ApprovalsScreen />);
+    await expectLoadFailed();
 
-    expect(screen.getByText('All caught up!')).toBeOnTheScreen();
-    expect(screen.getByText('No pending approvals.')).toBeOnTheScreen();
+    expect(screen.queryByText('All caught up!')).toBeNull();
+    expect(screen.queryByText('No pending approvals.')).toBeNull();
     expect(shownAlerts).toEqual([]);
   });
 

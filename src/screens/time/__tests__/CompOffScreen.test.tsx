@@ -122,16 +122,20 @@ it.each`
 });
 
 it.each`
-  case                | reply
-  ${'a null payload'} | ${balance(null)}
-  ${'a failed load'}  | ${{ status: 500, body: { message: 'down' } }}
-`('with $case the "Unable to load" card stands in, with no alert', async ({ reply }) => {
-  serve([reply]);
-  await renderScreen();
-  expect(screen.getByText('Unable to load balance. Please try again.')).toBeOnTheScreen();
-  expect(screen.queryAllByText('Available Days')).toHaveLength(0);
-  expect(shownAlerts).toEqual([]);
-});
+  case                | reply                                         | failureState
+  ${'a null payload'} | ${balance(null)}                              | ${false}
+  ${'a failed load'}  | ${{ status: 500, body: { message: 'down' } }} | ${true}
+`(
+  'with $case the "Unable to load" card stands in, with no alert',
+  async ({ reply, failureState }) => {
+    serve([reply]);
+    await renderScreen();
+    expect(screen.getByText('Unable to load balance. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryAllByText('Available Days')).toHaveLength(0);
+    expect(screen.queryByText('Could not load this screen.') !== null).toBe(failureState);
+    expect(shownAlerts).toEqual([]);
+  },
+);
 
 it('keeps the balance when a refresh fails', async () => {
   serve([balance({ available_days: 4, expiring_soon: 0 }), { status: 503, raw: 'busy' }]);

@@ -4,6 +4,7 @@
  * @jest-environment-options {"timeZone": "America/Los_Angeles"}
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../../test/fakes/reset';
@@ -153,12 +154,19 @@ it.each`
   ${'an empty list'}   | ${listed([])}
   ${'no items member'} | ${{ body: { data: { year: 2026 } } }}
   ${'no data member'}  | ${{ body: { items: [holiday(1, '2026-01-26', 'Republic Day')] } }}
-  ${'an error answer'} | ${{ status: 500, body: { message: 'down' } }}
 `('shows the empty state for $case', async ({ reply }) => {
   server.answer(() => reply);
   await renderCalendar();
 
   expect(screen.getByText('No holidays configured for this year.')).toBeOnTheScreen();
+});
+
+it('shows the failure state, not "No holidays configured", for an error answer', async () => {
+  server.answer(() => ({ status: 500, body: { message: 'down' } }));
+  await renderCalendar();
+
+  await expectLoadFailed();
+  expect(screen.queryByText('No holidays configured for this year.')).toBeNull();
 });
 
 it('keeps the list when a refresh fails', async () => {

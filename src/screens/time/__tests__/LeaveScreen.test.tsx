@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
@@ -112,20 +113,18 @@ it('starts the three reads together, asks for the first page of 20 and pre-selec
 });
 
 describe('the all-or-nothing load', () => {
-  it('stores nothing from a first load that fails, so the form has no type to send', async () => {
+  it('stores nothing from a first load that fails: the failure state stands in for the tabs', async () => {
     serve(seed(), { [`GET ${TYPES}`]: { status: 500, body: { message: 'down' } } });
-    const { user } = await renderLeave();
+    renderWithProviders(<LeaveScreen />);
+    await expectLoadFailed();
 
-    expect(screen.getByText('No leave balances found.')).toBeOnTheScreen();
-    await openSegment(user, 'History');
-    expect(screen.getByText('No leave requests found.')).toBeOnTheScreen();
-    await openSegment(user, 'Apply');
-    expect(chosenChip()).toEqual([]);
-    expect(screen.queryByRole('button', { name: 'Casual Leave' })).toBeNull();
-    fill({ start: '2026-05-04', end: '2026-05-04', reason: 'Trip' });
-    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
-    expect(screen.getByText('All fields are required.')).toBeOnTheScreen();
+    expect(screen.queryByText('No leave balances found.')).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Apply' })).toBeNull();
     expect(shownAlerts).toEqual([]);
+
+    serve(seed());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('tab', { name: 'Balance' })).toBeOnTheScreen();
   });
 
   it('keeps the old lists when one read of a refresh fails, even the answers that came first', async () => {

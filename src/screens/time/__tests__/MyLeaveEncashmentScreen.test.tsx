@@ -1,4 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 import { Modal } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
@@ -165,25 +166,18 @@ it.each`
   case              | types                        | lists
   ${'the types'}    | ${{ status: 500, body: {} }} | ${[itemsReply([request(1)])]}
   ${'the requests'} | ${itemsReply(TYPES)}         | ${[{ status: 502, raw: 'Bad gateway' }]}
-`('when $case fail, "Error" says so and nothing is stored', async ({ types, lists }) => {
+`('when $case fail, "Error" says so and the failure state stands in', async ({ types, lists }) => {
   serve({ types, lists });
-  const { user } = await renderScreen();
+  renderWithProviders(<MyLeaveEncashmentScreen />);
+  await expectLoadFailed();
 
   expect(lastAlert()).toEqual({
     title: 'Error',
     message: 'Could not load leave encashment data.',
     buttons: undefined,
   });
-  expect(screen.getByText('No encashment requests yet.')).toBeOnTheScreen();
-  expect(screen.getByText('Tap "New Request" to submit one.')).toBeOnTheScreen();
-  await openForm(user);
-  await user.press(screen.getByRole('button', { name: 'Leave Type' }));
-  expect(sheet().getByText('Select Leave Type')).toBeOnTheScreen();
-  expect(
-    sheet()
-      .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel),
-  ).toEqual(['Cancel']);
+  expect(screen.queryByText('No encashment requests yet.')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'New Request' })).toBeNull();
 });
 
 it.each`
@@ -205,7 +199,8 @@ it.each`
   'fails the load, with its alert, when the requests are $case instead of a list',
   async ({ items }) => {
     serve({ lists: [itemsReply(items)] });
-    await renderScreen();
+    renderWithProviders(<MyLeaveEncashmentScreen />);
+    await expectLoadFailed();
     expect(lastAlert()).toMatchObject({
       title: 'Error',
       message: 'Could not load leave encashment data.',

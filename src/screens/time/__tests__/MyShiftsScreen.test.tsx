@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
@@ -121,14 +122,18 @@ describe('loading', () => {
     case                  | swaps
     ${'an error answer'}  | ${{ status: 503, body: { message: 'down' } }}
     ${'a body cut short'} | ${{ raw: '[{"id": 1' }}
-  `('after $case to the list stores nothing, the shift included', async ({ swaps }) => {
-    serve({ swaps });
-    await renderShifts();
+  `(
+    'after $case to the list stores nothing, the shift included: the failure state stands in',
+    async ({ swaps }) => {
+      serve({ swaps });
+      renderWithProviders(<MyShiftsScreen />);
+      await expectLoadFailed();
 
-    expect(screen.getByText('No shift currently assigned.')).toBeOnTheScreen();
-    expect(screen.getByText('No swap requests yet.')).toBeOnTheScreen();
-    expect(shownAlerts).toHaveLength(0);
-  });
+      expect(screen.queryByText('No shift currently assigned.')).toBeNull();
+      expect(screen.queryByText('No swap requests yet.')).toBeNull();
+      expect(shownAlerts).toHaveLength(0);
+    },
+  );
 
   it('shows an empty list body as no requests, and a flexible shift as such', async () => {
     serve({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
@@ -163,25 +164,35 @@ it('refreshes in place with the chosen filter', async () => {
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-it('keeps the earlier records when a filtered load fails, with the new chip chosen', async () => {
+it('puts the failure state, not the earlier records, under a chip whose load fails', async () => {
   serve();
   const { user } = await renderToil();
   serve({ overtime: () => ({ status: 500, body: { message: 'down' } }) });
 
   await user.press(screen.getByRole('button', { name: 'Pending' }));
-  await screen.findByText('Overtime Records');
+  await expectLoadFailed();
 
-  expect(shownDates()).toEqual(['2026-04-10', '2026-04-03', '2026-03-28']);
-  expect(screen.getByText('7.0 hrs')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Pending' })).toBeSelected();
+  expect(shownDates()).toEqual([]);
   expect(shownAlerts).toHaveLength(0);
+
+  serve();
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Overtime Records');
+  expect(screen.getByRole('button', { name: 'Pending' })).toBeSelected();
+});
+
+it('shows the failure state, not the empty texts, after a failed first load', async () => {
+  serve({ balance: { status: 500, body: { message: 'down' } } });
+  renderWithProviders(<MyToilScreen />);
+  await expectLoadFailed();
+  expect(screen.queryByText('No TOIL balance found')).toBeNull();
+  expect(screen.queryByText('No overtime records found.')).toBeNull();
 });
 
 it.each`
-  case                     | balance                                       | overtimeReply
-  ${'a failed first load'} | ${{ status: 500, body: { message: 'down' } }} | ${undefined}
-  ${'bodies without data'} | ${{ body: { ok: true } }}                     | ${{ body: { ok: true } }}
-  ${'null data, no items'} | ${{ body: { data: null } }}                   | ${{ body: { data: { total: 0 } } }}
+  case                     | balance                     | overtimeReply
+  ${'bodies without data'} | ${{ body: { ok: true } }}   | ${{ body: { ok: true } }}
+  ${'null data, no items'} | ${{ body: { data: null } }} | ${{ body: { data: { total: 0 } } }}
 `('shows both empty texts after $case', async ({ balance, overtimeReply }) => {
   serve({ balance, overtime: overtimeReply ? () => overtimeReply : undefined });
   await renderToil();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
@@ -137,12 +138,19 @@ it.each`
   case                 | reply
   ${'an empty list'}   | ${list([])}
   ${'no items member'} | ${{ body: { data: {} } }}
-  ${'a failed load'}   | ${{ status: 500, body: { error: 'down' } }}
 `('shows the empty state for $case, with no message', async ({ reply }) => {
   serve([reply]);
   await renderScreen();
   expect(screen.getByText('No timesheet entries yet.')).toBeOnTheScreen();
   expect(screen.getByText('Tap "Log Time" to add one.')).toBeOnTheScreen();
+  expect(shownAlerts).toEqual([]);
+});
+
+it('shows the failure state, never "No timesheet entries yet.", for a failed load', async () => {
+  serve([{ status: 500, body: { error: 'down' } }]);
+  renderWithProviders(<TimesheetScreen />);
+  await expectLoadFailed();
+  expect(screen.queryByText('No timesheet entries yet.')).toBeNull();
   expect(shownAlerts).toEqual([]);
 });
 

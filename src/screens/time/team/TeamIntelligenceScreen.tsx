@@ -46,7 +46,6 @@ export function TeamIntelligenceScreen() {
   const shown = useMemo(() => entries.filter((e) => matchesSearch(e, search)), [entries, search]);
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page}>
@@ -69,25 +68,30 @@ export function TeamIntelligenceScreen() {
           <RiskSummary counts={counts} />
         ) : null}
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={shown}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <EmptyState
-            icon="people-outline"
-            title={
-              search !== ''
-                ? 'No team members match this search.'
-                : 'No team intelligence data available.'
-            }
-          />
-        }
-        refreshControl={pullToRefresh({ refreshing: refreshing, onRefresh: refresh })}
-      />
+      {failed ? (
+        // The banner above says what failed; nothing below may pass for an empty team.
+        <LoadFailed inline refreshing={refreshing} onRefresh={refresh} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={shown}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <EmptyState
+              icon="people-outline"
+              title={
+                search !== ''
+                  ? 'No team members match this search.'
+                  : 'No team intelligence data available.'
+              }
+            />
+          }
+          refreshControl={pullToRefresh({ refreshing: refreshing, onRefresh: refresh })}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../../../test/fakes/reset';
@@ -191,7 +192,7 @@ it('drops a late answer to the earlier range', async () => {
   expect(screen.getByRole('tab', { name: 'Last 7 Days', selected: true })).toBeOnTheScreen();
 });
 
-it('keeps the earlier records under the new range when its load fails', async () => {
+it("shows the failure state, not today's records, when the new range's load fails", async () => {
   serveByRange(
     () => list([record(1, 'Kavita Desai', { date: '2026-03-10' })]),
     () => ({ status: 500, body: { message: 'down' } }),
@@ -200,9 +201,16 @@ it('keeps the earlier records under the new range when its load fails', async ()
   await screen.findByText('Kavita Desai');
 
   await user.press(screen.getByRole('tab', { name: 'Last 7 Days' }));
+  await expectLoadFailed();
+  expect(screen.queryByText('Kavita Desai')).toBeNull();
+
+  serveByRange(
+    () => list([record(1, 'Kavita Desai', { date: '2026-03-10' })]),
+    () => list([record(2, 'Imran Qureshi', { date: '2026-03-09' })]),
+  );
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
   expect(await screen.findByRole('tab', { name: 'Last 7 Days', selected: true })).toBeOnTheScreen();
-  expect(screen.getByText('Kavita Desai')).toBeOnTheScreen();
-  expect(screen.getByText('2026-03-10')).toBeOnTheScreen();
+  expect(screen.getByText('Imran Qureshi')).toBeOnTheScreen();
 });
 
 it('shows the empty state for a team without records', async () => {

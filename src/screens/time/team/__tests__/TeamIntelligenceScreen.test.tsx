@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { resetFakes } from '../../../../../test/fakes/reset';
@@ -183,7 +184,8 @@ it('shows the banner and no summary when the first load fails', async () => {
   renderWithProviders(<TeamIntelligenceScreen />);
 
   expect(await screen.findByText(LOAD_ERROR)).toBeOnTheScreen();
-  expect(screen.getByText('No team intelligence data available.')).toBeOnTheScreen();
+  await expectLoadFailed();
+  expect(screen.queryByText('No team intelligence data available.')).toBeNull();
   expect(summary()).toEqual([]);
 });
 

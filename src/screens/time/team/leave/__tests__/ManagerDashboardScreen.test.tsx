@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { expectLoadFailed } from '../../../../../../test/loadFailed';
 
 import { lastAlert, shownAlerts } from '../../../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../../../test/fakes/reset';
@@ -222,24 +222,24 @@ it('marks only the card being decided as busy', async () => {
   await screen.findByText('Pending Leave Requests (1)');
 });
 
-it('keeps both sections when only the dashboard request fails', async () => {
+it('shows the failure state, not empty sections, when only the dashboard request fails', async () => {
   serve({ dashboard: { status: 500, body: { message: 'down' } } });
-  await renderDashboard();
+  renderWithProviders(<ManagerDashboardScreen />);
+  await expectLoadFailed();
 
   expect(screen.queryByText("Today's Attendance")).toBeNull();
-  expect(screen.getByText('Pending Leave Requests (0)')).toBeOnTheScreen();
+  expect(screen.queryByText('Pending Leave Requests (0)')).toBeNull();
   expect(shownAlerts).toHaveLength(0);
 
   serve({ leave: { status: 500, body: {} } });
   const before = server.requests.length;
-  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   await settle();
   expect(server.requests.length).toBe(before + 2);
-  expect(screen.queryByText("Today's Attendance")).toBeNull();
-  expect(screen.getByText('Pending Leave Requests (0)')).toBeOnTheScreen();
+  expect(screen.getByText('Could not load this screen.')).toBeOnTheScreen();
 
   serve();
-  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
   expect(await screen.findByText('Pending Leave Requests (2)')).toBeOnTheScreen();
   expect(screen.getByText("Today's Attendance")).toBeOnTheScreen();
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { expectLoadFailed } from '../../../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../../../test/fakes/alerts';
@@ -165,15 +166,20 @@ it.each`
   expect(gets()).toHaveLength(2);
 });
 
-it('keeps the list under the new chip when its load fails', async () => {
+it('puts the failure state, not the old list, under a new chip whose load fails; "Try again" asks it again', async () => {
   serve(byStatus({ '': listed(everyone), rejected: { status: 500, body: { message: 'down' } } }));
   const { user } = await renderList();
 
   await user.press(screen.getByRole('button', { name: 'Rejected' }));
+  await expectLoadFailed();
+  expect(names()).toHaveLength(0);
+  expect(shownAlerts).toHaveLength(0);
+
+  serve(byStatus({ '': listed(everyone), rejected: listed([everyone[0]]) }));
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByRole('button', { name: 'All' });
   expect(screen.getByRole('button', { name: 'Rejected' })).toBeSelected();
-  expect(names()).toHaveLength(4);
-  expect(shownAlerts).toHaveLength(0);
+  expect(names()).toHaveLength(1);
 });
 
 describe('late answers', () => {

@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AlertHost, showAlert } from '../alerts.web';
+
+it.each([
+  { press: 'Enable', waiting: false },
+  { press: 'Not Now', waiting: false },
+  { press: 'Enable', waiting: true },
+])(
+  'two presses on "$press" in one tick run its action once and close the dialog (another waiting: $waiting)',
+  ({ press, waiting }) => {
+    const actions = { 'Not Now': jest.fn(), Enable: jest.fn(), OK: jest.fn() };
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Enable Biometric Login?', 'Would you like to?', [
+        { text: 'Not Now', style: 'cancel', onPress: actions['Not Now'] },
+        { text: 'Enable', onPress: actions.Enable },
+      ]);
+      if (waiting) showAlert('Next', undefined, [{ text: 'OK', onPress: actions.OK }]);
+    });
+
+    const button = screen.getByRole('button', { name: press });
+    act(() => {
+      // Both land before the dialog has drawn itself closed.
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+    expect(actions[press as 'Enable' | 'Not Now']).toHaveBeenCalledTimes(1);
+    expect(Object.values(actions).filter((a) => a.mock.calls.length > 0)).toHaveLength(1);
+    expect(screen.queryByText('Enable Biometric Login?')).toBeNull();
+    expect(screen.queryByText('Next') !== null).toBe(waiting);
+  },
+);

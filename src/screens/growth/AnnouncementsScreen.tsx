@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge, Card, Spacing, Typography } from '../../ui';
+import { type Announcement, getAnnouncements, priorityBadge } from './announcements/announcements';
+import { ItemsScreen } from './shared/ItemsScreen';
+import { numericDate } from './shared/format';
+import { useItemsLoad } from './shared/useItemsLoad';
+
+export function AnnouncementsScreen() {
+  const { items, load } = useItemsLoad(getAnnouncements);
+  return (
+    <ItemsScreen
+      load={load}
+      items={items}
+      empty={{ icon: 'megaphone-outline', title: 'No announcements right now.' }}
+      renderItem={(item) => <AnnouncementCard key={String(item.id)} announcement={item} />}
+    />
+  );
+}
+
+function AnnouncementCard({ announcement }: { announcement: Announcement }) {
+  const badge = priorityBadge(announcement.priority);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[Typography.h3, styles.title]}>{announcement.title}</Text>
+        {badge ? <Badge label={badge.label} variant={badge.variant} /> : null}
+      </View>
+      <Text style={Typography.bodyMuted}>{announcement.body}</Text>
+      <Text style={Typography.tiny}>{numericDate(announcement.created_at)}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  title: { flex: 1 },
+});

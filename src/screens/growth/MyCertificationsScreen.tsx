@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Certification } from '../../api/growth';
+import { Badge, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../ui';
+import { chipProps, getCertificates, validity } from './certifications/certifications';
+import { ItemsScreen } from './shared/ItemsScreen';
+import { dayMonthYear, present } from './shared/format';
+import { useItemsLoad } from './shared/useItemsLoad';
+
+export function MyCertificationsScreen() {
+  const { items, load } = useItemsLoad(getCertificates);
+  return (
+    <ItemsScreen
+      load={load}
+      items={items}
+      empty={{
+        icon: 'medal-outline',
+        title: 'No certifications on record',
+        message: 'Contact HR to add your professional certificates.',
+      }}
+      renderItem={(item) => <CertificateCard key={String(item.id)} certification={item} />}
+    />
+  );
+}
+
+function CertificateCard({ certification }: { certification: Certification }) {
+  // Judged at each draw against the device clock.
+  const now = new Date();
+  const chip = chipProps(certification, now);
+  const state = validity(certification.expiry_date, now);
+  const { issued_date, expiry_date } = certification;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[Typography.h3, styles.name]} numberOfLines={2}>
+          {certification.name}
+        </Text>
+        <Badge label={chip.label} variant={chip.variant} />
+      </View>
+      {present(certification.issuing_authority) ? (
+        <Text style={styles.authority}>{certification.issuing_authority}</Text>
+      ) : null}
+      {present(certification.certification_number) ? (
+        <Text style={[Typography.tiny, styles.number]}>
+          {`#${certification.certification_number}`}
+        </Text>
+      ) : null}
+      <View style={styles.dates}>
+        {present(issued_date) ? (
+          <Text style={Typography.small}>{`Issued ${dayMonthYear(issued_date)}`}</Text>
+        ) : null}
+        {present(expiry_date) ? (
+          <Text style={[Typography.small, state === 'expired' && styles.danger]}>
+            {`Expires ${dayMonthYear(expiry_date)}`}
+          </Text>
+        ) : null}
+      </View>
+      {state === 'soon' ? (
+        <View style={styles.banner}>
+          <Ionicons name="warning-outline" size={14} color={Colors.warning} />
+          <Text style={styles.bannerText}>
+            {`Expiring soon — renew before ${dayMonthYear(expiry_date)}`}
+          </Text>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  name: { flex: 1 },
+  authority: { fontSize: 13, color: Colors.text },
+  number: { fontFamily: 'monospace' },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, rowGap: 2 },
+  danger: { color: Colors.danger },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: Spacing.sm,
+    borderRadius: Radius.sm,
+    backgroundColor: Colors.warningLight,
+  },
+  bannerText: { flex: 1, fontSize: 12, color: Colors.warning },
+});

@@ -1,0 +1,107 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { Id } from '../../api/conventions';
+import {
+  getMyFeedbackRequests,
+  submitFeedbackRequest,
+  type FeedbackRequest,
+} from '../../api/growth';
+import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { FeedbackForm } from './feedback/FeedbackForm';
+import { RequestCard } from './feedback/RequestCard';
+
+const keyExtractor = (request: FeedbackRequest) => String(request.id);
+
+export function MyFeedbackRequestsScreen() {
+  const [requests, setRequests] = useState<FeedbackRequest[]>([]);
+  const [openId, setOpenId] = useState<Id | null>(null);
+  const [rating, setRating] = useState(0);
+  const [comments, setComments] = useState('');
+  // Counts openings: a late success closes the form only while its own opening is shown.
+  const opening = useRef(0);
+  const { busy, submit } = useSubmit();
+
+  const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
+    { requests: getMyFeedbackRequests },
+    (loaded) => setRequests(loaded.requests),
+  );
+
+  const openForm = useCallback((request: FeedbackRequest) => {
+    opening.current += 1;
+    setOpenId(request.id);
+    setRating(0);
+    setComments('');
+  }, []);
+  const cancelForm = useCallback(() => setOpenId(null), []);
+
+  const handleSubmit = useCallback(() => {
+    if (openId === null || rating === 0) return;
+    const mine = opening.current;
+    const [id, stars, text] = [openId, rating, comments.trim()];
+    void submit(
+      async () => {
+        await submitFeedbackRequest(id, stars, text);
+        if (opening.current === mine) setOpenId(null);
+        // The flag stays set until the list shows what the server now holds.
+        await reload();
+      },
+      { member: 'message', fallback: 'Failed to submit feedback.' },
+    );
+  }, [openId, rating, comments, submit, reload]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: FeedbackRequest }) => (
+      <RequestCard
+        request={item}
+        onOpen={openForm}
+        form={
+          item.id === openId ? (
+            <FeedbackForm
+              rating={rating}
+              comments={comments}
+              onRating={setRating}
+              onComments={setComments}
+              busy={busy}
+              onCancel={cancelForm}
+              onSubmit={handleSubmit}
+            />
+          ) : null
+        }
+      />
+    ),
+    [openId, rating, comments, busy, openForm, cancelForm, handleSubmit],
+  );
+
+  if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={requests}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      extraData={renderItem}
+      keyboardShouldPersistTaps="handled"
+      ListEmptyComponent={
+        <EmptyState
+          icon="sync-outline"
+          title="No feedback requests pending"
+          message="You'll be notified when a colleague requests your review."
+        />
+      }
+      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+});

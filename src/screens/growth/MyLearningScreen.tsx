@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge, Card, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import {
+  type CourseEnrollment,
+  courseTitle,
+  courseTones,
+  courseType,
+  getMyCourses,
+  scoreText,
+} from './learning/learning';
+import { ItemsScreen } from './shared/ItemsScreen';
+import { numericDate, present, underscoredStatus } from './shared/format';
+
+export function MyLearningScreen() {
+  const [items, setItems] = useState<CourseEnrollment[]>([]);
+  // Once the server says the organisation has no eLearning, that stays while the screen is open.
+  const [notEnabled, setNotEnabled] = useState(false);
+  const load = useStandardLoad({ courses: getMyCourses }, ({ courses }) => {
+    if (courses.notEnabled) setNotEnabled(true);
+    else setItems(courses.items);
+  });
+
+  if (load.loading) return <CenteredLoader />;
+  if (notEnabled) {
+    return (
+      <View style={styles.centred}>
+        <EmptyState icon="school-outline" title="eLearning is not enabled for your organisation." />
+      </View>
+    );
+  }
+  return (
+    <ItemsScreen
+      load={load}
+      items={items}
+      empty={{ icon: 'school-outline', title: 'No courses enrolled yet.' }}
+      renderItem={(item) => <CourseCard key={String(item.id)} course={item} />}
+    />
+  );
+}
+
+function CourseCard({ course }: { course: CourseEnrollment }) {
+  const status = underscoredStatus(courseTones, course.status);
+  const score = scoreText(course.score);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.names}>
+          <Text style={Typography.h3}>{courseTitle(course)}</Text>
+          {present(course.course_type) ? (
+            <Text style={Typography.tiny}>{courseType(course.course_type)}</Text>
+          ) : null}
+        </View>
+        {status ? <Badge label={status.label} variant={status.variant} /> : null}
+      </View>
+      <View style={styles.lines}>
+        <Text style={Typography.small}>Enrolled: {numericDate(course.enrolled_at)}</Text>
+        {present(course.completion_date) ? (
+          <Text style={Typography.small}>Completed: {numericDate(course.completion_date)}</Text>
+        ) : null}
+        {score !== null ? (
+          <Text style={[Typography.small, styles.score]}>Score: {score}</Text>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
+  card: { gap: Spacing.sm },
+  top: { flexDirection: 'row', gap: Spacing.sm },
+  names: { flex: 1, gap: 2 },
+  lines: { gap: 2 },
+  score: { color: Colors.primary },
+});

@@ -1,0 +1,219 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  getMyFeedbackRequests,
+  getMyGoals,
+  getMyOKRs,
+  getMyReviews,
+  submitFeedbackRequest,
+  submitSelfReview,
+  type FeedbackRequest,
+  type Goal,
+  type OKR,
+  type PerformanceReview,
+} from '../../api/growth';
+import {
+  Button,
+  Card,
+  CenteredLoader,
+  Colors,
+  EmptyState,
+  Ionicons,
+  ScreenContainer,
+  SectionTitle,
+  Spacing,
+} from '../../ui';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { FeedbackCard } from './performance/FeedbackCard';
+import { GoalItem, OkrItem } from './performance/PlanCards';
+import { RatingSheet, type RatingSheetTexts } from './performance/RatingSheet';
+import { ReviewCard } from './performance/ReviewCard';
+import { textOf } from './shared/text';
+
+export const LOAD_ERROR = 'Could not load performance data. Please try again.';
+
+type Sheet = {
+  /** Counts openings: a late submission closes the sheet only while its own opening is shown. */
+  opening: number;
+  visible: boolean;
+  texts: RatingSheetTexts;
+  send: (rating: number, comments: string) => Promise<void>;
+};
+
+export function MyPerformanceScreen() {
+  const [reviews, setReviews] = useState<PerformanceReview[]>([]);
+  const [goals, setGoals] = useState<Goal[]>([]);
+  const [okrs, setOkrs] = useState<OKR[]>([]);
+  const [feedback, setFeedback] = useState<FeedbackRequest[]>([]);
+  const [loadError, setLoadError] = useState('');
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const openings = useRef(0);
+
+  const { loading, refreshing, onRefresh, patch } = useStandardLoad(
+    {
+      reviews: getMyReviews,
+      goals: getMyGoals,
+      okrs: getMyOKRs,
+      feedback: getMyFeedbackRequests,
+    },
+    (loaded) => {
+      setReviews(loaded.reviews);
+      setGoals(loaded.goals);
+      setOkrs(loaded.okrs);
+      setFeedback(loaded.feedback);
+      setLoadError('');
+    },
+    { onError: () => setLoadError(LOAD_ERROR) },
+  );
+
+  const closeSheet = useCallback(() => setSheet((s) => (s ? { ...s, visible: false } : s)), []);
+  const closeOwn = useCallback(
+    (opening: number) =>
+      setSheet((s) => (s && s.opening === opening ? { ...s, visible: false } : s)),
+    [],
+  );
+
+  const openFbModal = useCallback(
+    (request: FeedbackRequest) => {
+      const opening = ++openings.current;
+      setSheet({
+        opening,
+        visible: true,
+        texts: {
+          title: 'Submit 360° Feedback',
+          subject: `For: ${textOf(request.subject_name)}`,
+          ratingLabel: 'Rating: ',
+          placeholder: 'Share your observations…',
+          failure: 'Failed to submit feedback. Please try again.',
+        },
+        send: async (rating, comments) => {
+          await submitFeedbackRequest(request.id, rating, comments);
+          patch(() =>
+            setFeedback((list) =>
+              list.map((r) => (r.id === request.id ? { ...r, status: 'submitted' } : r)),
+            ),
+          );
+          closeOwn(opening);
+        },
+      });
+    },
+    [patch, closeOwn],
+  );
+
+  const openSrModal = useCallback(
+    (review: PerformanceReview) => {
+      const opening = ++openings.current;
+      setSheet({
+        opening,
+        visible: true,
+        texts: {
+          title: 'Submit Self-Review',
+          subject: textOf(review.cycle_name),
+          ratingLabel: 'Self Rating: ',
+          placeholder: 'Reflect on your performance this period…',
+          failure: 'Failed to submit self-review. Please try again.',
+        },
+        send: async (rating, comments) => {
+          await submitSelfReview(review.id, rating, comments);
+          patch(() =>
+            setReviews((list) =>
+              list.map((r) =>
+                r.id === review.id ? { ...r, status: 'self_submitted', self_rating: rating } : r,
+              ),
+            ),
+          );
+          closeOwn(opening);
+        },
+      });
+    },
+    [patch, closeOwn],
+  );
+
+  if (loading) return <CenteredLoader />;
+  if (loadError !== '') return <LoadError refreshing={refreshing} onRetry={onRefresh} />;
+
+  return (
+    <>
+      <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
+        {feedback.length > 0 ? (
+          <View style={styles.section}>
+            <SectionTitle title="Pending 360° Feedback" />
+            {feedback.map((request) => (
+              <FeedbackCard key={String(request.id)} request={request} onGive={openFbModal} />
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.section}>
+          <SectionTitle title="My Reviews" />
+          {reviews.length === 0 ? (
+            <Card>
+              <EmptyState
+                icon="document-text-outline"
+                title="No reviews yet"
+                message="Your HR team will enroll you when a cycle begins."
+              />
+            </Card>
+          ) : (
+            reviews.map((review) => (
+              <ReviewCard key={String(review.id)} review={review} onSelfReview={openSrModal} />
+            ))
+          )}
+        </View>
+        <View style={styles.section}>
+          <SectionTitle title="My Goals" />
+          {goals.length === 0 ? (
+            <Card>
+              <EmptyState icon="flag-outline" title="No goals assigned yet" />
+            </Card>
+          ) : (
+            goals.map((goal) => <GoalItem key={String(goal.id)} goal={goal} />)
+          )}
+        </View>
+        <View style={styles.section}>
+          <SectionTitle title="My OKRs" />
+          {okrs.length === 0 ? (
+            <Card>
+              <EmptyState icon="flag-outline" title="No OKRs assigned yet" />
+            </Card>
+          ) : (
+            okrs.map((okr) => <OkrItem key={String(okr.id)} okr={okr} />)
+          )}
+        </View>
+      </ScreenContainer>
+      {sheet ? (
+        <RatingSheet
+          key={sheet.opening}
+          visible={sheet.visible}
+          onClose={closeSheet}
+          onSubmit={sheet.send}
+          {...sheet.texts}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The page's own failure state; "Try again" stands in for a pull-to-refresh the web lacks. */
+function LoadError({ refreshing, onRetry }: { refreshing: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.error}>
+      <Ionicons name="alert-circle-outline" size={40} color={Colors.danger} />
+      <Text style={styles.errorText}>{LOAD_ERROR}</Text>
+      <Button label="Try again" variant="outline" onPress={onRetry} loading={refreshing} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  error: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+    backgroundColor: Colors.bg,
+  },
+  errorText: { fontSize: 14, color: Colors.danger, textAlign: 'center' },
+});

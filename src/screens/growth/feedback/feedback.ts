@@ -1,0 +1,38 @@
+import type { FeedbackRequest } from '../../../api/growth';
+import { type BadgeVariant } from '../../../ui';
+import { formatDate, isDateOnly, parseDate } from '../../../ui/patterns/dates';
+import { toneFor } from '../../../ui/patterns/display';
+
+const TONES: Readonly<Record<string, BadgeVariant>> = {
+  pending: 'warning',
+  submitted: 'success',
+  expired: 'danger',
+};
+
+export function requestTone(status: string): BadgeVariant {
+  return toneFor(TONES, status);
+}
+
+export const upperCased = (status: string) => status.toUpperCase();
+
+/** "5 Mar 2026"; empty for none, as sent when unreadable. */
+export function fmtDate(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  return formatDate(text, 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/**
+ * A pending request past its deadline. A deadline given as a date alone names a whole day, so it
+ * passes only once that day has ended; one that cannot be read never makes a request overdue.
+ */
+export function isOverdue(request: FeedbackRequest, now: Date = new Date()): boolean {
+  if (request.status !== 'pending' || typeof request.deadline !== 'string') return false;
+  const deadline = parseDate(request.deadline);
+  if (!deadline) return false;
+  if (isDateOnly(request.deadline)) {
+    const dayAfter = new Date(deadline);
+    dayAfter.setDate(dayAfter.getDate() + 1);
+    return now.getTime() >= dayAfter.getTime();
+  }
+  return deadline.getTime() < now.getTime();
+}

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OKR } from '../../../api/growth';
+import { Badge, Card, Colors, Typography } from '../../../ui';
+import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { ProgressRow } from '../shared/ProgressRow';
+import { isSet, spaced, statusBadge, textOf } from '../shared/text';
+import { levelText, okrTone, progressColor } from './okrs';
+
+export const OkrCard = memo(function OkrCard({ okr }: { okr: OKR }) {
+  const badge = statusBadge(okr.status, spaced, okrTone);
+  const color = isFiniteNumber(okr.progress) ? progressColor(okr.progress) : Colors.textMuted;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.level}>{levelText(okr.level)}</Text>
+        <Badge label={badge.label} variant={badge.variant} />
+      </View>
+      <Text style={Typography.h3}>{textOf(okr.title)}</Text>
+      {isSet(okr.description) ? (
+        <Text style={Typography.small} numberOfLines={3}>
+          {textOf(okr.description)}
+        </Text>
+      ) : null}
+      <ProgressRow testID={`okr-${okr.id}`} progress={okr.progress} color={color} strong />
+      <Text style={Typography.tiny}>{`FY ${textOf(okr.period_year)}`}</Text>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  level: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: Colors.primary },
+});

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
+import { dayMonthYear, present } from '../shared/format';
+import { milestonesOf, type PipMilestone, type PipPlan, pipStatus } from './pip';
+
+export function PlanCard({ plan }: { plan: PipPlan }) {
+  const status = pipStatus(plan.status);
+  const milestones = milestonesOf(plan);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <Text style={[Typography.h3, styles.title]} numberOfLines={2}>
+          {plan.title}
+        </Text>
+        {status ? <Badge label={status.label} variant={status.variant} /> : null}
+      </View>
+      <Text style={Typography.small}>
+        {`${dayMonthYear(plan.start_date)} — ${dayMonthYear(plan.end_date)}`}
+      </Text>
+      <Text style={Typography.body}>{plan.reason}</Text>
+      {present(plan.outcome) ? (
+        <View style={styles.outcome}>
+          <Text style={Typography.body}>
+            <Text style={styles.outcomeLabel}>Outcome: </Text>
+            {plan.outcome}
+          </Text>
+        </View>
+      ) : null}
+      {milestones.length > 0 ? (
+        <View style={styles.milestones}>
+          <Text style={Typography.label}>MILESTONES</Text>
+          {milestones.map((milestone) => (
+            <MilestoneRow key={String(milestone.id)} milestone={milestone} />
+          ))}
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+function MilestoneRow({ milestone }: { milestone: PipMilestone }) {
+  const met = milestone.is_met === true;
+  const reviewed = present(milestone.reviewed_at)
+    ? ` · Reviewed ${dayMonthYear(milestone.reviewed_at)}`
+    : '';
+  return (
+    <View style={[styles.milestone, met ? styles.met : styles.open]}>
+      <Ionicons
+        name={met ? 'checkmark-circle' : 'ellipse-outline'}
+        size={16}
+        color={met ? Colors.success : Colors.textMuted}
+        accessibilityLabel={met ? 'Met' : 'Open'}
+      />
+      <View style={styles.milestoneText}>
+        <Text style={Typography.body}>{milestone.description}</Text>
+        <Text style={Typography.tiny}>{`Due ${dayMonthYear(milestone.due_date)}${reviewed}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.sm },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  title: { flex: 1 },
+  outcome: {
+    backgroundColor: Colors.successLight,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.success,
+    borderRadius: Radius.sm,
+    padding: Spacing.sm,
+  },
+  outcomeLabel: { fontWeight: '700', color: Colors.success },
+  milestones: { gap: Spacing.sm, marginTop: Spacing.xs },
+  milestone: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: Spacing.sm,
+    padding: Spacing.sm,
+    borderRadius: Radius.sm,
+  },
+  met: { backgroundColor: Colors.successLight },
+  open: { backgroundColor: Colors.bg },
+  milestoneText: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OpenPosition } from '../../../api/growth';
+import { Badge, Card, Colors, type IoniconName, Ionicons, Typography } from '../../../ui';
+import { fmtDate, isClosingSoon } from './closing';
+
+export function PositionCard({ position: p }: { position: OpenPosition }) {
+  // Judged against the clock at each draw.
+  const soon = isClosingSoon(p.closing_date);
+  const facts: [IoniconName, string | undefined][] = [
+    ['business-outline', p.department_name],
+    ['location-outline', p.location],
+    ['briefcase-outline', p.experience_required],
+  ];
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[Typography.h3, styles.title]} numberOfLines={2}>
+          {p.title}
+        </Text>
+        {p.employment_type ? <Badge label={p.employment_type} variant="info" /> : null}
+      </View>
+      <View style={styles.facts}>
+        {facts.map(([icon, text]) =>
+          text ? (
+            <View key={icon} style={styles.fact}>
+              <Ionicons name={icon} size={13} color={Colors.textMuted} />
+              <Text style={Typography.small}>{text}</Text>
+            </View>
+          ) : null,
+        )}
+      </View>
+      {p.salary_range ? (
+        <View style={styles.fact}>
+          <Ionicons name="cash-outline" size={14} color={Colors.success} />
+          <Text style={styles.salary}>{p.salary_range}</Text>
+        </View>
+      ) : null}
+      {p.description ? (
+        <Text style={Typography.bodyMuted} numberOfLines={3}>
+          {p.description}
+        </Text>
+      ) : null}
+      <View style={styles.footer}>
+        {p.posted_date ? (
+          <Text style={Typography.small}>Posted {fmtDate(p.posted_date)}</Text>
+        ) : null}
+        {p.closing_date ? (
+          <View style={styles.fact}>
+            {soon ? <Ionicons name="alert-circle-outline" size={13} color={Colors.danger} /> : null}
+            <Text style={soon ? styles.soon : Typography.small}>
+              Closes {fmtDate(p.closing_date)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  salary: { fontSize: 14, fontWeight: '600', color: Colors.success },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+    gap: 8,
+    paddingTop: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+  },
+  soon: { fontSize: 12, fontWeight: '600', color: Colors.danger },
+});

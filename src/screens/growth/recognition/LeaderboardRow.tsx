@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LeaderboardEntry } from '../../../api/growth';
+import { Card, Colors, Typography } from '../../../ui';
+
+/** `rank`: the entry's place in the server's order, from 1. */
+export function LeaderboardRow({ entry, rank }: { entry: LeaderboardEntry; rank: number }) {
+  return (
+    <Card style={styles.row}>
+      <Text style={styles.rank}>{rank}</Text>
+      <View style={styles.who}>
+        <Text style={styles.name}>{entry.employee_name}</Text>
+        <Text style={Typography.small}>{entry.recognition_count} recognitions</Text>
+      </View>
+      <Text style={styles.points}>{entry.total_points} pts</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rank: { width: 36, fontSize: 22, fontWeight: '800', color: Colors.primary },
+  who: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: Colors.text },
+  points: { fontSize: 15, fontWeight: '700', color: Colors.primary },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Referral } from '../../../api/growth';
+import { Badge, Card, Colors, Typography } from '../../../ui';
+import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
+import { fmtReferralDate, statusTone } from './referral';
+
+export function ReferralCard({ referral: r }: { referral: Referral }) {
+  const bonus = r.bonus_paid === true && isFiniteNumber(r.bonus_amount) ? r.bonus_amount : null;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          <Text style={styles.name}>{r.candidate_name}</Text>
+          <Text style={Typography.small}>{r.candidate_email}</Text>
+        </View>
+        {r.status !== undefined ? <Badge label={r.status} variant={statusTone(r.status)} /> : null}
+      </View>
+      {r.position ? <Text style={Typography.body}>Position: {r.position}</Text> : null}
+      {r.job_opening_title ? (
+        <Text style={Typography.body}>Opening: {r.job_opening_title}</Text>
+      ) : null}
+      {bonus !== null ? <Text style={styles.bonus}>Bonus paid: ₹{formatAmount(bonus)}</Text> : null}
+      <Text style={Typography.small}>{fmtReferralDate(r.created_at)}</Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 6 },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  who: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '700', color: Colors.text },
+  bonus: { fontSize: 14, fontWeight: '600', color: Colors.success },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Certification } from '../../../api/growth';
+import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
+import { toneOf } from '../../../ui/tones';
+import { numericDate, present, underscoredLabel } from '../shared/format';
+import { certificationVariant } from './skills';
+
+export function CertificationCard({ certification }: { certification: Certification }) {
+  const { status } = certification;
+  const variant = certificationVariant(status);
+  const expired = status === 'expired';
+  return (
+    <Card style={styles.card}>
+      <View
+        testID="certification-edge"
+        style={[styles.edge, { backgroundColor: toneOf(variant).fg }]}
+      />
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <Text style={[Typography.h3, styles.name]}>{certification.certification_name}</Text>
+          {present(status) ? <Badge label={underscoredLabel(status)} variant={variant} /> : null}
+        </View>
+        <View style={styles.details}>
+          {present(certification.issuing_authority) ? (
+            <Text style={Typography.small}>{certification.issuing_authority}</Text>
+          ) : null}
+          {present(certification.issue_date) ? (
+            <Text
+              style={Typography.small}
+            >{`Issued: ${numericDate(certification.issue_date)}`}</Text>
+          ) : null}
+          {present(certification.expiry_date) ? (
+            <Text style={[Typography.small, expired && styles.danger]}>
+              {`Expires: ${numericDate(certification.expiry_date)}`}
+            </Text>
+          ) : null}
+          {present(certification.credential_id) ? (
+            <Text style={Typography.small}>{`ID: ${certification.credential_id}`}</Text>
+          ) : null}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', overflow: 'hidden', paddingLeft: 0 },
+  // Through the card's padding, so the bar runs down the whole left edge.
+  edge: { width: 3, marginVertical: -18, marginRight: 15 },
+  body: { flex: 1, gap: Spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  name: { flex: 1 },
+  details: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, rowGap: 2 },
+  danger: { color: Colors.danger },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Skill } from '../../../api/growth';
+import { Badge, Card, Colors, Ionicons, Spacing, Typography } from '../../../ui';
+import { present } from '../shared/format';
+import { proficiencyVariant } from './skills';
+
+export function SkillCard({ skill }: { skill: Skill }) {
+  const years = skill.experience_years;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[Typography.h3, styles.name]}>{skill.skill_name}</Text>
+        {present(skill.proficiency) ? (
+          <Badge label={skill.proficiency} variant={proficiencyVariant(skill.proficiency)} />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        {typeof years === 'number' && years !== 0 ? (
+          <Text style={Typography.small}>{`${years}y exp`}</Text>
+        ) : null}
+        {skill.certified === true ? (
+          <View style={styles.certified}>
+            <Ionicons name="checkmark-circle" size={14} color={Colors.success} />
+            <Text style={styles.certName}>
+              {present(skill.cert_name) ? skill.cert_name : 'Certified'}
+            </Text>
+          </View>
+        ) : (
+          <Text style={Typography.small}>Not certified</Text>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: Spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  name: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.md },
+  certified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  certName: { fontSize: 12, fontWeight: '600', color: Colors.success },
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import { getMyExpenses, submitExpenseClaim, type ExpenseClaim } from '../../api/pay';
+import { showAlert } from '../../platform/alerts';
+import { Button, CenteredLoader, EmptyState, ScreenContainer } from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { useFormFields } from '../../ui/useFormFields';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useSubmit } from '../../ui/useSubmit';
+import { claimToSend, newClaimForm, type ClaimForm as Form } from './expenses/claim';
+import { ClaimCard } from './expenses/ClaimCard';
+import { ClaimForm } from './expenses/ClaimForm';
+
+export function ExpenseScreen() {
+  const [claims, setClaims] = useState<ExpenseClaim[]>([]);
+  const { form, change: handleChange, setForm } = useFormFields<Form>(newClaimForm);
+  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+
+  const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
+    { page: () => getMyExpenses(1, 30) },
+    ({ page }) => setClaims(Array.isArray(page?.items) ? page.items : []),
+  );
+
+  const handleSubmit = async () => {
+    const checked = claimToSend(form);
+    if ('refused' in checked) {
+      showAlert('Validation', checked.refused);
+      return;
+    }
+    const sent = await submit(() => submitExpenseClaim(checked.claim), {
+      member: 'error',
+      fallback: 'Submission failed.',
+    });
+    if (!sent) return;
+    // A form opened again since this one was sent holds what the user types now.
+    if (sent.sameForm) {
+      closeForm();
+      setForm(newClaimForm());
+    }
+    void reload();
+  };
+
+  if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+
+  return (
+    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
+      {formOpen ? (
+        <Button label="Cancel" icon="close-outline" variant="ghost" onPress={closeForm} />
+      ) : (
+        <Button label="Claim Expense" icon="add-circle-outline" onPress={openForm} />
+      )}
+      {formOpen ? (
+        <ClaimForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
+      ) : null}
+      {claims.length === 0 ? (
+        <EmptyState
+          icon="receipt-outline"
+          title="No expense claims yet."
+          message={'Tap "Claim Expense" to add one.'}
+        />
+      ) : (
+        claims.map((claim) => <ClaimCard key={String(claim.id)} claim={claim} />)
+      )}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ExpenseClaim } from '../../../api/pay';
+import { Badge, Card, Colors, Typography } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
+import { fmt, statusLabel, statusVariant } from './claim';
+
+export function ClaimCard({ claim }: { claim: ExpenseClaim }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <Text style={Typography.h3}>{orEmptyMark(claim.category)}</Text>
+          <Text style={Typography.small}>{orEmptyMark(claim.expense_date)}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.amount}>{fmt(claim.amount)}</Text>
+          <Badge label={statusLabel(claim.status)} variant={statusVariant(claim.status)} />
+        </View>
+      </View>
+      {claim.description ? <Text style={Typography.small}>{claim.description}</Text> : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  left: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', gap: 4 },
+  amount: { fontSize: 15, fontWeight: '700', color: Colors.primary },
+});

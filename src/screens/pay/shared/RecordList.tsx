@@ -1,0 +1,67 @@
+import { type ReactElement } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+
+import type { Id } from '../../../api/conventions';
+import { CenteredLoader, Colors, Spacing, Typography } from '../../../ui';
+import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import type { StandardLoad } from '../../../ui/useStandardLoad';
+
+type RecordListProps<T extends { id: Id }> = {
+  load: Pick<StandardLoad, 'loading' | 'failed' | 'refreshing' | 'onRefresh'>;
+  rows: T[];
+  renderItem: ListRenderItem<T>;
+  /** The list's heading. */
+  title?: string;
+  titleStyle?: 'h1' | 'h2';
+  /** Drawn above the rows, below the title. */
+  header?: ReactElement | null;
+  empty: ReactElement;
+  /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
+  extraData?: unknown;
+};
+
+const keyOf = (row: { id: Id }) => String(row.id);
+
+/**
+ * A standard-load list of one kind of record: the centred loader on the first load, the shared
+ * failure state when nothing loaded, else the rows under their title with pull-to-refresh.
+ */
+export function RecordList<T extends { id: Id }>({
+  load,
+  rows,
+  renderItem,
+  title,
+  titleStyle = 'h2',
+  header,
+  empty,
+  extraData,
+}: RecordListProps<T>) {
+  if (load.loading) return <CenteredLoader />;
+  if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={extraData}
+      ListHeaderComponent={
+        title || header ? (
+          <>
+            {title ? <Text style={Typography[titleStyle]}>{title}</Text> : null}
+            {header}
+          </>
+        ) : null
+      }
+      ListEmptyComponent={empty}
+      refreshControl={pullToRefresh(load)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 12 },
+});

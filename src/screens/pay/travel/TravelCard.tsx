@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TravelRequest } from '../../../api/pay';
+import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
+import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
+import { hasText } from '../shared/payText';
+import { statusVariant } from './request';
+
+export function TravelCard({ request }: { request: TravelRequest }) {
+  const budget = isFiniteNumber(request.estimated_budget)
+    ? formatAmount(request.estimated_budget)
+    : '0';
+  const advance = request.advance_requested;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.header}>
+        <Text style={[Typography.h3, styles.route]}>
+          {orEmptyMark(request.from_location)} → {orEmptyMark(request.to_location)}
+        </Text>
+        <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
+      </View>
+      {hasText(request.purpose) ? <Text style={Typography.small}>{request.purpose}</Text> : null}
+      <View style={styles.row}>
+        <Ionicons name="airplane-outline" size={14} color={Colors.textMuted} />
+        <Text style={Typography.small}>{orEmptyMark(request.mode_of_travel)}</Text>
+        {hasText(request.travel_date) ? (
+          <>
+            <Ionicons name="calendar-outline" size={14} color={Colors.textMuted} />
+            <Text style={Typography.small}>
+              {request.travel_date}
+              {hasText(request.return_date) ? ` – ${request.return_date}` : ''}
+            </Text>
+          </>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <Text style={Typography.small}>Est. ₹{budget}</Text>
+        {isFiniteNumber(advance) && advance > 0 ? (
+          <Text style={Typography.small}>Advance: ₹{formatAmount(advance)}</Text>
+        ) : null}
+      </View>
+      {hasText(request.rejection_reason) ? (
+        <Text style={styles.rejected}>Rejected: {request.rejection_reason}</Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 8,
+  },
+  route: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
+  rejected: { fontSize: 12, color: Colors.danger },
+});

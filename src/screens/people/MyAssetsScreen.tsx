@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { type AssignedAsset, getMyAssets } from '../../api/people';
+import {
+  Badge,
+  type BadgeVariant,
+  Card,
+  CenteredLoader,
+  Colors,
+  EmptyState,
+  SectionTitle,
+  Spacing,
+  Typography,
+} from '../../ui';
+import { formatDate } from '../../ui/patterns/dates';
+import { toneFor } from '../../ui/patterns/display';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+
+const statusTones: Readonly<Record<string, BadgeVariant>> = {
+  assigned: 'success',
+  returned: 'neutral',
+  lost: 'danger',
+  damaged: 'warning',
+};
+
+const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** "05 Mar 2026"; the empty mark for no date. */
+export function fmtDate(value: string | null | undefined): string {
+  return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
+}
+
+const keyExtractor = (asset: AssignedAsset, index: number) =>
+  asset.asset_id === undefined || asset.asset_id === null ? `row-${index}` : String(asset.asset_id);
+
+function AssetCard({ asset }: { asset: AssignedAsset }) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.titleColumn}>
+          <Text style={Typography.h3}>{isSet(asset.asset_type) ? asset.asset_type : 'Asset'}</Text>
+          {isSet(asset.asset_tag) ? <Text style={styles.tag}>Tag: {asset.asset_tag}</Text> : null}
+        </View>
+        <Badge label={asset.status ?? ''} variant={toneFor(statusTones, asset.status)} />
+      </View>
+      <View style={styles.dates}>
+        <DateCell label="Issued" value={asset.issued_on} />
+        {isSet(asset.returned_on) ? <DateCell label="Returned" value={asset.returned_on} /> : null}
+      </View>
+    </Card>
+  );
+}
+
+function DateCell({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.cell}>
+      <Text style={styles.tag}>{label}</Text>
+      <Text style={styles.date}>{fmtDate(value)}</Text>
+    </View>
+  );
+}
+
+const renderItem = ({ item }: { item: AssignedAsset }) => <AssetCard asset={item} />;
+
+export function MyAssetsScreen() {
+  const [assets, setAssets] = useState<AssignedAsset[]>([]);
+
+  const { loading, refreshing, failed, onRefresh } = useStandardLoad(
+    { assets: getMyAssets },
+    (loaded) => setAssets(Array.isArray(loaded.assets) ? loaded.assets : []),
+  );
+
+  if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={assets}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListHeaderComponent={<SectionTitle title="Assigned Assets" />}
+      ListEmptyComponent={<EmptyState icon="laptop-outline" title="No assets assigned." />}
+      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: Spacing.md },
+  card: { gap: Spacing.md },
+  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
+  titleColumn: { flex: 1, gap: 2 },
+  tag: { ...Typography.small, color: Colors.textMuted },
+  dates: { flexDirection: 'row', gap: Spacing.md },
+  cell: { flex: 1, gap: 2 },
+  date: { ...Typography.body, fontWeight: '600' },
+});

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient } from '../../api/client';
+import { dataListOrEmpty } from '../../api/conventions';
+import {
+  Badge,
+  Card,
+  CenteredLoader,
+  Colors,
+  EmptyState,
+  Ionicons,
+  Spacing,
+  Typography,
+} from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { fmtShortDate } from './text';
+
+/** One acknowledged version of a document; a document signed twice stands twice. */
+export type DocAck = {
+  document_id?: string | number;
+  document_title?: string;
+  category?: string;
+  version?: string | number;
+  acknowledged_at?: string;
+};
+
+function getMyDocAcks(): Promise<DocAck[]> {
+  return dataListOrEmpty(apiClient.get('/doc-repository/my/acks'));
+}
+
+const isShown = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
+
+// The same document stands once per version, so its id alone does not tell rows apart.
+const keyExtractor = (ack: DocAck, index: number) =>
+  `${String(ack.document_id)}-${String(ack.version)}-${index}`;
+
+function AckCard({ ack }: { ack: DocAck }) {
+  return (
+    <Card style={styles.row}>
+      <Ionicons name="checkmark-circle" size={22} color={Colors.success} />
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={2}>
+          {ack.document_title}
+        </Text>
+        <View style={styles.badges}>
+          {isShown(ack.category) ? <Badge label={String(ack.category)} variant="neutral" /> : null}
+          {isShown(ack.version) ? (
+            <Badge label={`v${String(ack.version)}`} variant="accent" />
+          ) : null}
+        </View>
+      </View>
+      <Text style={Typography.small}>{fmtShortDate(ack.acknowledged_at)}</Text>
+    </Card>
+  );
+}
+
+const renderItem = ({ item }: { item: DocAck }) => <AckCard ack={item} />;
+
+export function MyDocAcksScreen() {
+  const [acks, setAcks] = useState<DocAck[]>([]);
+
+  const { loading, refreshing, failed, onRefresh } = useStandardLoad(
+    { acks: getMyDocAcks },
+    (loaded) => setAcks(loaded.acks),
+  );
+
+  if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={acks}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      ListEmptyComponent={
+        <EmptyState
+          icon="document-text-outline"
+          title="No acknowledgments yet"
+          message="Documents you sign or acknowledge will appear here."
+        />
+      }
+      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.bg },
+  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  middle: { flex: 1, gap: 6 },
+  title: { ...Typography.body, fontWeight: '600' },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+});

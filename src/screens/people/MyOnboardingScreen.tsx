@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { showAlert } from '../../platform/alerts';
+import {
+  Badge,
+  Card,
+  CenteredLoader,
+  Colors,
+  EmptyState,
+  ScreenContainer,
+  Spacing,
+  Typography,
+} from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { ProgressBar } from '../../ui/patterns/ProgressBar';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useRowActions } from '../time/team/leave/useRowActions';
+import {
+  completeOnboardingTask,
+  getMyOnboardingPlan,
+  type OnboardingPlan,
+  type OnboardingTask,
+  onboardingProgress,
+  tasksOf,
+  withTaskCompleted,
+} from './onboarding/onboardingApi';
+import { TaskCard } from './onboarding/TaskCard';
+import { fmtDate, statusLabel } from './shared/labels';
+
+export function MyOnboardingScreen() {
+  const [plan, setPlan] = useState<OnboardingPlan | null>(null);
+  const { run, isBusy } = useRowActions();
+
+  const { loading, failed, refreshing, onRefresh, patch } = useStandardLoad(
+    { plan: getMyOnboardingPlan },
+    (loaded) => setPlan(loaded.plan),
+    { onError: () => showAlert('Error', 'Could not load onboarding plan.') },
+  );
+
+  const completeTask = (task: OnboardingTask) => {
+    if (!plan) return;
+    const planId = plan.id;
+    void run(task.id, async () => {
+      try {
+        await completeOnboardingTask(planId, task.id);
+      } catch {
+        showAlert('Error', 'Could not mark task complete.');
+        return;
+      }
+      patch(() => setPlan((p) => p && withTaskCompleted(p, task.id, new Date())));
+    });
+  };
+
+  if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+  if (!plan) {
+    return (
+      <View style={styles.empty}>
+        <EmptyState
+          icon="checkmark-circle-outline"
+          title="No active onboarding plan assigned."
+          message="Your HR team will set this up for you."
+        />
+      </View>
+    );
+  }
+
+  const tasks = tasksOf(plan);
+  const { done, total, percent } = onboardingProgress(tasks);
+  return (
+    <ScreenContainer>
+      <Card style={styles.section}>
+        <Text style={Typography.h1}>{plan.template_name ?? ''}</Text>
+        <Text style={Typography.bodyMuted}>{`Started: ${fmtDate(plan.start_date)}`}</Text>
+        {plan.status ? <Badge label={statusLabel(plan.status)} variant="info" /> : null}
+      </Card>
+      <Card style={styles.section}>
+        <View style={styles.row}>
+          <Text style={Typography.h3}>Progress</Text>
+          <Text style={Typography.bodyMuted}>{`${done} / ${total} tasks complete`}</Text>
+        </View>
+        <ProgressBar percent={percent} testID="onboarding-progress" />
+        <Text style={styles.percent}>{`${percent}%`}</Text>
+      </Card>
+      {tasks.map((task) => (
+        <TaskCard
+          key={String(task.id)}
+          task={task}
+          busy={isBusy(task.id)}
+          onComplete={completeTask}
+        />
+      ))}
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
+  section: { gap: Spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  percent: { alignSelf: 'flex-end', fontWeight: '700', color: Colors.primary },
+});

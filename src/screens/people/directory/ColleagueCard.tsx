@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { DirectoryEntry } from '../../../api/people';
+import { Avatar, Card, Colors, IconButton } from '../../../ui';
+import { fullName, getInitials } from '../text';
+import { mailLink, openContactLink, phoneLink } from './contactLinks';
+
+const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: DirectoryEntry }) {
+  const name = fullName(entry);
+  return (
+    <Card style={styles.row}>
+      <Avatar initials={getInitials(entry)} size={46} />
+      <View style={styles.column}>
+        <Text style={styles.name} testID="colleague-name">
+          {name}
+        </Text>
+        <Text style={styles.designation}>{entry.designation}</Text>
+        <Text style={styles.department}>{entry.department}</Text>
+      </View>
+      {isSet(entry.email) ? (
+        <IconButton
+          icon="mail-outline"
+          color={Colors.primary}
+          accessibilityLabel={`E-mail ${name}`}
+          onPress={() => openContactLink(mailLink(entry.email))}
+        />
+      ) : null}
+      {isSet(entry.phone) ? (
+        <IconButton
+          icon="call-outline"
+          color={Colors.primary}
+          accessibilityLabel={`Call ${name}`}
+          onPress={() => openContactLink(phoneLink(entry.phone))}
+        />
+      ) : null}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  column: { flex: 1, gap: 2 },
+  name: { fontWeight: '700', fontSize: 15, color: Colors.text },
+  designation: { fontSize: 12, color: Colors.textMuted },
+  department: { fontSize: 12, color: Colors.textLight },
+});

@@ -1,0 +1,57 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Badge, Card, Colors, Ionicons, Spacing, Typography } from '../../../ui';
+import { fmtDate } from '../shared/labels';
+import type { OnboardingTask } from './onboardingApi';
+
+type Props = { task: OnboardingTask; busy: boolean; onComplete: (task: OnboardingTask) => void };
+
+export function TaskCard({ task, busy, onComplete }: Props) {
+  const done = task.status === 'completed';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={task.task_title ?? 'Task'}
+      accessibilityState={{ disabled: done || busy, checked: done, busy }}
+      disabled={done || busy}
+      onPress={() => onComplete(task)}
+    >
+      <Card style={[styles.card, done && styles.done]}>
+        <View style={styles.mark}>
+          {busy ? (
+            <ActivityIndicator size="small" color={Colors.primary} />
+          ) : (
+            <Ionicons
+              name={done ? 'checkmark-circle' : 'ellipse-outline'}
+              size={24}
+              color={done ? Colors.success : Colors.textLight}
+            />
+          )}
+        </View>
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.title, done && styles.titleDone]}>{task.task_title ?? ''}</Text>
+            {task.is_mandatory ? <Badge label="Required" variant="warning" /> : null}
+          </View>
+          {task.task_description ? (
+            <Text style={Typography.small}>{task.task_description}</Text>
+          ) : null}
+          {task.completed_at ? (
+            <Text style={styles.doneText}>{`Done ${fmtDate(task.completed_at)}`}</Text>
+          ) : null}
+        </View>
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
+  done: { opacity: 0.6 },
+  mark: { width: 24, alignItems: 'center', paddingTop: 2 },
+  body: { flex: 1, gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
+  title: { ...Typography.body, fontWeight: '600' },
+  titleDone: { textDecorationLine: 'line-through', color: Colors.textMuted },
+  doneText: { ...Typography.small, color: Colors.success },
+});

@@ -1,0 +1,181 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  Badge,
+  Card,
+  Colors,
+  Ionicons,
+  Radius,
+  ScreenContainer,
+  SectionTitle,
+  Spacing,
+  Typography,
+} from '../../../ui';
+import { EMPTY_MARK } from '../../../ui/patterns/display';
+import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { ProgressBar } from '../../../ui/patterns/ProgressBar';
+import { InfoGrid } from '../shared/InfoGrid';
+import {
+  clearanceProgress,
+  type ExitClearance,
+  type ExitInterview,
+  type ExitStatus,
+  type FinalSettlement,
+  fmtDate,
+  fmtDeductions,
+  fmtMoney,
+  formatType,
+  statusVariant,
+} from './exitApi';
+
+const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+type Props = { status: ExitStatus; refreshing: boolean; onRefresh: () => void };
+
+export function ExitStatusView({ status, refreshing, onRefresh }: Props) {
+  const request = status.exit_request;
+  const clearances = status.clearances ?? [];
+  const notice = isFiniteNumber(request.notice_period_days)
+    ? `${request.notice_period_days} days`
+    : EMPTY_MARK;
+  return (
+    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
+      <Card style={styles.header}>
+        <Text style={styles.type}>{formatType(request.exit_type)}</Text>
+        <Badge label={request.status ?? EMPTY_MARK} variant={statusVariant(request.status)} />
+      </Card>
+      <Card style={styles.section}>
+        <SectionTitle title="Request Details" />
+        <InfoGrid
+          cells={[
+            { label: 'Submitted', value: fmtDate(request.created_at) },
+            filled(request.resignation_date) && {
+              label: 'Resignation',
+              value: fmtDate(request.resignation_date),
+            },
+            filled(request.last_working_date) && {
+              label: 'Last Day',
+              value: fmtDate(request.last_working_date),
+            },
+            { label: 'Notice Period', value: notice },
+          ]}
+        />
+        {filled(request.reason) ? <Text style={styles.reason}>{request.reason}</Text> : null}
+      </Card>
+      {clearances.length > 0 ? <Clearances clearances={clearances} /> : null}
+      {status.interview ? <Interview interview={status.interview} /> : null}
+      {status.settlement ? <Settlement settlement={status.settlement} /> : null}
+    </ScreenContainer>
+  );
+}
+
+function Clearances({ clearances }: { clearances: readonly ExitClearance[] }) {
+  const { cleared, total, percent } = clearanceProgress(clearances);
+  return (
+    <Card style={styles.section}>
+      <SectionTitle title={`Clearances (${cleared}/${total})`} />
+      <ProgressBar percent={percent} color={Colors.success} testID="clearance-progress" />
+      {clearances.map((c) => (
+        <View key={String(c.id)} style={styles.clearance}>
+          <View style={styles.grow}>
+            <Text style={styles.strong}>{c.checklist_title || c.template_title || 'Item'}</Text>
+            {filled(c.department) ? <Text style={Typography.small}>{c.department}</Text> : null}
+          </View>
+          <Badge
+            label={c.status ?? EMPTY_MARK}
+            variant={c.status === 'cleared' ? 'success' : 'warning'}
+          />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function Interview({ interview }: { interview: ExitInterview }) {
+  const rating = interview.satisfaction_rating;
+  const rehire = interview.rehire_eligible;
+  return (
+    <Card style={styles.section}>
+      <SectionTitle title="Exit Interview" />
+      <InfoGrid
+        cells={[
+          filled(interview.scheduled_at) && {
+            label: 'Scheduled',
+            value: fmtDate(interview.scheduled_at),
+          },
+          filled(interview.conducted_at) && {
+            label: 'Conducted',
+            value: fmtDate(interview.conducted_at),
+          },
+          rating !== undefined &&
+            rating !== null && {
+              label: 'Satisfaction',
+              value: (
+                <View style={styles.rating}>
+                  <Text style={styles.strong}>{`${rating}/5`}</Text>
+                  <Ionicons name="star-outline" size={14} color={Colors.warning} />
+                </View>
+              ),
+            },
+          typeof rehire === 'boolean' && { label: 'Rehire Eligible', value: rehire ? 'Yes' : 'No' },
+        ]}
+      />
+    </Card>
+  );
+}
+
+function Settlement({ settlement }: { settlement: FinalSettlement }) {
+  const rows: [string, unknown][] = [
+    ['Salary', settlement.salary_amount],
+    ['Leave Encashment', settlement.leave_encashment_amount],
+    ['Gratuity', settlement.gratuity_amount],
+    ['Other Earnings', settlement.other_earnings],
+  ];
+  return (
+    <Card style={styles.section}>
+      <SectionTitle title="Full & Final Settlement" />
+      {rows.map(([label, amount]) => (
+        <View key={label} style={styles.row}>
+          <Text style={Typography.body}>{label}</Text>
+          <Text style={styles.strong}>{fmtMoney(amount)}</Text>
+        </View>
+      ))}
+      <View style={[styles.row, styles.rule]}>
+        <Text style={styles.danger}>Deductions</Text>
+        <Text style={[styles.strong, styles.danger]}>{fmtDeductions(settlement)}</Text>
+      </View>
+      <View style={[styles.row, styles.net]}>
+        <Text style={styles.netLabel}>Net Payable</Text>
+        <Text style={styles.netValue}>{fmtMoney(settlement.net_payable)}</Text>
+      </View>
+      {filled(settlement.paid_at) ? (
+        <Text style={styles.paid}>{`Paid on ${fmtDate(settlement.paid_at)}`}</Text>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  type: { ...Typography.h3, flex: 1 },
+  section: { gap: Spacing.sm },
+  reason: { ...Typography.body, color: Colors.textMuted, fontStyle: 'italic' },
+  clearance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+  },
+  grow: { flex: 1 },
+  strong: { ...Typography.body, fontWeight: '600' },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  rule: { borderTopWidth: 1, borderTopColor: Colors.border, paddingTop: Spacing.sm },
+  danger: { ...Typography.body, color: Colors.danger },
+  net: { backgroundColor: Colors.bg, borderRadius: Radius.sm, padding: Spacing.sm },
+  netLabel: { ...Typography.body, fontWeight: '700', fontSize: 15 },
+  netValue: { ...Typography.body, fontWeight: '700', fontSize: 15, color: Colors.success },
+  paid: { ...Typography.small, fontWeight: '700', color: Colors.success },
+});
