@@ -58,7 +58,7 @@ export function MyEwaScreen() {
   return (
     <ScreenContainer>
       <Text style={Typography.bodyMuted}>
-        Access wages you&apos;ve already earned — before payday.
+        {"Access wages you've already earned — before payday."}
       </Text>
       {formOpen ? (
         <EwaForm

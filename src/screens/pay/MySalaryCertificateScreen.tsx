@@ -7,6 +7,9 @@ import { variantTones } from '../../ui/tones';
 import { useSubmit } from '../../ui/useSubmit';
 import { certificateUrl, type Purpose, purposes } from './certificate/certificate';
 
+const INFO =
+  "The certificate will include your current salary details, company information, and selected purpose. Use your browser's share or print function to save as PDF.";
+
 export function MySalaryCertificateScreen() {
   const [purpose, setPurpose] = useState<Purpose>('general');
   const { busy, submit } = useSubmit();
@@ -47,10 +50,7 @@ export function MySalaryCertificateScreen() {
       </Card>
       <View style={styles.info}>
         <Ionicons name="information-circle-outline" size={18} color={variantTones.info.fg} />
-        <Text style={styles.infoText}>
-          The certificate will include your current salary details, company information, and
-          selected purpose. Use your browser&apos;s share or print function to save as PDF.
-        </Text>
+        <Text style={styles.infoText}>{INFO}</Text>
       </View>
       <Button label="Generate Certificate" icon="card-outline" onPress={generate} loading={busy} />
     </ScreenContainer>
