@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { LoginScreen } from '../session/LoginScreen';
 import { useAuthStore } from '../session/authStore';
@@ -12,6 +13,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The signed-in tree, with the HTTP client and the catalogue, is fetched after sign-in.
 const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 
+// Once the sign-in screen is up, the signed-in tree and Home are fetched in the background, so a
+// sign-in lands on Home without waiting for their chunks; start-up itself does not carry them.
+const PRELOAD_DELAY_MS = 300;
+const preloadSignedIn = () =>
+  MainTabs.preload()
+    .then(() => import('./tabs'))
+    .then((tabs) => tabs.tabTable[0].component.preload())
+    .catch(() => undefined);
+
 /**
  * One root route at a time, chosen by the session: swapping it drops the other tree whole, so back
  * never leads from the tabs to sign-in or the other way.
@@ -19,6 +29,12 @@ const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 export function AppNavigator() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+
+  useEffect(() => {
+    if (isLoading || isAuthenticated) return;
+    const timer = setTimeout(preloadSignedIn, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isLoading, isAuthenticated]);
 
   if (isLoading) return null;
 

@@ -42,7 +42,15 @@ export function MySkillsScreen() {
   );
 
   if (load.loading) return <CenteredLoader />;
-  if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
+  if (load.failed) {
+    return (
+      <LoadFailed
+        message="Could not load skills. Please try again."
+        refreshing={load.refreshing}
+        onRefresh={load.onRefresh}
+      />
+    );
+  }
   if (skills.length === 0) {
     return (
       <View style={styles.centred}>

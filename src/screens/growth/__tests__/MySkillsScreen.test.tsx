@@ -190,7 +190,7 @@ it('waits for both answers before it shows anything', async () => {
 it('shows the failure state, not "No skills found", when the first skills load fails', async () => {
   serve(down, certsReply([cert(7)]));
   renderWithProviders(<MySkillsScreen />);
-  expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+  expect(await screen.findByText('Could not load skills. Please try again.')).toBeOnTheScreen();
   expect(screen.queryByText('No skills found')).toBeNull();
 });
 
