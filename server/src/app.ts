@@ -14,6 +14,9 @@ import { compOffRoutes } from './routes/compOff';
 import { encashmentRoutes } from './routes/encashment';
 import { shiftsRoutes } from './routes/shifts';
 import { toilRoutes } from './routes/toil';
+import { financialWellnessRoutes } from './routes/financialWellness';
+import { ewaRoutes } from './routes/ewa';
+import { compensationRoutes } from './routes/compensation';
 import { managerDashboardRoutes } from './routes/managerDashboard';
 import { teamLeaveRoutes } from './routes/teamLeave';
 import { teamAttendanceRoutes } from './routes/teamAttendance';
@@ -67,6 +70,9 @@ const featureRoutes = [
   teamAttendanceRoutes,
   teamPerformanceRoutes,
   teamIntelligenceRoutes,
+  financialWellnessRoutes,
+  ewaRoutes,
+  compensationRoutes,
   announcementsRoutes,
   learningRoutes,
   skillsRoutes,

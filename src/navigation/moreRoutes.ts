@@ -263,7 +263,13 @@ export const moreRouteTable = [
       import('../screens/growth/MyPulseSurveysScreen').then((m) => m.MyPulseSurveysScreen),
     ),
   },
-  { name: 'MyFinancialWellness', title: 'Financial Tools' },
+  {
+    name: 'MyFinancialWellness',
+    title: 'Financial Tools',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyFinancialWellnessScreen').then((m) => m.MyFinancialWellnessScreen),
+    ),
+  },
   {
     name: 'MyOnboarding',
     title: 'My Onboarding',
@@ -271,8 +277,18 @@ export const moreRouteTable = [
       import('../screens/people/MyOnboardingScreen').then((m) => m.MyOnboardingScreen),
     ),
   },
-  { name: 'MyEwa', title: 'Earned Wage Access' },
-  { name: 'MySalaryCertificate', title: 'Salary Certificate' },
+  {
+    name: 'MyEwa',
+    title: 'Earned Wage Access',
+    component: lazyScreen(() => import('../screens/pay/MyEwaScreen').then((m) => m.MyEwaScreen)),
+  },
+  {
+    name: 'MySalaryCertificate',
+    title: 'Salary Certificate',
+    component: lazyScreen(() =>
+      import('../screens/pay/MySalaryCertificateScreen').then((m) => m.MySalaryCertificateScreen),
+    ),
+  },
   {
     name: 'MyLeaveEncashment',
     title: 'Leave Encashment',
@@ -325,7 +341,13 @@ export const moreRouteTable = [
     title: 'TOIL & Overtime',
     component: lazyScreen(() => import('../screens/time/MyToilScreen').then((m) => m.MyToilScreen)),
   },
-  { name: 'MyTotalCompensation', title: 'My Total Compensation' },
+  {
+    name: 'MyTotalCompensation',
+    title: 'My Total Compensation',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyTotalCompensationScreen').then((m) => m.MyTotalCompensationScreen),
+    ),
+  },
   {
     name: 'MyDocAcks',
     title: 'My Signed Documents',
@@ -340,7 +362,13 @@ export const moreRouteTable = [
       import('../screens/people/MyCustomFieldsScreen').then((m) => m.MyCustomFieldsScreen),
     ),
   },
-  { name: 'MyCompStatements', title: 'Compensation Statements' },
+  {
+    name: 'MyCompStatements',
+    title: 'Compensation Statements',
+    component: lazyScreen(() =>
+      import('../screens/pay/MyCompStatementsScreen').then((m) => m.MyCompStatementsScreen),
+    ),
+  },
   {
     name: 'MyLifeEvents',
     title: 'My Life Events',

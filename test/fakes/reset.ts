@@ -1,5 +1,6 @@
 import { resetAlerts } from './alerts';
 import { resetBiometrics } from './biometrics';
+import { resetBrowser } from './browser';
 import { deviceState } from './device';
 import { resetPicker } from './documentPicker';
 import { resetDownloads } from './fileDownload';
@@ -13,6 +14,7 @@ import { resetShare } from './share';
 export function resetFakes() {
   resetAlerts();
   resetBiometrics();
+  resetBrowser();
   deviceState.physical = true;
   resetDownloads();
   resetLinks();

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { CenteredLoader, EmptyState } from '../../ui';
+import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
+import { useStandardLoad } from '../../ui/useStandardLoad';
+import { StatementCard } from './statements/StatementCard';
+import { type CompStatement, getMyCompStatements } from './statements/statements';
+
+const keyExtractor = (statement: CompStatement) => String(statement.id);
+
+export function MyCompStatementsScreen() {
+  const [statements, setStatements] = useState<CompStatement[]>([]);
+  // Kept across reloads: a card whose id is still listed stays open.
+  const [openId, setOpenId] = useState<string | null>(null);
+
+  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
+    { statements: getMyCompStatements },
+    (loaded) => setStatements(loaded.statements),
+  );
+
+  const toggle = (id: string) => setOpenId((current) => (current === id ? null : id));
+
+  if (loading) return <CenteredLoader />;
+  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+
+  return (
+    <RefreshList
+      data={statements}
+      keyExtractor={keyExtractor}
+      renderItem={({ item }) => {
+        const id = keyExtractor(item);
+        return <StatementCard statement={item} open={openId === id} onToggle={() => toggle(id)} />;
+      }}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      empty={
+        <EmptyState
+          icon="bar-chart-outline"
+          title="No statements yet"
+          message="Compensation review statements will appear here after a merit cycle completes."
+        />
+      }
+    />
+  );
+}

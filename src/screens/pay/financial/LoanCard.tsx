@@ -1,0 +1,58 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Button, Card, Typography } from '../../../ui';
+import { TextField } from '../../../ui/patterns/FormField';
+import { fmt, type LoanEmiPlan } from './calculators';
+import { ResultTiles } from './ResultTiles';
+
+export type LoanFields = { amount: string; rate: string; tenure: string };
+
+type Props = {
+  fields: LoanFields;
+  onChange: (patch: Partial<LoanFields>) => void;
+  result: LoanEmiPlan | null;
+  busy: boolean;
+  onCalculate: () => void;
+};
+
+export function LoanCard({ fields, onChange, result, busy, onCalculate }: Props) {
+  return (
+    <Card style={styles.card}>
+      <Text style={Typography.h3}>Loan EMI Planner</Text>
+      <TextField
+        label="Loan Amount (₹)"
+        placeholder="e.g. 500000"
+        keyboardType="numeric"
+        value={fields.amount}
+        onChangeText={(amount) => onChange({ amount })}
+      />
+      <TextField
+        label="Annual Interest Rate (%)"
+        placeholder="e.g. 10.5"
+        keyboardType="decimal-pad"
+        value={fields.rate}
+        onChangeText={(rate) => onChange({ rate })}
+      />
+      <TextField
+        label="Tenure (Months)"
+        placeholder="e.g. 60"
+        keyboardType="numeric"
+        value={fields.tenure}
+        onChangeText={(tenure) => onChange({ tenure })}
+      />
+      <Button label="Calculate EMI" onPress={onCalculate} disabled={busy} />
+      {result ? (
+        <ResultTiles
+          main={{ label: 'Monthly EMI', value: fmt(result.emi) }}
+          rest={[
+            { label: 'Principal', value: fmt(result.principal) },
+            { label: 'Total Interest', value: fmt(result.total_interest) },
+            { label: 'Total Payable', value: fmt(result.total_payable) },
+          ]}
+        />
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({ card: { gap: 12 } });

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card, Colors, Ionicons, Typography } from '../../../ui';
+import { formatDate } from '../../../ui/patterns/dates';
+import { orEmptyMark } from '../../../ui/patterns/display';
+import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { breakdownLabel, breakdownRows, changeLine, type CompStatement, fmt } from './statements';
+
+type Props = { statement: CompStatement; open: boolean; onToggle: () => void };
+
+export function StatementCard({ statement, open, onToggle }: Props) {
+  const change = changeLine(statement);
+  const rows = breakdownRows(statement.breakdown);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      onPress={onToggle}
+    >
+      <Card style={[styles.card, open && styles.cardOpen]}>
+        <View style={styles.header}>
+          <View style={styles.left}>
+            <Text
+              style={Typography.h3}
+            >{`Effective: ${orEmptyMark(statement.effective_date)}`}</Text>
+            <Text style={Typography.small}>{`Cycle #${orEmptyMark(statement.cycle_id)}`}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text>
+              <Text style={styles.old}>{fmt(statement.old_ctc)}</Text>
+              <Text style={Typography.small}> → </Text>
+              <Text style={styles.new}>{fmt(statement.new_ctc)}</Text>
+            </Text>
+            <Text style={[styles.change, { color: change.color }]}>{change.text}</Text>
+          </View>
+          <Ionicons
+            name={open ? 'chevron-up' : 'chevron-down'}
+            size={18}
+            color={Colors.textMuted}
+          />
+        </View>
+        {open ? (
+          <View style={styles.body}>
+            <Text style={Typography.label}>Breakdown</Text>
+            {rows.length === 0 ? (
+              <Text style={Typography.bodyMuted}>No breakdown available.</Text>
+            ) : (
+              rows.map(({ name, amount }) => (
+                <View key={name} style={styles.line}>
+                  <Text style={Typography.bodyMuted}>{breakdownLabel(name)}</Text>
+                  <Text style={styles.amount}>
+                    {fmt(isFiniteNumber(amount) ? amount : undefined)}
+                  </Text>
+                </View>
+              ))
+            )}
+            <Text style={[Typography.tiny, styles.generated]}>
+              {`Generated: ${formatDate(statement.generated_at, 'en-IN', {
+                day: 'numeric',
+                month: 'short',
+                year: 'numeric',
+              })}`}
+            </Text>
+          </View>
+        ) : null}
+      </Card>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderColor: Colors.border, gap: 12 },
+  cardOpen: { borderColor: Colors.primary },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  left: { flex: 1, gap: 2 },
+  right: { alignItems: 'flex-end', gap: 2 },
+  old: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'line-through' },
+  new: { fontSize: 15, fontWeight: '600', color: Colors.text },
+  change: { fontSize: 12, fontWeight: '700' },
+  body: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: Colors.border },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  amount: { fontSize: 14, fontWeight: '600', color: Colors.text },
+  generated: { paddingTop: 8, borderTopWidth: 1, borderTopColor: Colors.border },
+});
