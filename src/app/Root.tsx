@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -14,7 +14,9 @@ export function Root() {
   const initFromStorage = useAuthStore((s) => s.initFromStorage);
   usePushNotifications();
 
-  useEffect(() => {
+  // Before the first paint: a stored session read at once is drawn in the same frame, with no
+  // blank frame in between.
+  useLayoutEffect(() => {
     void initFromStorage();
   }, [initFromStorage]);
 
