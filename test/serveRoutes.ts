@@ -16,3 +16,13 @@ export const itemsReply = (items: unknown[], delayMs?: number): Reply => ({
   body: { data: { items, total: items.length } },
   delayMs,
 });
+
+/**
+ * A handler that answers reads with `loads` in turn, the last one again once they run out, and
+ * every POST with `post` (without one, a POST takes its turn like a read).
+ */
+export function inTurn(loads: Reply[], post?: Reply) {
+  let n = 0;
+  return (req: Recorded): Reply =>
+    post !== undefined && req.method === 'POST' ? post : loads[Math.min(n++, loads.length - 1)];
+}

@@ -9,11 +9,18 @@ import { API_URL, renewFor } from './client';
  * path) into the app's documents. It goes around `apiClient`, yet a refused token is renewed by the
  * same shared refresh and the download sent once more, so an expired token does not fail it.
  */
-export async function downloadWithSession(
+export function downloadWithSession(
   relativePath: string,
   fileName: string,
 ): Promise<DownloadedFile> {
-  const url = API_URL + relativePath;
+  return downloadAddressWithSession(API_URL + relativePath, fileName);
+}
+
+/** `downloadWithSession` for a whole address; callers pass only addresses on the API's own origin. */
+export async function downloadAddressWithSession(
+  url: string,
+  fileName: string,
+): Promise<DownloadedFile> {
   const send = (token: string | null) =>
     downloadToDocuments(url, fileName, { Authorization: `Bearer ${token ?? ''}` });
   const sent = { _session: currentSession(), _sentToken: await readKey(AUTH_TOKEN) };

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Spacing, Typography } from '../../ui';
+import { numericDate } from '../../ui/patterns/dates';
 import { type Announcement, getAnnouncements, priorityBadge } from './announcements/announcements';
 import { ItemsScreen } from './shared/ItemsScreen';
-import { numericDate } from './shared/format';
 import { useItemsLoad } from './shared/useItemsLoad';
 
 export function AnnouncementsScreen() {

@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Certification } from '../../api/growth';
 import { Badge, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../ui';
+import { dayMonthYear } from '../../ui/patterns/dates';
+import { hasText } from '../../ui/patterns/display';
 import { chipProps, getCertificates, validity } from './certifications/certifications';
 import { ItemsScreen } from './shared/ItemsScreen';
-import { dayMonthYear, present } from './shared/format';
 import { useItemsLoad } from './shared/useItemsLoad';
 
 export function MyCertificationsScreen() {
@@ -37,19 +38,19 @@ function CertificateCard({ certification }: { certification: Certification }) {
         </Text>
         <Badge label={chip.label} variant={chip.variant} />
       </View>
-      {present(certification.issuing_authority) ? (
+      {hasText(certification.issuing_authority) ? (
         <Text style={styles.authority}>{certification.issuing_authority}</Text>
       ) : null}
-      {present(certification.certification_number) ? (
+      {hasText(certification.certification_number) ? (
         <Text style={[Typography.tiny, styles.number]}>
           {`#${certification.certification_number}`}
         </Text>
       ) : null}
       <View style={styles.dates}>
-        {present(issued_date) ? (
+        {hasText(issued_date) ? (
           <Text style={Typography.small}>{`Issued ${dayMonthYear(issued_date)}`}</Text>
         ) : null}
-        {present(expiry_date) ? (
+        {hasText(expiry_date) ? (
           <Text style={[Typography.small, state === 'expired' && styles.danger]}>
             {`Expires ${dayMonthYear(expiry_date)}`}
           </Text>

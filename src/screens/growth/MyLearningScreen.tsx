@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
+import { numericDate } from '../../ui/patterns/dates';
+import { hasText } from '../../ui/patterns/display';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import {
   type CourseEnrollment,
@@ -12,7 +14,7 @@ import {
   scoreText,
 } from './learning/learning';
 import { ItemsScreen } from './shared/ItemsScreen';
-import { numericDate, present, underscoredStatus } from './shared/format';
+import { underscoredStatus } from './shared/format';
 
 export function MyLearningScreen() {
   const [items, setItems] = useState<CourseEnrollment[]>([]);
@@ -49,7 +51,7 @@ function CourseCard({ course }: { course: CourseEnrollment }) {
       <View style={styles.top}>
         <View style={styles.names}>
           <Text style={Typography.h3}>{courseTitle(course)}</Text>
-          {present(course.course_type) ? (
+          {hasText(course.course_type) ? (
             <Text style={Typography.tiny}>{courseType(course.course_type)}</Text>
           ) : null}
         </View>
@@ -57,7 +59,7 @@ function CourseCard({ course }: { course: CourseEnrollment }) {
       </View>
       <View style={styles.lines}>
         <Text style={Typography.small}>Enrolled: {numericDate(course.enrolled_at)}</Text>
-        {present(course.completion_date) ? (
+        {hasText(course.completion_date) ? (
           <Text style={Typography.small}>Completed: {numericDate(course.completion_date)}</Text>
         ) : null}
         {score !== null ? (

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Spacing, Typography } from '../../ui';
 import { ProgressBar } from '../../ui/patterns/ProgressBar';
+import { hasText } from '../../ui/patterns/display';
 import { ItemsScreen } from './shared/ItemsScreen';
-import { present, underscoredStatus } from './shared/format';
+import { underscoredStatus } from './shared/format';
 import { useItemsLoad } from './shared/useItemsLoad';
 import {
   completion,
@@ -34,7 +35,7 @@ function TrainingCard({ training }: { training: TrainingAssignment }) {
       <View style={styles.top}>
         <View style={styles.names}>
           <Text style={Typography.h3}>{training.program_name}</Text>
-          {present(training.program_type) ? (
+          {hasText(training.program_type) ? (
             <Text style={Typography.tiny}>{training.program_type}</Text>
           ) : null}
         </View>

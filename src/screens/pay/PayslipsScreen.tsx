@@ -9,7 +9,7 @@ import { RecordList } from './shared/RecordList';
 
 export function PayslipsScreen() {
   const [payslips, setPayslips] = useState<Payslip[]>([]);
-  const { busy, downloadPayslip } = usePayslipDownload();
+  const { isBusy, downloadPayslip } = usePayslipDownload();
 
   const load = useStandardLoad({ payslips: getPayslips }, (loaded) =>
     setPayslips(Array.isArray(loaded.payslips) ? loaded.payslips : []),
@@ -17,9 +17,9 @@ export function PayslipsScreen() {
 
   const renderItem = useCallback(
     ({ item }: { item: Payslip }) => (
-      <PayslipCard payslip={item} busy={busy.has(String(item.id))} onDownload={downloadPayslip} />
+      <PayslipCard payslip={item} busy={isBusy(item.id)} onDownload={downloadPayslip} />
     ),
-    [busy, downloadPayslip],
+    [isBusy, downloadPayslip],
   );
 
   return (
@@ -27,7 +27,7 @@ export function PayslipsScreen() {
       load={load}
       rows={payslips}
       renderItem={renderItem}
-      extraData={busy}
+      extraData={isBusy}
       title="My Payslips"
       titleStyle="h1"
       empty={<EmptyState icon="document-text-outline" title="No payslips available yet." />}

@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { type Id } from '../../api/conventions';
 import { type EmployeeDocument, getDocuments, uploadDocument } from '../../api/people';
 import { showAlert } from '../../platform/alerts';
 import { type PickedDocument, pickDocument } from '../../platform/documentPicker';
-import { isSharingAvailable, shareFile } from '../../platform/share';
 import { Button, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
+import { downloadAndShare } from '../../ui/patterns/downloadAndShare';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { useRowActions } from '../../ui/useRowActions';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { DocumentCard } from './documents/DocumentCard';
@@ -40,7 +40,7 @@ const keyExtractor = (doc: EmployeeDocument) => String(doc.id);
 export function DocumentsScreen() {
   const [documents, setDocuments] = useState<EmployeeDocument[]>([]);
   // Each row's own download: a second one never takes the first row's spinner away.
-  const [busyIds, setBusyIds] = useState<ReadonlySet<Id>>(new Set());
+  const { isBusy, run } = useRowActions();
   const { busy: uploading, submit } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
@@ -68,40 +68,22 @@ export function DocumentsScreen() {
     );
   };
 
-  const setBusy = useCallback((id: Id, on: boolean) => {
-    setBusyIds((ids) => {
-      const next = new Set(ids);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-  }, []);
-
   const handleDownload = useCallback(
-    async (doc: EmployeeDocument) => {
-      setBusy(doc.id, true);
-      try {
-        const file = await downloadDocument(doc);
-        if (!file.uri) throw new Error('Download failed');
-        if (await isSharingAvailable()) {
-          await shareFile(file, { dialogTitle: doc.file_name ?? file.name });
-        } else {
-          showAlert('Downloaded', `Saved to: ${file.uri}`);
-        }
-      } catch {
-        showAlert('Error', DOWNLOAD_FAILED);
-      } finally {
-        setBusy(doc.id, false);
-      }
-    },
-    [setBusy],
+    (doc: EmployeeDocument) =>
+      run(doc.id, () =>
+        downloadAndShare(() => downloadDocument(doc), {
+          share: (file) => ({ dialogTitle: doc.file_name ?? file.name }),
+          failure: DOWNLOAD_FAILED,
+        }),
+      ),
+    [run],
   );
 
   const renderItem = useCallback(
     ({ item }: { item: EmployeeDocument }) => (
-      <DocumentCard doc={item} busy={busyIds.has(item.id)} onDownload={handleDownload} />
+      <DocumentCard doc={item} busy={isBusy(item.id)} onDownload={handleDownload} />
     ),
-    [busyIds, handleDownload],
+    [isBusy, handleDownload],
   );
 
   if (loading) return <CenteredLoader />;
@@ -136,7 +118,7 @@ export function DocumentsScreen() {
       data={documents}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      extraData={busyIds}
+      extraData={isBusy}
       ListHeaderComponent={header}
       ListEmptyComponent={
         <EmptyState

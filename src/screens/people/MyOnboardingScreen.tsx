@@ -15,7 +15,7 @@ import {
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { ProgressBar } from '../../ui/patterns/ProgressBar';
 import { useStandardLoad } from '../../ui/useStandardLoad';
-import { useRowActions } from '../time/team/leave/useRowActions';
+import { useRowActions } from '../../ui/useRowActions';
 import {
   completeOnboardingTask,
   getMyOnboardingPlan,

@@ -1,5 +1,5 @@
 // Small readers shared by the people screens: initials, record dates and type labels.
-import { formatDate } from '../../ui/patterns/dates';
+import { dayMonthYear, numericDate } from '../../ui/patterns/dates';
 
 const firstChar = (name: string | undefined) => (typeof name === 'string' ? name.slice(0, 1) : '');
 
@@ -15,12 +15,12 @@ export function fullName(person: { first_name?: string; last_name?: string }): s
 
 /** "5 Mar 2026": day without a leading zero, short month, year, in en-IN. */
 export function fmtShortDate(value: string | null | undefined): string {
-  return formatDate(value, 'en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  return dayMonthYear(value, 'en-IN');
 }
 
 /** The device locale's own date form, without a time of day. */
 export function fmtLocaleDate(value: string | null | undefined): string {
-  return formatDate(value, undefined, { year: 'numeric', month: 'numeric', day: 'numeric' });
+  return numericDate(value);
 }
 
 const WORD_CHAR = /[\p{L}\p{N}]/u;

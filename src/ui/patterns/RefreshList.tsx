@@ -14,6 +14,8 @@ type RefreshListProps<T> = {
   header?: ReactElement | null;
   /** Drawn when there are no rows. */
   empty: ReactElement;
+  /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
+  extraData?: unknown;
 };
 
 /** A screen's list of cards on the page colour, with pull-to-refresh and its empty state. */
@@ -25,6 +27,7 @@ export function RefreshList<T>({
   onRefresh,
   header,
   empty,
+  extraData,
 }: RefreshListProps<T>) {
   return (
     <FlatList
@@ -33,6 +36,7 @@ export function RefreshList<T>({
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
+      extraData={extraData}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
       refreshControl={pullToRefresh({ refreshing, onRefresh })}

@@ -64,3 +64,16 @@ export function utcDateOf(moment: Date): string {
 export function todayUtc(): string {
   return utcDateOf(new Date());
 }
+
+/**
+ * "5 Mar 2026": the day without a leading zero, the short month and the year, in "en-GB" unless
+ * another locale is named. Unreadable as sent, missing as the empty mark.
+ */
+export function dayMonthYear(value: string | Date | null | undefined, locale = 'en-GB'): string {
+  return formatDate(value, locale, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** A date alone in the device's locale and its default numeric form (day, month and year). */
+export function numericDate(value: string | Date | null | undefined): string {
+  return formatDate(value, undefined);
+}

@@ -6,8 +6,8 @@ import { renderWithProviders } from '../../../../test/render';
 import { byPath, itemsReply } from '../../../../test/serveRoutes';
 import type { Certification } from '../../../api/growth';
 import { Colors } from '../../../ui';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { MyCertificationsScreen } from '../MyCertificationsScreen';
-import { dayMonthYear } from '../shared/format';
 
 const server = startRecordingServer();
 beforeAll(server.listen);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, Colors } from '../../../ui';
@@ -47,8 +48,7 @@ const positions = [
 ];
 
 function serve(loads: Reply[]) {
-  let n = 0;
-  server.answer((_req: Recorded) => loads[Math.min(n++, loads.length - 1)]);
+  server.answer(inTurn(loads));
 }
 const items = (list: unknown): Reply => ({ body: { data: { items: list } } });
 

@@ -3,7 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge } from '../../../ui';
@@ -35,10 +36,7 @@ const referrals = [
 ];
 
 function serve(loads: Reply[], post: Reply = { status: 201, body: { data: { id: 9 } } }) {
-  let n = 0;
-  server.answer((req: Recorded) =>
-    req.method === 'POST' ? post : loads[Math.min(n++, loads.length - 1)],
-  );
+  server.answer(inTurn(loads, post));
 }
 const list = (data: unknown): Reply => ({ body: { data } });
 const posts = () => server.requests.filter((r) => r.method === 'POST');

@@ -1,7 +1,8 @@
 import { apiClient } from '../../../api/client';
 import { dataItemsOrEmpty, type Id } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { present, type StatusChip } from '../shared/format';
+import { hasText } from '../../../ui/patterns/display';
+import { type StatusChip } from '../shared/format';
 
 export type AnnouncementPriority = 'urgent' | 'critical' | 'high' | 'normal' | (string & {});
 
@@ -31,6 +32,6 @@ export function priorityVariant(priority: string): BadgeVariant {
 
 /** The badge of an announcement: none for "normal" or a missing priority. */
 export function priorityBadge(priority: string | null | undefined): StatusChip | null {
-  if (!present(priority) || priority === 'normal') return null;
+  if (!hasText(priority) || priority === 'normal') return null;
   return { label: priority.toUpperCase(), variant: priorityVariant(priority) };
 }

@@ -3,7 +3,8 @@ import { dataItemsOrEmpty } from '../../../api/conventions';
 import type { Certification } from '../../../api/growth';
 import type { BadgeVariant } from '../../../ui';
 import { isDateOnly, parseDate } from '../../../ui/patterns/dates';
-import { present, type StatusChip } from '../shared/format';
+import { hasText } from '../../../ui/patterns/display';
+import { type StatusChip } from '../shared/format';
 
 /** The certificates on record, in the server's order, from `data.items`. */
 export function getCertificates(): Promise<Certification[]> {
@@ -23,7 +24,7 @@ export type Validity = 'expired' | 'soon' | 'valid';
  * compared with now. No expiry, or one that cannot be read, is valid.
  */
 export function validity(expiry: string | null | undefined, now: Date = new Date()): Validity {
-  if (!present(expiry)) return 'valid';
+  if (!hasText(expiry)) return 'valid';
   const date = parseDate(expiry);
   if (!date) return 'valid';
   if (isDateOnly(expiry)) {

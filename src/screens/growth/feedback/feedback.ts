@@ -1,6 +1,6 @@
 import type { FeedbackRequest } from '../../../api/growth';
 import { type BadgeVariant } from '../../../ui';
-import { formatDate, isDateOnly, parseDate } from '../../../ui/patterns/dates';
+import { dayMonthYear, isDateOnly, parseDate } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 
 const TONES: Readonly<Record<string, BadgeVariant>> = {
@@ -18,7 +18,7 @@ export const upperCased = (status: string) => status.toUpperCase();
 /** "5 Mar 2026"; empty for none, as sent when unreadable. */
 export function fmtDate(text: string | null | undefined): string {
   if (typeof text !== 'string' || text === '') return '';
-  return formatDate(text, 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+  return dayMonthYear(text);
 }
 
 /**

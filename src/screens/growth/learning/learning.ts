@@ -2,9 +2,8 @@ import { apiClient } from '../../../api/client';
 import { dataItemsOrEmpty, type Id } from '../../../api/conventions';
 import { errorStatus } from '../../../api/errors';
 import type { BadgeVariant } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark, underscoredLabel } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { present } from '../shared/format';
 
 export type EnrollmentStatus = 'completed' | 'in_progress' | 'enrolled' | 'failed' | (string & {});
 
@@ -43,14 +42,15 @@ export const courseTones: Readonly<Record<string, BadgeVariant>> = {
 
 /** The title, or "Course #" and the course number when there is none. */
 export function courseTitle({ course_title, course_id }: CourseEnrollment): string {
-  return present(course_title) ? course_title : `Course #${orEmptyMark(course_id)}`;
+  return hasText(course_title) ? course_title : `Course #${orEmptyMark(course_id)}`;
 }
 
 /** self_paced shows as Self Paced: the first "_" made a blank, each word capitalised. */
 export function courseType(type: string): string {
-  return type
-    .replace('_', ' ')
-    .replace(/(^|\s)(\S)/g, (_, blank, first) => blank + first.toUpperCase());
+  return underscoredLabel(type).replace(
+    /(^|\s)(\S)/g,
+    (_, blank, first) => blank + first.toUpperCase(),
+  );
 }
 
 /** "87.3%": one decimal; null when the score is not a number. */

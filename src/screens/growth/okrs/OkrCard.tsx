@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OKR } from '../../../api/growth';
 import { Badge, Card, Colors, Typography } from '../../../ui';
+import { spaced } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { ProgressRow } from '../shared/ProgressRow';
-import { isSet, spaced, statusBadge, textOf } from '../shared/text';
+import { isSet, statusBadge, textOf } from '../shared/text';
 import { levelText, okrTone, progressColor } from './okrs';
 
 export const OkrCard = memo(function OkrCard({ okr }: { okr: OKR }) {

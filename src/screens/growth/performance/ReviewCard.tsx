@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PerformanceReview } from '../../../api/growth';
 import { Badge, Button, Card, Colors, Typography } from '../../../ui';
-import { isSet, spaced, statusBadge, textOf } from '../shared/text';
+import { spaced } from '../../../ui/patterns/display';
+import { isSet, statusBadge, textOf } from '../shared/text';
 import { awaitsSelfReview, formatDate, ratingStars, statusVariant } from './performance';
 
 type Props = { review: PerformanceReview; onSelfReview: (review: PerformanceReview) => void };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
-import { dayMonthYear, present } from '../shared/format';
+import { dayMonthYear } from '../../../ui/patterns/dates';
+import { hasText } from '../../../ui/patterns/display';
 import { milestonesOf, type PipMilestone, type PipPlan, pipStatus } from './pip';
 
 export function PlanCard({ plan }: { plan: PipPlan }) {
@@ -19,7 +20,7 @@ export function PlanCard({ plan }: { plan: PipPlan }) {
         {`${dayMonthYear(plan.start_date)} — ${dayMonthYear(plan.end_date)}`}
       </Text>
       <Text style={Typography.body}>{plan.reason}</Text>
-      {present(plan.outcome) ? (
+      {hasText(plan.outcome) ? (
         <View style={styles.outcome}>
           <Text style={Typography.body}>
             <Text style={styles.outcomeLabel}>Outcome: </Text>
@@ -41,7 +42,7 @@ export function PlanCard({ plan }: { plan: PipPlan }) {
 
 function MilestoneRow({ milestone }: { milestone: PipMilestone }) {
   const met = milestone.is_met === true;
-  const reviewed = present(milestone.reviewed_at)
+  const reviewed = hasText(milestone.reviewed_at)
     ? ` · Reviewed ${dayMonthYear(milestone.reviewed_at)}`
     : '';
   return (

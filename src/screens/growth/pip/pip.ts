@@ -1,8 +1,8 @@
 import { apiClient } from '../../../api/client';
 import { dataItemsOrEmpty, type Id } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { toneFor } from '../../../ui/patterns/display';
-import { present, type StatusChip } from '../shared/format';
+import { hasText, toneFor } from '../../../ui/patterns/display';
+import { type StatusChip } from '../shared/format';
 
 export type PipStatus = 'active' | 'completed' | 'closed' | (string & {});
 
@@ -38,7 +38,7 @@ const tones: Readonly<Record<string, BadgeVariant>> = {
 
 /** The plan's badge: its status in upper case; none without a status. */
 export function pipStatus(status: string | null | undefined): StatusChip | null {
-  if (!present(status)) return null;
+  if (!hasText(status)) return null;
   return { label: status.toUpperCase(), variant: toneFor(tones, status) };
 }
 

@@ -1,4 +1,4 @@
-import { formatDate, isDateOnly, parseDate } from '../../../ui/patterns/dates';
+import { dayMonthYear, isDateOnly, parseDate } from '../../../ui/patterns/dates';
 
 export const CLOSING_SOON_MS = 604_800_000;
 const DAY_MS = 86_400_000;
@@ -24,5 +24,5 @@ export function isClosingSoon(closing: string | null | undefined, now = new Date
 /** "5 Mar 2026"; the empty text when missing, as sent when unreadable. */
 export function fmtDate(value: string | null | undefined): string {
   if (value === undefined || value === null || value === '') return '';
-  return formatDate(value, 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+  return dayMonthYear(value);
 }

@@ -1,5 +1,5 @@
 import type { NewRecognition } from '../../../api/growth';
-import { formatDate } from '../../../ui/patterns/dates';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 
 export type KudosForm = { receiver: string; message: string; badgeId: string };
 
@@ -34,5 +34,5 @@ export function kudosToSend(form: KudosForm): NewRecognition | null {
 
 /** A wall card's day, as "5 Mar 2026"; an unreadable value shows as sent, a missing one as "—". */
 export function formatKudosDate(value: string | undefined): string {
-  return formatDate(value, 'en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  return dayMonthYear(value, 'en-IN');
 }

@@ -13,11 +13,6 @@ export function textOf(value: unknown): string {
   return isFiniteNumber(value) ? String(value) : '';
 }
 
-/** A status with every "_" as a blank ("at_risk" reads at risk). */
-export function spaced(status: string): string {
-  return status.replace(/_/g, ' ');
-}
-
 /**
  * A status badge's label and tone; a record sent without a status shows the empty mark in the
  * neutral tone rather than an empty pill.

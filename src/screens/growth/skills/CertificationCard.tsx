@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Certification } from '../../../api/growth';
 import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
+import { numericDate } from '../../../ui/patterns/dates';
+import { hasText, underscoredLabel } from '../../../ui/patterns/display';
 import { toneOf } from '../../../ui/tones';
-import { numericDate, present, underscoredLabel } from '../shared/format';
 import { certificationVariant } from './skills';
 
 export function CertificationCard({ certification }: { certification: Certification }) {
@@ -19,23 +20,23 @@ export function CertificationCard({ certification }: { certification: Certificat
       <View style={styles.body}>
         <View style={styles.header}>
           <Text style={[Typography.h3, styles.name]}>{certification.certification_name}</Text>
-          {present(status) ? <Badge label={underscoredLabel(status)} variant={variant} /> : null}
+          {hasText(status) ? <Badge label={underscoredLabel(status)} variant={variant} /> : null}
         </View>
         <View style={styles.details}>
-          {present(certification.issuing_authority) ? (
+          {hasText(certification.issuing_authority) ? (
             <Text style={Typography.small}>{certification.issuing_authority}</Text>
           ) : null}
-          {present(certification.issue_date) ? (
+          {hasText(certification.issue_date) ? (
             <Text
               style={Typography.small}
             >{`Issued: ${numericDate(certification.issue_date)}`}</Text>
           ) : null}
-          {present(certification.expiry_date) ? (
+          {hasText(certification.expiry_date) ? (
             <Text style={[Typography.small, expired && styles.danger]}>
               {`Expires: ${numericDate(certification.expiry_date)}`}
             </Text>
           ) : null}
-          {present(certification.credential_id) ? (
+          {hasText(certification.credential_id) ? (
             <Text style={Typography.small}>{`ID: ${certification.credential_id}`}</Text>
           ) : null}
         </View>

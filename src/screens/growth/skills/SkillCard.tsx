@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Skill } from '../../../api/growth';
 import { Badge, Card, Colors, Ionicons, Spacing, Typography } from '../../../ui';
-import { present } from '../shared/format';
+import { hasText } from '../../../ui/patterns/display';
 import { proficiencyVariant } from './skills';
 
 export function SkillCard({ skill }: { skill: Skill }) {
@@ -11,7 +11,7 @@ export function SkillCard({ skill }: { skill: Skill }) {
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={[Typography.h3, styles.name]}>{skill.skill_name}</Text>
-        {present(skill.proficiency) ? (
+        {hasText(skill.proficiency) ? (
           <Badge label={skill.proficiency} variant={proficiencyVariant(skill.proficiency)} />
         ) : null}
       </View>
@@ -23,7 +23,7 @@ export function SkillCard({ skill }: { skill: Skill }) {
           <View style={styles.certified}>
             <Ionicons name="checkmark-circle" size={14} color={Colors.success} />
             <Text style={styles.certName}>
-              {present(skill.cert_name) ? skill.cert_name : 'Certified'}
+              {hasText(skill.cert_name) ? skill.cert_name : 'Certified'}
             </Text>
           </View>
         ) : (

@@ -1,8 +1,8 @@
 import { apiClient } from '../../../api/client';
-import { type Certification, getMySkills, type Skill } from '../../../api/growth';
 import { isRecord, malformedAnswer } from '../../../api/conventions';
+import { type Certification, getMySkills, type Skill } from '../../../api/growth';
 import type { BadgeVariant } from '../../../ui';
-import { present } from '../shared/format';
+import { hasText } from '../../../ui/patterns/display';
 
 /** The skills; an answer whose `skills` is not a list is a failed request. */
 export async function getSkills(): Promise<Skill[]> {
@@ -65,7 +65,7 @@ export type SkillSection = { category: string; skills: Skill[] };
 export function groupSkills(skills: readonly Skill[]): SkillSection[] {
   const sections = new Map<string, Skill[]>();
   for (const skill of skills) {
-    const category = present(skill.category) ? skill.category : 'Other';
+    const category = hasText(skill.category) ? skill.category : 'Other';
     const section = sections.get(category);
     if (section) section.push(skill);
     else sections.set(category, [skill]);

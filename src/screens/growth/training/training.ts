@@ -1,9 +1,9 @@
 import { apiClient } from '../../../api/client';
 import { dataItemsOrEmpty, type Id } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { EMPTY_MARK } from '../../../ui/patterns/display';
+import { numericDate } from '../../../ui/patterns/dates';
+import { EMPTY_MARK, hasText } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { numericDate, present } from '../shared/format';
 
 export type TrainingStatus = 'completed' | 'in_progress' | 'enrolled' | 'overdue' | (string & {});
 
@@ -32,9 +32,9 @@ export const trainingTones: Readonly<Record<string, BadgeVariant>> = {
 
 /** "start → end", "—" for a missing start; null when neither date is there. */
 export function dateLine({ start_date, end_date }: TrainingAssignment): string | null {
-  if (!present(start_date) && !present(end_date)) return null;
-  const start = present(start_date) ? numericDate(start_date) : EMPTY_MARK;
-  return present(end_date) ? `${start} → ${numericDate(end_date)}` : start;
+  if (!hasText(start_date) && !hasText(end_date)) return null;
+  const start = hasText(start_date) ? numericDate(start_date) : EMPTY_MARK;
+  return hasText(end_date) ? `${start} → ${numericDate(end_date)}` : start;
 }
 
 /**

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { renderWithProviders } from '../../../../test/render';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { inTurn } from '../../../../test/serveRoutes';
 import { settle } from '../../../../test/settle';
 import type { ExpenseClaim } from '../../../api/pay';
 import { todayUtc } from '../../../ui/patterns/dates';
@@ -28,11 +29,7 @@ const page = (rows: ExpenseClaim[]): Reply => ({
 });
 
 function serve(lists: Reply[], post: Reply = { status: 201, body: { data: { id: 99 } } }) {
-  let loads = 0;
-  server.answer((req: Recorded) => {
-    if (req.method === 'POST') return post;
-    return lists[Math.min(loads++, lists.length - 1)];
-  });
+  server.answer(inTurn(lists, post));
 }
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const gets = () => server.requests.filter((r) => r.method === 'GET');

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BenefitEnrollment } from '../../../api/pay';
 import { Badge, type BadgeVariant, Card, Colors, Radius, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
-import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees } from '../../../ui/patterns/numbers';
-import { hasText, spaced } from '../shared/payText';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 
 const DATE_OPTIONS: Intl.DateTimeFormatOptions = {

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Loan } from '../../../api/pay';
 import { Badge, type BadgeVariant, Card, Colors, Typography } from '../../../ui';
-import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees } from '../../../ui/patterns/numbers';
-import { hasText, spaced } from '../shared/payText';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 
 /** Rupees with at most two fraction digits, grouped the Indian way. */

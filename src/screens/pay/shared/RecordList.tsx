@@ -1,10 +1,10 @@
 import { type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
+import { type ListRenderItem, Text } from 'react-native';
 
 import type { Id } from '../../../api/conventions';
-import { CenteredLoader, Colors, Spacing, Typography } from '../../../ui';
+import { CenteredLoader, Typography } from '../../../ui';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
-import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../../ui/patterns/RefreshList';
 import type { StandardLoad } from '../../../ui/useStandardLoad';
 
 type RecordListProps<T extends { id: Id }> = {
@@ -40,14 +40,12 @@ export function RecordList<T extends { id: Id }>({
   if (load.loading) return <CenteredLoader />;
   if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <RefreshList
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={extraData}
-      ListHeaderComponent={
+      header={
         title || header ? (
           <>
             {title ? <Text style={Typography[titleStyle]}>{title}</Text> : null}
@@ -55,13 +53,9 @@ export function RecordList<T extends { id: Id }>({
           </>
         ) : null
       }
-      ListEmptyComponent={empty}
-      refreshControl={pullToRefresh(load)}
+      empty={empty}
+      refreshing={load.refreshing}
+      onRefresh={load.onRefresh}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 12 },
-});

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TravelRequest } from '../../../api/pay';
 import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
-import { hasText } from '../shared/payText';
 import { statusVariant } from './request';
 
 export function TravelCard({ request }: { request: TravelRequest }) {

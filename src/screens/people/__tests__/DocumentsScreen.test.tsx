@@ -174,6 +174,45 @@ it('saves nothing and shows the error when the server answers outside 2xx', asyn
   expect(screen.getByRole('button', { name: 'Download Offer Letter.pdf' })).toBeOnTheScreen();
 });
 
+it('renews a refused token once and follows a named link with the renewed token', async () => {
+  resetSecureStore({ auth_token: 'tok', refresh_token: 'refresh-1' });
+  await renderDocuments();
+  server.answer((req) =>
+    req.url === '/auth/refresh'
+      ? { body: { data: { token: 'tok-2', refresh_token: 'refresh-2' } } }
+      : listed([offer, scan]),
+  );
+  downloadState.statuses = [401];
+  downloadState.bodies.set(
+    DOWNLOAD_15,
+    JSON.stringify({ data: { download_url: '/api/files/15' } }),
+  );
+  await act(async () => download('Offer Letter.pdf'));
+  await settle();
+
+  expect(downloads.map((d) => [d.url, d.headers.Authorization])).toEqual([
+    [DOWNLOAD_15, 'Bearer tok'],
+    [DOWNLOAD_15, 'Bearer tok-2'],
+    [`${new URL(TEST_API_URL).origin}/api/files/15`, 'Bearer tok-2'],
+  ]);
+  expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(1);
+  expect(shareState.shared).toHaveLength(1);
+  expect(shownAlerts).toEqual([]);
+});
+
+it('shows the error once when a refused token cannot be renewed', async () => {
+  await renderDocuments();
+  downloadState.statuses = [401];
+  await act(async () => download('Offer Letter.pdf'));
+  await settle();
+
+  expect(downloads).toHaveLength(1);
+  expect(shareState.shared).toEqual([]);
+  expect(shownAlerts).toEqual([
+    { title: 'Error', message: 'Could not download the document. Please try again.' },
+  ]);
+});
+
 it.each`
   link                                        | url                                               | headers
   ${'https://files.example/o/15.pdf?sig=abc'} | ${'https://files.example/o/15.pdf?sig=abc'}       | ${{}}

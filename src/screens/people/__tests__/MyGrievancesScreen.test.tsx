@@ -4,6 +4,7 @@ import { Switch } from 'react-native';
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, CenteredLoader } from '../../../ui';
@@ -31,8 +32,7 @@ const grievance = (id: number, patch: Record<string, unknown> = {}) => ({
 const list = (...items: unknown[]): Reply => ({ body: { data: { items } } });
 
 function serve(loads: Reply[], post: Reply = { status: 201, body: { data: { id: 9 } } }) {
-  let n = 0;
-  server.answer((req) => (req.method === 'POST' ? post : loads[Math.min(n++, loads.length - 1)]));
+  server.answer(inTurn(loads, post));
 }
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const badges = () => screen.UNSAFE_getAllByType(Badge).map((b) => [b.props.label, b.props.variant]);

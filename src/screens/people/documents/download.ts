@@ -1,7 +1,8 @@
-// Fetches a document into the app's files with the stored token, outside the shared client. The
-// download path may answer the file itself or JSON naming where the file is; both are handled.
+// Fetches a document into the app's files with the session's token, outside the shared client.
+// The download path may answer the file itself or JSON naming where the file is; both are handled.
 import { API_URL } from '../../../api/client';
 import { isRecord, path } from '../../../api/conventions';
+import { downloadAddressWithSession, downloadWithSession } from '../../../api/download';
 import type { EmployeeDocument } from '../../../api/people';
 import {
   type DownloadedFile,
@@ -9,7 +10,6 @@ import {
   readDownloadedText,
   removeDownloaded,
 } from '../../../platform/fileDownload';
-import { AUTH_TOKEN, readKey } from '../../../session/secureKeys';
 import { savedFileName } from './files';
 
 // A JSON answer naming an address is small; a real document of this size is read once, cheaply.
@@ -58,18 +58,23 @@ function pageOrigin(): string | null {
   return typeof place?.origin === 'string' ? place.origin : null;
 }
 
-/** Downloads the document into the app's document directory; rejects unless an answer is 2xx. */
+/**
+ * Downloads the document into the app's document directory; rejects unless an answer is 2xx. A
+ * refused token is renewed once, as for every download on the session.
+ */
 export async function downloadDocument(doc: EmployeeDocument): Promise<DownloadedFile> {
-  const token = await readKey(AUTH_TOKEN);
-  const bearer = { Authorization: `Bearer ${token ?? ''}` };
   const name = savedFileName(doc);
-  const address = API_URL + path`/v1/employee-portal/documents/${doc.id}/download`;
-  const file = await downloadToDocuments(address, name, bearer);
+  const file = await downloadWithSession(
+    path`/v1/employee-portal/documents/${doc.id}/download`,
+    name,
+  );
 
   const link = downloadLinkIn(await readDownloadedText(file, LINK_ANSWER_MAX_BYTES));
   if (link === null) return file;
   // That answer only named the document's address; it must not stay saved as the document.
   await removeDownloaded(file);
   const target = resolveDownloadLink(link, API_URL, pageOrigin());
-  return downloadToDocuments(target.url, name, target.ownOrigin ? bearer : {});
+  return target.ownOrigin
+    ? downloadAddressWithSession(target.url, name)
+    : downloadToDocuments(target.url, name, {});
 }

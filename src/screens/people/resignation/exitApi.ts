@@ -2,7 +2,7 @@ import { apiClient } from '../../../api/client';
 import { anySuccess, isRecord, malformedAnswer } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
 import { formatDate, todayUtc } from '../../../ui/patterns/dates';
-import { EMPTY_MARK, toneFor } from '../../../ui/patterns/display';
+import { EMPTY_MARK, hasText, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees, isFiniteNumber, readWhole } from '../../../ui/patterns/numbers';
 
 export type ExitType = 'resignation' | 'retirement';
@@ -146,9 +146,7 @@ export const statusVariant = (status: string | null | undefined) => toneFor(exit
 
 /** "resignation" as RESIGNATION, every "_" a blank. */
 export function formatType(exitType: string | null | undefined): string {
-  return typeof exitType === 'string' && exitType !== ''
-    ? exitType.replace(/_/g, ' ').toUpperCase()
-    : EMPTY_MARK;
+  return hasText(exitType) ? spaced(exitType).toUpperCase() : EMPTY_MARK;
 }
 
 /** Cleared count, total and the bar's fill in whole per cent. */

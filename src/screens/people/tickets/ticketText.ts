@@ -8,7 +8,7 @@ import {
 } from '../../../api/people';
 import type { BadgeVariant } from '../../../ui';
 import type { Chip } from '../../../ui/patterns/ChipRow';
-import { formatDate } from '../../../ui/patterns/dates';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 
 export type TicketFilter =
@@ -83,8 +83,7 @@ export const statusVariant = (key: string | undefined): BadgeVariant =>
   known(statusTones, key) ? toneFor(statusTones, key) : 'info';
 
 /** "5 Mar 2026". */
-export const fmtDate = (value: string | undefined) =>
-  formatDate(value, 'en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+export const fmtDate = (value: string | undefined) => dayMonthYear(value, 'en-IN');
 
 /**
  * Raises the ticket. The answer goes into the list only as a record with an `id`; any other

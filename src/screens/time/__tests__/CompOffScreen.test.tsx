@@ -9,6 +9,7 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../../test/recordingServer';
+import { inTurn } from '../../../../test/serveRoutes';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import { StatCard } from '../../../ui';
@@ -22,10 +23,7 @@ afterAll(server.close);
 const balance = (data: unknown): Reply => ({ body: { data } });
 
 function serve(loads: Reply[], post: Reply = { status: 201, body: { data: { id: 7 } } }) {
-  let n = 0;
-  server.answer((req: Recorded) =>
-    req.method === 'POST' ? post : loads[Math.min(n++, loads.length - 1)],
-  );
+  server.answer(inTurn(loads, post));
 }
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const gets = () => server.requests.filter((r) => r.method === 'GET');

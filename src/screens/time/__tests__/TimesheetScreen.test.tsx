@@ -10,6 +10,7 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../../test/recordingServer';
+import { inTurn } from '../../../../test/serveRoutes';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { TimesheetEntry } from '../../../api/time';
@@ -31,11 +32,7 @@ const entry = (id: number, extra: Partial<TimesheetEntry> = {}): TimesheetEntry 
 const list = (rows: TimesheetEntry[]): Reply => ({ body: { data: { items: rows, total: 1 } } });
 
 function serve(lists: Reply[], post: Reply = { status: 201, body: { data: { id: 99 } } }) {
-  let loads = 0;
-  server.answer((req: Recorded) => {
-    if (req.method === 'POST') return post;
-    return lists[Math.min(loads++, lists.length - 1)];
-  });
+  server.answer(inTurn(lists, post));
 }
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const gets = () => server.requests.filter((r) => r.method === 'GET');

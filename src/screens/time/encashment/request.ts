@@ -1,6 +1,6 @@
 import type { LeaveType } from '../../../api';
 import type { BadgeVariant } from '../../../ui';
-import { formatDate } from '../../../ui/patterns/dates';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
 import { formatRupees, readDecimal } from '../../../ui/patterns/numbers';
 import type { EncashmentRequest, NewEncashmentRequest } from './api';
@@ -46,5 +46,4 @@ export function daysLine(request: EncashmentRequest): string {
 }
 
 /** The day a request was made, e.g. "5 Feb 2026", in the device's time zone. */
-export const fmtDate = (createdAt: string | undefined) =>
-  formatDate(createdAt, 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });
+export const fmtDate = (createdAt: string | undefined) => dayMonthYear(createdAt);

@@ -15,7 +15,7 @@ import { CenteredLoader, EmptyState, ScreenContainer, SectionTitle } from '../..
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceSection, GoalsSection, OnLeaveTodaySection } from './leave/DashboardSections';
 import { PendingLeaveCard } from './leave/PendingLeaveCard';
-import { useRowActions } from './leave/useRowActions';
+import { useRowActions } from '../../../ui/useRowActions';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 export function ManagerDashboardScreen() {

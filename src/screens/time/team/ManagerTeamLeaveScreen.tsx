@@ -16,7 +16,7 @@ import { useFilterChoice } from '../../../ui/useFilterChoice';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { TeamLeaveCard } from './leave/TeamLeaveCard';
 import { type TeamLeaveFilter, teamLeaveFilters } from './leave/teamLeaveText';
-import { useRowActions } from './leave/useRowActions';
+import { useRowActions } from '../../../ui/useRowActions';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 

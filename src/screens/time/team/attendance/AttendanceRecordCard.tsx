@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TeamAttendanceRecord } from '../../../../api/time';
 import { Badge, type BadgeVariant, Card, Typography } from '../../../../ui';
-import { toneFor } from '../../../../ui/patterns/display';
+import { toneFor, underscoredLabel } from '../../../../ui/patterns/display';
 import { isShownNumber, textOf } from '../recordText';
 
 const STATUS_TONES: Readonly<Record<string, BadgeVariant>> = {
@@ -18,7 +18,7 @@ export const statusVariant = (status: unknown): BadgeVariant =>
   toneFor(STATUS_TONES, typeof status === 'string' ? status : undefined);
 
 /** Only the first underscore turns into a blank: "on_leave" reads "on leave". */
-export const fmtStatus = (status: string): string => status.replace('_', ' ');
+export const fmtStatus = (status: string): string => underscoredLabel(status);
 
 /** Hours with one decimal: 8.5 reads "8.5h", 0 reads "0.0h". */
 export const fmtHours = (hours: number): string => `${hours.toFixed(1)}h`;

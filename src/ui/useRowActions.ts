@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Id } from '../../../../api/time';
+import type { Id } from '../api/conventions';
 
 export type RowActions = {
   /** True while an action on this row is in flight. */
