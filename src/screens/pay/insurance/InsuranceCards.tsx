@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { InsuranceClaim, InsuranceEnrollment } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
+import { EMPTY_MARK, orEmptyMark, hasText, spaced } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { hasText, spaced } from '../shared/payText';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 import { claimVariant, fmtDate, fmtMoney, planVariant } from './claim';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LifeEvent } from '../../../api/pay';
 import { Badge, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
-import { hasText } from '../shared/payText';
+import { hasText } from '../../../ui/patterns/display';
 import { fmtDate, typeIcon, typeLabel } from './lifeEvent';
 
 export function LifeEventCard({ event }: { event: LifeEvent }) {

@@ -2,8 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvestmentDeclaration } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
-import { hasText } from '../shared/payText';
+import { orEmptyMark, hasText } from '../../../ui/patterns/display';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 import { fmtRupees, statusVariant } from './declarations';
 
