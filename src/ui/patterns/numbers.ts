@@ -20,9 +20,10 @@ export function readWhole(text: string): number | null {
 }
 
 // A whole part whose commas stand where digit grouping puts them: Indian ("12,34,567": the last
-// three digits, then pairs) or international ("1,234,567").
-const INDIAN_GROUPS = /^\d{1,2}(?:,\d{2})*,\d{3}$/;
-const THOUSANDS_GROUPS = /^\d{1,3}(?:,\d{3})+$/;
+// three digits, then pairs) or international ("1,234,567"). Grouping never leads with a zero, so
+// "0,500" is no grouped 500.
+const INDIAN_GROUPS = /^[1-9]\d?(?:,\d{2})*,\d{3}$/;
+const THOUSANDS_GROUPS = /^[1-9]\d{0,2}(?:,\d{3})+$/;
 const MONEY = /^\s*([+-]?)(\d+(?:,\d+)*(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 
 /**

@@ -160,7 +160,8 @@ it('sends the claim, closes and resets the form and reloads in place with no ale
   await user.press(screen.getByRole('button', { name: 'Medical' }));
   await user.press(screen.getByRole('button', { name: 'Submit Claim' }));
 
-  expect(await screen.findByText('Medical')).toBeOnTheScreen();
+  // Only the reloaded list holds this text; the open form's "Medical" chip would match at once.
+  expect(await screen.findByText('Cab to the client office')).toBeOnTheScreen();
   expect(JSON.parse(posts()[0].body)).toEqual({
     claim_date: '2026-03-02',
     category: 'Medical',

@@ -189,6 +189,7 @@ describe('download', () => {
     await settle();
 
     expect(downloads).toHaveLength(1);
+    expect(shownAlerts).toHaveLength(1);
     expect(lastAlert()).toMatchObject(ERROR);
     expect(stored.has('auth_token')).toBe(false);
     expect(stored.has('refresh_token')).toBe(false);
