@@ -98,7 +98,7 @@ describe('claimToSend', () => {
     case                       | extra                            | sent
     ${'plan ID 0'}             | ${{ plan_id: '0' }}              | ${null}
     ${'a plan ID of letters'}  | ${{ plan_id: 'abc' }}            | ${null}
-    ${'a negative plan ID'}    | ${{ plan_id: '-4' }}             | ${null}
+    ${'a negative plan ID'}    | ${{ plan_id: '-4' }}             | ${{ plan_id: -4 }}
     ${'an amount of 0'}        | ${{ claim_amount: '0' }}         | ${null}
     ${'a blank description'}   | ${{ description: '   ' }}        | ${null}
     ${'a decimal plan ID'}     | ${{ plan_id: '4102.9' }}         | ${{ plan_id: 4102 }}

@@ -31,14 +31,15 @@ export const newClaimForm = (): ClaimForm => ({
 });
 
 /**
- * The claim to send, or null when the plan ID, the amount or the description is missing. The
- * hospital goes as typed (left out when empty); the date as typed, even empty.
+ * The claim to send, or null when the plan ID, the amount or the description is missing. A plan
+ * ID other than 0 goes to the server to judge; the hospital goes as typed (left out when empty);
+ * the date as typed, even empty.
  */
 export function claimToSend(form: ClaimForm): NewInsuranceClaim | null {
   const planId = readWhole(form.plan_id);
   const amount = readMoney(form.claim_amount);
   const description = form.description.trim();
-  if (planId === null || planId <= 0 || amount === null || amount <= 0 || description === '') {
+  if (planId === null || planId === 0 || amount === null || amount <= 0 || description === '') {
     return null;
   }
   return {
