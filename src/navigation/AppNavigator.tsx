@@ -16,11 +16,9 @@ const MainTabs = lazyScreen(() => import('./MainTabs').then((m) => m.MainTabs));
 // Once the sign-in screen is up, the signed-in tree and Home are fetched in the background, so a
 // sign-in lands on Home without waiting for their chunks; start-up itself does not carry them.
 const PRELOAD_DELAY_MS = 300;
+// The same module as the lazy route, so it is the same chunk.
 const preloadSignedIn = () =>
-  MainTabs.preload()
-    .then(() => import('./tabs'))
-    .then((tabs) => tabs.tabTable[0].component.preload())
-    .catch(() => undefined);
+  import('./MainTabs').then((tabs) => tabs.preloadHome()).catch(() => undefined);
 
 /**
  * One root route at a time, chosen by the session: swapping it drops the other tree whole, so back

@@ -7,9 +7,12 @@ import { Colors } from '../ui';
 import { headerOptions } from './headerOptions';
 import { TabIcon } from './TabIcon';
 import { TabLabel } from './TabLabel';
-import { tabsFor, type TabParamList } from './tabs';
+import { tabTable, tabsFor, type TabParamList } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Fetches Home, the first tab, ahead of the first sign-in. */
+export const preloadHome = () => tabTable[0].component.preload();
 
 export function MainTabs() {
   const user = useAuthStore((s) => s.user);
