@@ -36,6 +36,8 @@ export type Submit = {
   openForm: () => void;
   /** Closes the form, its fields kept as they are. */
   closeForm: () => void;
+  /** After a success: closes and resets the form it was sent from; one opened since stays. */
+  closeSentForm: (sent: Sent<unknown>, reset: () => void) => void;
 };
 
 /**
@@ -80,5 +82,11 @@ export function useSubmit(): Submit {
     [],
   );
 
-  return { busy, submit, formOpen, openForm, closeForm };
+  const closeSentForm = useCallback((sent: Sent<unknown>, reset: () => void) => {
+    if (!sent.sameForm) return;
+    setFormOpen(false);
+    reset();
+  }, []);
+
+  return { busy, submit, formOpen, openForm, closeForm, closeSentForm };
 }

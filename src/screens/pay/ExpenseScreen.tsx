@@ -14,7 +14,7 @@ import { ClaimForm } from './expenses/ClaimForm';
 export function ExpenseScreen() {
   const [claims, setClaims] = useState<ExpenseClaim[]>([]);
   const { form, change: handleChange, setForm } = useFormFields<Form>(newClaimForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
     { page: () => getMyExpenses(1, 30) },
@@ -32,11 +32,7 @@ export function ExpenseScreen() {
       fallback: 'Submission failed.',
     });
     if (!sent) return;
-    // A form opened again since this one was sent holds what the user types now.
-    if (sent.sameForm) {
-      closeForm();
-      setForm(newClaimForm());
-    }
+    closeSentForm(sent, () => setForm(newClaimForm()));
     void reload();
   };
 

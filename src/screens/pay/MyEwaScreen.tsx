@@ -21,7 +21,7 @@ import {
 export function MyEwaScreen() {
   const [requests, setRequests] = useState<EwaRequest[]>([]);
   const { form, change: handleChange, setForm } = useFormFields<Form>(emptyEwaForm);
-  const { busy, submit: send, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit: send, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // A full-screen load with no pull-to-refresh; a failure alerts, and "Try again" retries.
   const {
@@ -45,10 +45,7 @@ export function MyEwaScreen() {
       fallback: 'Failed to submit request.',
     });
     if (!sent) return;
-    if (sent.sameForm) {
-      setForm(emptyEwaForm);
-      closeForm();
-    }
+    closeSentForm(sent, () => setForm(emptyEwaForm));
     await load();
   };
 

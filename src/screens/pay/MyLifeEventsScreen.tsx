@@ -17,7 +17,7 @@ const renderItem = ({ item }: { item: LifeEvent }) => <LifeEventCard event={item
 export function MyLifeEventsScreen() {
   const [events, setEvents] = useState<LifeEvent[]>([]);
   const { form, change, setForm } = useFormFields<LifeEventForm>(newLifeEventForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const load = useStandardLoad({ events: getMyLifeEvents }, (loaded) => setEvents(loaded.events));
 
@@ -31,10 +31,7 @@ export function MyLifeEventsScreen() {
       fallback: 'Failed to log life event. Please try again.',
     });
     if (!sent) return;
-    if (sent.sameForm) {
-      closeForm();
-      setForm(newLifeEventForm());
-    }
+    closeSentForm(sent, () => setForm(newLifeEventForm()));
     await load.reload();
   };
 

@@ -17,7 +17,7 @@ const renderItem = ({ item }: { item: TravelRequest }) => <TravelCard request={i
 export function TravelScreen() {
   const [requests, setRequests] = useState<TravelRequest[]>([]);
   const { form, change: handleChange, setForm } = useFormFields<TravelForm>(emptyTravelForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const load = useStandardLoad({ requests: getMyTravelRequests }, (loaded) =>
     setRequests(Array.isArray(loaded.requests) ? loaded.requests : []),
@@ -35,11 +35,7 @@ export function TravelScreen() {
     });
     if (!sent) return;
     showAlert('Submitted', 'Your travel request has been submitted for approval.');
-    // A sheet opened again since this one was sent holds what the user types now.
-    if (sent.sameForm) {
-      closeForm();
-      setForm(emptyTravelForm);
-    }
+    closeSentForm(sent, () => setForm(emptyTravelForm));
     void load.reload();
   };
 

@@ -21,7 +21,7 @@ import {
 export function MyGrievancesScreen() {
   const [grievances, setGrievances] = useState<Grievance[]>([]);
   const { form, change, setForm } = useFormFields<GrievanceForm>(emptyGrievanceForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, failed, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
     { grievances: getMyGrievances },
@@ -40,10 +40,7 @@ export function MyGrievancesScreen() {
       fallback: 'Failed to submit grievance.',
     });
     if (!sent) return;
-    if (sent.sameForm) {
-      setForm(emptyGrievanceForm);
-      closeForm();
-    }
+    closeSentForm(sent, () => setForm(emptyGrievanceForm));
     await reloadFullScreen();
   };
 

@@ -31,7 +31,7 @@ export function MyHRTicketsScreen() {
   const filter = useFilterChoice<TicketFilter>('');
   const { categories, retry: retryCategories } = useCategories();
   const { form, change, setForm } = useFormFields<TicketForm>(emptyTicketForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // Only the newest chip's answer stores; a failed one shows the failure under that chip.
   const { loading, failed, refreshing, onRefresh, reload, patch } = useStandardLoad(
@@ -62,10 +62,7 @@ export function MyHRTicketsScreen() {
     if (!sent) return;
     const created = sent.value;
     if (created) patch(() => setTickets((list) => [created, ...list]));
-    if (sent.sameForm) {
-      setForm(emptyTicketForm);
-      closeForm();
-    }
+    closeSentForm(sent, () => setForm(emptyTicketForm));
   };
 
   if (loading) return <CenteredLoader />;

@@ -15,7 +15,7 @@ import { LoadFailed } from '../../ui/patterns/LoadFailed';
 export function CompOffScreen() {
   const [balance, setBalance] = useState<CompOffBalance | null>(null);
   const { form, change: handleChange, setForm } = useFormFields<CompOffForm>(emptyCompOffForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getMyCompOffBalance },
@@ -34,10 +34,7 @@ export function CompOffScreen() {
     });
     if (!sent) return;
     showAlert('Submitted', 'Your comp-off request has been submitted for HR review.');
-    if (sent.sameForm) {
-      closeForm();
-      setForm(emptyCompOffForm);
-    }
+    closeSentForm(sent, () => setForm(emptyCompOffForm));
     void reload();
   };
 

@@ -28,7 +28,7 @@ export function MyLeaveEncashmentScreen() {
   const [requests, setRequests] = useState<EncashmentRequest[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
   const { form, change: handleChange, setForm } = useFormFields<Form>(emptyEncashmentForm);
-  const { busy, submit: send, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit: send, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // A full-screen load with no pull-to-refresh; a failure says so.
   const {
@@ -62,10 +62,7 @@ export function MyLeaveEncashmentScreen() {
       fallback: 'Failed to submit request.',
     });
     if (!sent) return;
-    if (sent.sameForm) {
-      setForm(emptyEncashmentForm);
-      closeForm();
-    }
+    closeSentForm(sent, () => setForm(emptyEncashmentForm));
     // The full-screen loader takes the place of "Submit" until the lists are back.
     await loadAll();
   };

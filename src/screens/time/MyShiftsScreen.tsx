@@ -32,7 +32,7 @@ export function MyShiftsScreen() {
   const [shift, setShift] = useState<ShiftAssignment | null>(null);
   const [swaps, setSwaps] = useState<ShiftSwapRequest[]>([]);
   const { form, change: handleChange, setForm } = useFormFields<SwapFormTexts>(emptySwapForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
   const { loading, failed, refreshing, onRefresh } = useStandardLoad(
@@ -57,10 +57,7 @@ export function MyShiftsScreen() {
       { fallback: 'Failed to submit swap request. Please try again.' },
     );
     if (!sent) return;
-    if (sent.sameForm) {
-      setForm(emptySwapForm);
-      closeForm();
-    }
+    closeSentForm(sent, () => setForm(emptySwapForm));
     showAlert('Success', 'Swap request submitted.');
   };
 

@@ -14,7 +14,7 @@ import { LoadFailed } from '../../ui/patterns/LoadFailed';
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
   const { form, change: handleChange, setForm } = useFormFields<EntryForm>(newEntryForm);
-  const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { sheet: () => getMyTimesheets(1, 30) },
@@ -32,10 +32,7 @@ export function TimesheetScreen() {
       fallback: 'Submission failed.',
     });
     if (!sent) return;
-    if (sent.sameForm) {
-      closeForm();
-      setForm(newEntryForm());
-    }
+    closeSentForm(sent, () => setForm(newEntryForm()));
     void reload();
   };
 
