@@ -34,7 +34,12 @@ scenario('payslips: the year shows and a payslip downloads as a PDF', async (s) 
   const period = `${MONTHS[latest.period_month - 1]} ${latest.period_year}`;
   await s.waitForText(period);
   await s.waitForText('approved');
-  assert.ok((await s.page.getByText('paid', { exact: true }).count()) >= 11);
+  // The list draws its rows in batches.
+  await eventually(
+    () => s.page.getByText('paid', { exact: true }).count(),
+    (count) => count >= 11,
+    'eleven paid payslips',
+  );
 
   const [download] = await Promise.all([
     s.page.waitForEvent('download'),
