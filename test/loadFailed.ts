@@ -7,5 +7,3 @@ export async function expectLoadFailed(): Promise<void> {
   expect(await screen.findByText(FAILED)).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
 }
-
-export const showsLoadFailed = () => screen.queryByText(FAILED) !== null;
