@@ -16,6 +16,7 @@ import {
 } from '../session/secureKeys';
 import { currentSession, endSession } from '../session/sessionEvents';
 import { readAuthTokens, type AuthTokens } from './authTokens';
+import { malformedAnswer } from './conventions';
 import { countWrite } from './writes';
 
 export { readAuthTokens, type AuthTokens } from './authTokens';
@@ -56,11 +57,13 @@ apiClient.interceptors.request.use(async (config: SessionConfig) => {
   return config;
 });
 
-// Their 401 is the server's answer to the credentials themselves, not to a stale token.
+// Their 401 is the server's answer to the credentials themselves, not to a stale token; a public
+// call (the company search) carries no session of its own, so it must never renew the last one.
 const AUTH_CALLS = ['/auth/login', '/auth/refresh'];
 
-function isAuthCall(url: string | undefined): boolean {
-  return AUTH_CALLS.includes((url ?? '').split('?')[0]);
+function isSessionless(url: string | undefined): boolean {
+  const route = (url ?? '').split('?')[0];
+  return AUTH_CALLS.includes(route) || route.startsWith('/public/');
 }
 
 let refreshInFlight: { session: number; result: Promise<string | null> } | null = null;
@@ -144,18 +147,42 @@ export async function renewFor(config: SentWith): Promise<string | null> {
   return holds() ? token : null;
 }
 
-apiClient.interceptors.response.use(countWrite, async (error: AxiosError) => {
-  const config = error.config as SessionConfig | undefined;
-  if (error.response?.status === 401 && config && !config._retried && !isAuthCall(config.url)) {
-    const token = await renewFor(config);
-    if (token) {
-      config._retried = true;
-      config.headers.set('Authorization', `Bearer ${token}`);
-      return apiClient.request(config);
-    }
+/**
+ * A success whose JSON body could not be parsed (cut short, an HTML page) reaches axios's silent
+ * parsing as a text: it is a malformed answer, never data. It keeps its status, so a write that
+ * does not read its answer still counts as done.
+ */
+function refuseUnparsedBody(res: AxiosResponse): AxiosResponse {
+  const { responseType } = res.config;
+  const expectsJson = responseType === undefined || responseType === 'json';
+  if (expectsJson && typeof res.data === 'string' && res.data.trim() !== '') {
+    const error: ApiError = malformedAnswer('the body is not JSON');
+    error.status = res.status;
+    throw error;
   }
-  throw toApiError(error);
-});
+  return res;
+}
+
+apiClient.interceptors.response.use(
+  (res) => refuseUnparsedBody(countWrite(res)),
+  async (error: AxiosError) => {
+    const config = error.config as SessionConfig | undefined;
+    if (
+      error.response?.status === 401 &&
+      config &&
+      !config._retried &&
+      !isSessionless(config.url)
+    ) {
+      const token = await renewFor(config);
+      if (token) {
+        config._retried = true;
+        config.headers.set('Authorization', `Bearer ${token}`);
+        return apiClient.request(config);
+      }
+    }
+    throw toApiError(error);
+  },
+);
 
 function toApiError(error: unknown): ApiError {
   // A re-sent request that failed again arrives here already converted.

@@ -35,11 +35,12 @@ export async function payload<T>(answer: Answer): Promise<T> {
 /**
  * The list a reader takes out of an answer: absent or null gives the empty list; anything else
  * that is not a list is a malformed answer, so the load fails instead of the screen that maps it.
+ * Rows that are not records (a null, a text) are left out, never handed to a screen to draw.
  */
 export function listOrEmpty<T>(value: unknown, what: string): T[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw malformedAnswer(`${what} is not a list`);
-  return value as T[];
+  return value.filter(isRecord) as T[];
 }
 
 /** The payload's `items`; an empty list when the payload or the member is missing or null. */
@@ -83,39 +84,93 @@ export async function itemListPayload<T>(answer: Answer): Promise<ItemList<T>> {
 }
 
 /**
- * For a screen's own request whose answer may lack the envelope: the body's `data.items`, an
- * empty list when the body, `data` or `items` is missing or null; an `items` that is not a list
- * is a malformed answer.
+ * The body's `data` for a screen's own request whose answer may lack the envelope: absent when the
+ * body has no `data`. A body that is not an object (an unparsed text, a list) is a malformed
+ * answer, never read as an empty one.
  */
-export async function dataItemsOrEmpty<T>(answer: Answer): Promise<T[]> {
-  const { data: body } = await answer;
-  const data = isRecord(body) ? body.data : undefined;
-  return listOrEmpty<T>(isRecord(data) ? data.items : undefined, 'items');
+export function bodyData(body: unknown): unknown {
+  if (body === undefined || body === null || body === '') return undefined;
+  if (!isRecord(body)) throw malformedAnswer('the body is not an object');
+  return body.data;
+}
+
+/** A `data` that is there must be a record (or null): a list or a text in its place is malformed. */
+export function recordOrNull<T>(data: unknown, what = 'data'): T | null {
+  if (data === undefined || data === null) return null;
+  if (!isRecord(data)) throw malformedAnswer(`${what} is not a record`);
+  return data as T;
 }
 
 /**
- * For a screen's own request whose body's `data` is the list itself: an empty list when the body
- * or `data` is missing or null; a `data` that is not a list is a malformed answer.
+ * For a screen's own request whose answer may lack the envelope: the body's `data.items`, an
+ * empty list when `data` or `items` is missing or null; a body or `data` of another kind, or an
+ * `items` that is not a list, is a malformed answer.
+ */
+export async function dataItemsOrEmpty<T>(answer: Answer): Promise<T[]> {
+  const { data: body } = await answer;
+  const data = recordOrNull<Record<string, unknown>>(bodyData(body));
+  return listOrEmpty<T>(data?.items, 'items');
+}
+
+/**
+ * For a screen's own request whose body's `data` is the list itself: an empty list when `data` is
+ * missing or null; a body that is not an object, or a `data` that is not a list, is malformed.
  */
 export async function dataListOrEmpty<T>(answer: Answer): Promise<T[]> {
   const { data: body } = await answer;
-  return listOrEmpty<T>(isRecord(body) ? body.data : undefined, 'data');
+  return listOrEmpty<T>(bodyData(body), 'data');
 }
 
-/** For a screen's own request: the body's `data` when it is a record, else null. */
+/**
+ * For a screen's own request: the body's `data` record, or null when it is missing or null; a
+ * body that is not an object, or a `data` that is neither a record nor null, is malformed.
+ */
 export async function dataRecordOrNull<T>(answer: Answer): Promise<T | null> {
   const { data: body } = await answer;
-  return isRecord(body) && isRecord(body.data) ? (body.data as T) : null;
+  return recordOrNull<T>(bodyData(body));
+}
+
+/** True for a success answer whose body could not be read (the server still said yes). */
+export function isMalformedAnswer(error: unknown): boolean {
+  return error instanceof Error && error.name === 'MalformedAnswer';
+}
+
+/** The answer of a write that succeeded, or undefined when its body could not be read. */
+async function written(answer: Answer): Promise<AxiosResponse<unknown> | undefined> {
+  try {
+    return await answer;
+  } catch (error) {
+    if (isMalformedAnswer(error)) return undefined;
+    throw error;
+  }
 }
 
 /**
  * For every write whose answer its caller does not read, in the catalogue or a screen's own
- * request: any success answer settles it, whatever its body (none, no envelope, a bare text);
- * only a failed request rejects. A write whose caller reads the answer takes `payload` or
+ * request: any success answer settles it, whatever its body (none, no envelope, a bare or broken
+ * text); only a failed request rejects. A write whose caller reads the answer takes `payload` or
  * `member` instead, so a success without what it reads fails.
  */
 export async function anySuccess(answer: Answer): Promise<void> {
-  await answer;
+  await written(answer);
+}
+
+/** As `anySuccess`, resolving to the envelope's `data` when the answer has one, else undefined. */
+export async function unreadPayload<T>(answer: Answer): Promise<T | undefined> {
+  const body = (await written(answer))?.data;
+  return isRecord(body) && body.data !== undefined && body.data !== null
+    ? (body.data as T)
+    : undefined;
+}
+
+/** A write's answer record, or null when the success answer has none or an unreadable one. */
+export async function writtenRecordOrNull<T>(answer: Answer): Promise<T | null> {
+  try {
+    return await dataRecordOrNull<T>(answer);
+  } catch (error) {
+    if (isMalformedAnswer(error)) return null;
+    throw error;
+  }
 }
 
 type QueryValue = string | number | boolean | null | undefined;

@@ -13,6 +13,7 @@ import {
   type BareList,
   type DecisionStatus,
   type Id,
+  writtenRecordOrNull,
   type PagedResult,
 } from './conventions';
 
@@ -280,7 +281,7 @@ export async function getMyBankDetails(): Promise<BankAccount | null> {
  * else null (the caller then reads the account again).
  */
 export function updateMyBankDetails(account: BankAccountUpdate): Promise<BankAccount | null> {
-  return dataRecordOrNull(apiClient.put('/v1/employee-portal/bank-details', account));
+  return writtenRecordOrNull(apiClient.put('/v1/employee-portal/bank-details', account));
 }
 
 /** Never fails: the screen cannot tell a failure from an employee without a regime record. */

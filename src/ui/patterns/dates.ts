@@ -15,7 +15,7 @@ export function isDateOnly(text: string): boolean {
  * Reads a date from the server: "YYYY-MM-DD" as local midnight of that calendar date, anything
  * else as the instant JavaScript reads it. Null for a missing, unreadable or impossible date.
  */
-export function parseDate(value: string | Date | null | undefined): Date | null {
+export function parseDate(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string' || value === '') return null;
 
@@ -44,7 +44,7 @@ export function parseDate(value: string | Date | null | undefined): Date | null 
  * dates shift. An unreadable value gives `fallback`, else the value as sent, else the empty mark.
  */
 export function formatDate(
-  value: string | Date | null | undefined,
+  value: unknown,
   locale: string | undefined,
   options: Intl.DateTimeFormatOptions = {},
   fallback?: string,
@@ -69,11 +69,11 @@ export function todayUtc(): string {
  * "5 Mar 2026": the day without a leading zero, the short month and the year, in "en-GB" unless
  * another locale is named. Unreadable as sent, missing as the empty mark.
  */
-export function dayMonthYear(value: string | Date | null | undefined, locale = 'en-GB'): string {
+export function dayMonthYear(value: unknown, locale = 'en-GB'): string {
   return formatDate(value, locale, { day: 'numeric', month: 'short', year: 'numeric' });
 }
 
 /** A date alone in the device's locale and its default numeric form (day, month and year). */
-export function numericDate(value: string | Date | null | undefined): string {
+export function numericDate(value: unknown): string {
   return formatDate(value, undefined);
 }

@@ -1,26 +1,31 @@
 import { type BadgeVariant } from '../tones';
+import { textOf } from './read';
 
 /** Shown in place of a missing value. */
 export const EMPTY_MARK = '—';
 
-/** The value as text, or the empty mark when it is missing (null, undefined or empty text). */
-export function orEmptyMark(value: string | number | null | undefined): string {
-  return value === null || value === undefined || value === '' ? EMPTY_MARK : String(value);
+/**
+ * The value as text, or the empty mark when it is missing (null, undefined, empty text, or a value
+ * that is neither text nor a finite number).
+ */
+export function orEmptyMark(value: unknown): string {
+  const text = textOf(value);
+  return text === undefined || text === '' ? EMPTY_MARK : text;
 }
 
 /** True for a text that holds something to show (not absent, not empty). */
-export function hasText(value: string | null | undefined): value is string {
+export function hasText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
 /** A machine key such as "health_insurance" with every "_" as a blank; absent gives "". */
-export function spaced(key: string | null | undefined): string {
-  return typeof key === 'string' ? key.replace(/_/g, ' ') : '';
+export function spaced(key: unknown): string {
+  return (textOf(key) ?? '').replace(/_/g, ' ');
 }
 
 /** A status with its first "_" made a blank, a second one kept ("in_progress": in progress). */
-export function underscoredLabel(status: string): string {
-  return status.replace('_', ' ');
+export function underscoredLabel(status: unknown): string {
+  return (textOf(status) ?? '').replace('_', ' ');
 }
 
 /**
