@@ -6,16 +6,20 @@ import { Colors, Radius, Spacing, Typography } from '../theme';
 type TextFieldProps = TextInputProps & {
   /** The small upper-case label over the input; the input's accessible name when given. */
   label?: string;
+  /** Draws the label as written (mixed case) in place of capitals. */
+  labelAsWritten?: boolean;
 };
 
 /** A labelled text input in the app's form style. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(
-  { label, style, multiline, accessibilityLabel, ...input },
+  { label, labelAsWritten = false, style, multiline, accessibilityLabel, ...input },
   ref,
 ) {
   return (
     <View style={styles.field}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text style={[styles.label, labelAsWritten && styles.asWritten]}>{label}</Text>
+      ) : null}
       <TextInput
         ref={ref}
         accessibilityLabel={accessibilityLabel ?? label ?? input.placeholder}
@@ -47,6 +51,7 @@ export function DateField({ placeholder = 'YYYY-MM-DD', ...props }: DateFieldPro
 const styles = StyleSheet.create({
   field: { gap: Spacing.xs },
   label: Typography.label,
+  asWritten: { textTransform: 'none', letterSpacing: 0 },
   input: {
     borderWidth: 1,
     borderColor: Colors.border,

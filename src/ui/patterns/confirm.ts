@@ -9,8 +9,15 @@ export type Confirmation = {
   cancelStyle?: 'cancel' | 'default';
   confirmText: string;
   confirmStyle?: 'default' | 'destructive';
-  onConfirm: () => void;
+  /** The action; while the promise it returns runs, the same action asks nothing more. */
+  onConfirm: () => unknown;
+  /** What makes two presses the same action; its title and message unless given. */
+  key?: string;
 };
+
+// Confirmations open or running, by action: a double press queues no second dialog, and a second
+// dialog can never send the request again once the first has.
+const held = new Set<string>();
 
 /** The two-button alert before a binding action: the cancelling button first, then the action. */
 export function confirmAction({
@@ -21,9 +28,31 @@ export function confirmAction({
   confirmText,
   confirmStyle = 'default',
   onConfirm,
+  key = `${title}\n${message}`,
 }: Confirmation): void {
+  if (held.has(key)) return;
+  held.add(key);
+  const release = () => held.delete(key);
   showAlert(title, message, [
-    { text: cancelText, style: cancelStyle },
-    { text: confirmText, style: confirmStyle, onPress: onConfirm },
+    { text: cancelText, style: cancelStyle, onPress: release },
+    {
+      text: confirmText,
+      style: confirmStyle,
+      onPress: () => {
+        let running: unknown;
+        try {
+          running = onConfirm();
+        } catch (error) {
+          release();
+          throw error;
+        }
+        void Promise.resolve(running).finally(release);
+      },
+    },
   ]);
+}
+
+/** Forgets every confirmation held open, for tests that leave a dialog unanswered. */
+export function releaseConfirmations(): void {
+  held.clear();
 }

@@ -1,0 +1,59 @@
+import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
+import { confirmAction } from '../patterns/confirm';
+
+const ask = (onConfirm: () => unknown, key?: string) =>
+  confirmAction({
+    title: 'Delete',
+    message: 'Sure?',
+    cancelText: 'Cancel',
+    confirmText: 'Delete',
+    onConfirm,
+    key,
+  });
+
+beforeEach(() => {
+  shownAlerts.length = 0;
+});
+
+it('opens one dialog for a double press, and sends once', () => {
+  const onConfirm = jest.fn();
+  ask(onConfirm);
+  ask(onConfirm);
+  expect(shownAlerts).toHaveLength(1);
+  pressAlertButton('Delete');
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+});
+
+it('asks nothing more while the confirmed request runs, and asks again once it settles', async () => {
+  let finish!: () => void;
+  const request = new Promise<void>((resolve) => (finish = resolve));
+  ask(() => request);
+  pressAlertButton('Delete');
+  ask(jest.fn());
+  expect(shownAlerts).toHaveLength(1);
+  finish();
+  await request;
+  await Promise.resolve();
+  ask(jest.fn());
+  expect(shownAlerts).toHaveLength(2);
+});
+
+it.each`
+  how                 | settle
+  ${'cancelled'}      | ${() => pressAlertButton('Cancel')}
+  ${'failed at once'} | ${() => expect(() => pressAlertButton('Delete')).toThrow('boom')}
+`('asks again after a dialog $how', ({ settle }) => {
+  ask(() => {
+    throw new Error('boom');
+  });
+  settle();
+  ask(jest.fn());
+  expect(shownAlerts).toHaveLength(2);
+  expect(lastAlert()?.title).toBe('Delete');
+});
+
+it('keeps two different actions apart', () => {
+  ask(jest.fn(), 'contact-1');
+  ask(jest.fn(), 'contact-2');
+  expect(shownAlerts).toHaveLength(2);
+});
