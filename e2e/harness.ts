@@ -195,8 +195,19 @@ export class Scenario {
     await this.text(text).waitFor({ state: 'visible' });
   }
 
+  /**
+   * The first visible touchable whose name is this text, alone or followed by what else it draws
+   * ("My Loans, Apply for…"): a button, or a chip, choice or tick box (radio, checkbox).
+   */
   button(name: string) {
-    return this.page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+    const named = { name: new RegExp(`^${escapeRegExp(name)}(, |$)`) };
+    const { page } = this;
+    return page
+      .getByRole('button', named)
+      .or(page.getByRole('radio', named))
+      .or(page.getByRole('checkbox', named))
+      .filter({ visible: true })
+      .first();
   }
 
   /** The secure-store stand-in of the web build. */
@@ -229,7 +240,7 @@ export class Scenario {
 
   /** The in-app dialog that stands in for the native alert on the web. */
   alert() {
-    return this.page.getByRole('alert');
+    return this.page.getByRole('alertdialog');
   }
 
   async pressAlertButton(label: string): Promise<void> {
@@ -252,6 +263,8 @@ export class Scenario {
     return file;
   }
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 function companyName(server: RunningServer, query: string): string {
   const q = query.trim().toLowerCase();

@@ -105,7 +105,8 @@ async function menuLabels(s: Scenario): Promise<string[]> {
     .getByRole('button')
     .filter({ visible: true })
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  return names.filter((n) => known.has(n));
+  // A row is named by its label, then its subtitle.
+  return names.map((n) => n.split(', ')[0]).filter((n) => known.has(n));
 }
 
 function unreadCount(s: Scenario) {

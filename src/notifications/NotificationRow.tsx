@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushNotification } from '../api/shell';
 import { Card, Colors } from '../ui';
+import { spokenName } from '../ui/patterns/a11y';
 
 const HOUR_MS = 3600000;
 
@@ -24,7 +25,7 @@ export function NotificationRow({ row, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
+      accessibilityLabel={spokenName(row.title, row.body, date)}
       onPress={() => onPress(row)}
     >
       <Card style={[styles.card, unread && styles.cardUnread]}>

@@ -13,9 +13,16 @@ type Props = {
 export function AlertDialog({ title, message, buttons, onPress }: Props) {
   const cancel = buttons.find((b) => b.style === 'cancel');
   return (
-    <Modal transparent animationType="fade" onRequestClose={() => cancel && onPress(cancel)}>
+    <Modal
+      // The browser's modal is a dialog of its own: it takes the title as its name too.
+      aria-label={title}
+      transparent
+      animationType="fade"
+      onRequestClose={() => cancel && onPress(cancel)}
+    >
       <View style={styles.overlay}>
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal>
+        {/* An alert that asks for an answer: the role that may be modal. */}
+        <View style={styles.dialog} role="alertdialog" aria-modal aria-label={title}>
           <Text style={styles.title}>{title}</Text>
           {message ? <Text style={styles.message}>{message}</Text> : null}
           <View style={styles.buttons}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IoniconName, Ionicons } from './Ionicons';
+import { spokenName } from './patterns/a11y';
 import { Colors, Radius } from './theme';
 
 type ListRowProps = {
@@ -31,7 +32,7 @@ export function ListRow({ icon, label, value, onPress, danger = false }: ListRow
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName(label, value)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

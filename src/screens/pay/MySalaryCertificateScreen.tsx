@@ -36,7 +36,7 @@ export function MySalaryCertificateScreen() {
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setPurpose(value)}
               style={[styles.row, chosen && styles.rowChosen]}
             >

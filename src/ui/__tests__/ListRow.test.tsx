@@ -48,12 +48,14 @@ describe('ListRow', () => {
     expect(screen.UNSAFE_queryByProps({ name: 'chevron-forward' })).toBeNull();
   });
 
-  it('with onPress is a button named by its label, with a chevron', async () => {
+  it('with onPress is a button named by its label and value, with a chevron', async () => {
     const user = userEvent.setup();
     const onPress = jest.fn();
     render(<ListRow icon="person-outline" label="Profile" value="Edit" onPress={onPress} />);
 
-    await user.press(screen.getByRole('button', { name: 'Profile' }));
+    const button = screen.getByRole('button');
+    expect(button.props.accessibilityLabel).toBe('Profile, Edit');
+    await user.press(button);
 
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByProps({ name: 'chevron-forward' })).toBeTruthy();

@@ -2,9 +2,12 @@ import { type ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Radius, Spacing } from '../theme';
+import { dialogProps } from './a11y';
 
 type BottomSheetProps = {
   visible: boolean;
+  /** The heading it draws: the dialog's name. */
+  title: string;
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
@@ -16,16 +19,25 @@ type BottomSheetProps = {
 /** A panel that slides up from below in a transparent modal over a dark overlay. */
 export function BottomSheet({
   visible,
+  title,
   onClose,
   children,
   maxHeightRatio,
   overlayColor = 'rgba(0,0,0,.4)',
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
+  const dialog = dialogProps(title);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      {...dialog.modal}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
       <View style={[styles.overlay, { backgroundColor: overlayColor }]}>
         <View
+          {...dialog.panel}
           style={[styles.panel, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
         >
           {children}

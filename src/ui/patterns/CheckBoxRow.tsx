@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../Ionicons';
 import { Colors, Typography } from '../theme';
+import { spokenName } from './a11y';
 
 type CheckBoxRowProps = {
   label: string;
@@ -16,8 +17,8 @@ export function CheckBoxRow({ label, hint, checked, onToggle }: CheckBoxRowProps
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      accessibilityLabel={spokenName(label, hint)}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.row}
     >

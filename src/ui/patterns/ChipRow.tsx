@@ -38,9 +38,10 @@ export function ChipRow<K extends string | number>({
     return (
       <Pressable
         key={String(chip.key)}
-        accessibilityRole="button"
+        // One chip of the row is chosen at a time: a radio, so the choice is announced.
+        accessibilityRole="radio"
         accessibilityLabel={chip.label}
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         onPress={() => {
           if (!chosen) onChange(chip.key);
         }}

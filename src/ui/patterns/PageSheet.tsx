@@ -3,24 +3,29 @@ import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '../theme';
+import { dialogProps } from './a11y';
 
 type PageSheetProps = {
   visible: boolean;
+  /** The heading it draws: the dialog's name. */
+  title: string;
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
 };
 
 /** A form in a full-height modal sheet that slides up and scrolls, on the page colour. */
-export function PageSheet({ visible, onClose, children }: PageSheetProps) {
+export function PageSheet({ visible, title, onClose, children }: PageSheetProps) {
+  const dialog = dialogProps(title);
   return (
     <Modal
+      {...dialog.modal}
       visible={visible}
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
     >
-      <SafeAreaView style={styles.sheet}>
+      <SafeAreaView {...dialog.panel} style={styles.sheet}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>

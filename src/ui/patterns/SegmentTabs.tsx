@@ -33,7 +33,7 @@ export function SegmentTabs<K extends string>({
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               if (!active) onChange(tab.key);
             }}

@@ -105,7 +105,7 @@ it('needs a star, sends a blank comment as empty text and reloads in place', asy
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[0]);
   expect(screen.getAllByRole('button', { name: 'Submit Feedback' })).toHaveLength(1);
   expect(submit()).toBeDisabled();
-  await user.press(screen.getByRole('button', { name: '4 stars' }));
+  await user.press(screen.getByRole('radio', { name: '4 stars' }));
   expect(submit()).toBeEnabled();
   await user.type(screen.getByPlaceholderText('Share your feedback...'), '   ');
   await user.press(submit());
@@ -128,7 +128,7 @@ it('sends comments trimmed; a failure shows the server message and keeps the for
   const { user } = await renderScreen();
 
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[1]);
-  await user.press(screen.getByRole('button', { name: '2 stars' }));
+  await user.press(screen.getByRole('radio', { name: '2 stars' }));
   await user.type(screen.getByPlaceholderText('Share your feedback...'), '  Late but fair ');
   await user.press(submit());
   await settle();
@@ -148,7 +148,7 @@ it('falls back to the fixed text when the body has no message', async () => {
   const { user } = await renderScreen();
 
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[0]);
-  await user.press(screen.getByRole('button', { name: '1 star' }));
+  await user.press(screen.getByRole('radio', { name: '1 star' }));
   await user.press(submit());
   await settle();
   expect(shownAlerts.map((a) => a.message)).toEqual(['Failed to submit feedback.']);
@@ -160,14 +160,14 @@ it('moving the form to another card starts it afresh; "Cancel" and reopening do 
   const field = () => screen.getByPlaceholderText('Share your feedback...');
 
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[0]);
-  await user.press(screen.getByRole('button', { name: '3 stars' }));
+  await user.press(screen.getByRole('radio', { name: '3 stars' }));
   await user.type(field(), 'Draft');
   await user.press(screen.getByRole('button', { name: 'Submit Feedback' }));
   expect(screen.getAllByPlaceholderText('Share your feedback...')).toHaveLength(1);
   expect(field()).toHaveDisplayValue('');
   expect(submit()).toBeDisabled();
 
-  await user.press(screen.getByRole('button', { name: '5 stars' }));
+  await user.press(screen.getByRole('radio', { name: '5 stars' }));
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByPlaceholderText('Share your feedback...')).toBeNull();
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[1]);
@@ -183,11 +183,11 @@ it('holds "Submit" until the reload ends, and a late success leaves a form opene
   const { user } = await renderScreen();
 
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[0]);
-  await user.press(screen.getByRole('button', { name: '5 stars' }));
+  await user.press(screen.getByRole('radio', { name: '5 stars' }));
   await user.press(submit());
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
   await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[1]);
-  await user.press(screen.getByRole('button', { name: '2 stars' }));
+  await user.press(screen.getByRole('radio', { name: '2 stars' }));
   // The earlier submission and its reload still hold the flag.
   expect(submit()).toBeDisabled();
   expect(submit().props.accessibilityState).toMatchObject({ busy: true });

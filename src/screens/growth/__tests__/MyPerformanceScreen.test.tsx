@@ -214,7 +214,7 @@ describe('self-review', () => {
     expect(submit()).toBeDisabled();
     await user.type(comments(), '   ');
     expect(submit()).toBeDisabled();
-    await user.press(screen.getByRole('button', { name: '5 stars' }));
+    await user.press(screen.getByRole('radio', { name: '5 stars' }));
     expect(screen.getByText('Self Rating: 5 / 5')).toBeOnTheScreen();
     await user.type(comments(), ' Met the festive deadlines ');
     await user.press(submit());
@@ -241,7 +241,7 @@ describe('self-review', () => {
     const { user } = await renderScreen();
 
     await user.press(screen.getAllByRole('button', { name: 'Submit Self-Review' })[1]);
-    await user.press(screen.getByRole('button', { name: '2 stars' }));
+    await user.press(screen.getByRole('radio', { name: '2 stars' }));
     await user.type(comments(), 'Steady quarter');
     await user.press(submit());
     await settle();
@@ -301,7 +301,7 @@ describe('360° feedback sheet', () => {
     const { user } = await renderScreen();
 
     await user.press(screen.getByRole('button', { name: 'Submit Feedback' }));
-    await user.press(screen.getByRole('button', { name: '1 star' }));
+    await user.press(screen.getByRole('radio', { name: '1 star' }));
     await user.type(comments(), 'Draft');
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('For: Kavya Iyer')).toBeNull();

@@ -77,10 +77,10 @@ it('sends the compact answers text, unrated as 0, overall_score null, and marks 
   const { user } = await renderScreen();
   await user.press(screen.getAllByRole('button', { name: 'Respond Now' })[0]);
   expect(screen.getByText('Rate each question from 1 to 10:')).toBeOnTheScreen();
-  await user.press(screen.getByRole('button', { name: 'Question 2: 3' }));
-  await user.press(screen.getByRole('button', { name: 'Question 2: 8' }));
-  expect(screen.getByRole('button', { name: 'Question 2: 8' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Question 2: 3' })).not.toBeSelected();
+  await user.press(screen.getByRole('radio', { name: 'Question 2: 3' }));
+  await user.press(screen.getByRole('radio', { name: 'Question 2: 8' }));
+  expect(screen.getByRole('radio', { name: 'Question 2: 8' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Question 2: 3' })).not.toBeChecked();
   await user.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
 
@@ -118,26 +118,26 @@ it('opening a second survey closes the first and drops its ratings', async () =>
   const { user } = await renderScreen();
   const [first, second] = screen.getAllByRole('button', { name: 'Respond Now' });
   await user.press(first);
-  await user.press(screen.getByRole('button', { name: 'Question 1: 5' }));
+  await user.press(screen.getByRole('radio', { name: 'Question 1: 5' }));
   await user.press(second);
   expect(screen.getAllByText('Rate each question from 1 to 10:')).toHaveLength(1);
   expect(screen.getAllByText('1. Tools?')).toHaveLength(2);
   await user.press(screen.getByRole('button', { name: 'Respond Now' }));
-  expect(screen.getByRole('button', { name: 'Question 1: 5' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Question 1: 5' })).not.toBeChecked();
 });
 
 it('a refused answer alerts with the fixed text and keeps the form and ratings', async () => {
   serve([list(surveys)], { status: 409, body: { message: 'already' } });
   const { user } = await renderScreen();
   await user.press(screen.getAllByRole('button', { name: 'Respond Now' })[0]);
-  await user.press(screen.getByRole('button', { name: 'Question 1: 4' }));
+  await user.press(screen.getByRole('radio', { name: 'Question 1: 4' }));
   await user.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
   expect(lastAlert()).toMatchObject({
     title: 'Error',
     message: 'Failed to submit response. Please try again.',
   });
-  expect(screen.getByRole('button', { name: 'Question 1: 4' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Question 1: 4' })).toBeChecked();
 });
 
 it('a failed first load shows the failure state, not the empty card', async () => {

@@ -39,7 +39,7 @@ export function RatingSheet({ visible, onClose, onSubmit, failure, ...texts }: P
   const handleSubmit = () => void submit(() => onSubmit(rating, trimmed), { fallback: failure });
 
   return (
-    <BottomSheet visible={visible} onClose={onClose}>
+    <BottomSheet visible={visible} title={texts.title} onClose={onClose}>
       <Text style={Typography.h2}>{texts.title}</Text>
       <Text style={Typography.bodyMuted}>{texts.subject}</Text>
       <Text style={styles.label}>{`${texts.ratingLabel}${rating} / 5`}</Text>

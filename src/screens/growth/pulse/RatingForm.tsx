@@ -29,9 +29,9 @@ export function RatingForm({ questions, ratings, onRate, onCancel, onSubmit, bus
                 return (
                   <Pressable
                     key={n}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={`Question ${index + 1}: ${n}`}
-                    accessibilityState={{ selected: chosen }}
+                    aria-checked={chosen}
                     onPress={() => onRate(index, n)}
                     style={[styles.box, chosen && styles.chosen]}
                   >

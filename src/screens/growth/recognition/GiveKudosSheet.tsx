@@ -17,7 +17,7 @@ type Props = {
 
 export function GiveKudosSheet({ visible, form, onChange, onSend, onClose, busy }: Props) {
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet visible={visible} title="Give Kudos" onClose={onClose}>
       <Text style={Typography.h2}>Give Kudos</Text>
       <TextField
         label="Employee ID *"

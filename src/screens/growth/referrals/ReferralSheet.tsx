@@ -17,7 +17,7 @@ type Props = {
 
 export function ReferralSheet({ visible, form, onChange, onSubmit, onCancel, busy }: Props) {
   return (
-    <PageSheet visible={visible} onClose={onCancel}>
+    <PageSheet visible={visible} title="Refer a Candidate" onClose={onCancel}>
       <View style={styles.bar}>
         <Text style={Typography.h2}>Refer a Candidate</Text>
         <Pressable

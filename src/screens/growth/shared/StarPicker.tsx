@@ -22,9 +22,9 @@ export function StarPicker({ rating, onChange, look, size }: Props) {
         return (
           <Pressable
             key={n}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${n} star${n > 1 ? 's' : ''}`}
-            accessibilityState={{ selected: lit }}
+            aria-checked={n === rating}
             hitSlop={4}
             onPress={() => onChange(n)}
           >

@@ -33,8 +33,10 @@ function renderMenu(user: SessionUser) {
   );
 }
 
-const rowLabels = () =>
+const rowNames = () =>
   screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+// A row's name is its label, then its subtitle; no label holds a comma.
+const rowLabels = () => rowNames().map((name) => name.split(', ')[0]);
 
 it.each`
   who                             | claims                    | count | first                  | managerRows
@@ -58,6 +60,9 @@ it.each`
 it('shows each subtitle as the row value', () => {
   renderMenu({ is_approver: true });
 
+  expect(rowNames()).toEqual(
+    [...managerMenuEntries, ...moreMenuEntries].map((e) => `${e.label}, ${e.subtitle}`),
+  );
   expect(screen.getByText('Team summary, attendance, pending approvals')).toBeOnTheScreen();
   expect(screen.getByText('Internal job openings — refer or apply for mobility')).toBeOnTheScreen();
   expect(screen.getByText('Notification and display settings')).toBeOnTheScreen();

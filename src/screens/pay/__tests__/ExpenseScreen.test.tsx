@@ -143,21 +143,21 @@ it('keeps what was typed across Cancel, with today and "Travel" at first', async
   await fill(user, { amount: '300' });
   expect(screen.getByText('New Expense Claim')).toBeOnTheScreen();
   expect(screen.getByLabelText('Date').props.value).toBe(todayUtc());
-  expect(screen.getByRole('button', { name: 'Travel' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Travel' })).toBeChecked();
 
-  await user.press(screen.getByRole('button', { name: 'Medical' }));
+  await user.press(screen.getByRole('radio', { name: 'Medical' }));
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByText('New Expense Claim')).toBeNull();
   await user.press(screen.getByRole('button', { name: 'Claim Expense' }));
   expect(screen.getByLabelText('Amount (₹)').props.value).toBe('300');
-  expect(screen.getByRole('button', { name: 'Medical' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Medical' })).toBeChecked();
 });
 
 it('sends the claim, closes and resets the form and reloads in place with no alert', async () => {
   serve([page([]), page([claim(5, { category: 'Medical', amount: 120000 })])]);
   const { user } = await renderScreen();
   await fill(user, { date: '2026-03-02', amount: '1,20,000', description: 'Surgery ' });
-  await user.press(screen.getByRole('button', { name: 'Medical' }));
+  await user.press(screen.getByRole('radio', { name: 'Medical' }));
   await user.press(screen.getByRole('button', { name: 'Submit Claim' }));
 
   // Only the reloaded list holds this text; the open form's "Medical" chip would match at once.
@@ -175,7 +175,7 @@ it('sends the claim, closes and resets the form and reloads in place with no ale
   await user.press(screen.getByRole('button', { name: 'Claim Expense' }));
   expect(screen.getByLabelText('Amount (₹)').props.value).toBe('');
   expect(screen.getByLabelText('Description').props.value).toBe('');
-  expect(screen.getByRole('button', { name: 'Travel' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Travel' })).toBeChecked();
 });
 
 it.each`

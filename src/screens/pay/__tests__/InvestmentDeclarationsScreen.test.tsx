@@ -193,15 +193,15 @@ describe('the regime', () => {
   it('pressing the chosen regime asks nothing', async () => {
     serve({});
     const { user } = await renderScreen();
-    expect(screen.getByRole('button', { name: 'New Regime' })).toBeSelected();
-    await user.press(screen.getByRole('button', { name: 'New Regime' }));
+    expect(screen.getByRole('radio', { name: 'New Regime' })).toBeChecked();
+    await user.press(screen.getByRole('radio', { name: 'New Regime' }));
     expect(shownAlerts).toEqual([]);
   });
 
   it('switches after "Confirm" without a reload; "Cancel" sends nothing', async () => {
     serve({});
     const { user } = await renderScreen();
-    await user.press(screen.getByRole('button', { name: 'Old Regime' }));
+    await user.press(screen.getByRole('radio', { name: 'Old Regime' }));
     expect(lastAlert()).toMatchObject({
       title: 'Change Tax Regime',
       message:
@@ -214,11 +214,11 @@ describe('the regime', () => {
     await act(async () => pressAlertButton('Cancel'));
     expect(posts(REGIME)).toHaveLength(0);
 
-    await user.press(screen.getByRole('button', { name: 'Old Regime' }));
+    await user.press(screen.getByRole('radio', { name: 'Old Regime' }));
     await act(async () => pressAlertButton('Confirm'));
     await settle();
     expect(JSON.parse(posts(REGIME)[0].body)).toEqual({ regime: 'old' });
-    expect(screen.getByRole('button', { name: 'Old Regime' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Old Regime' })).toBeChecked();
     expect(listGets()).toHaveLength(1);
     expect(shownAlerts).toHaveLength(2);
   });
@@ -229,7 +229,7 @@ describe('the regime', () => {
       post: () => ({ status: 500, body: {} }),
     });
     const { user } = await renderScreen();
-    await user.press(screen.getByRole('button', { name: 'New Regime' }));
+    await user.press(screen.getByRole('radio', { name: 'New Regime' }));
     expect(lastAlert()?.message).toBe(
       'Switch to New Tax Regime? You will lose access to most deductions (80C, HRA, LTA) but get a lower flat rate.',
     );
@@ -240,7 +240,7 @@ describe('the regime', () => {
       message: 'Could not update tax regime. Please try again.',
       buttons: undefined,
     });
-    expect(screen.getByRole('button', { name: 'Old Regime' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Old Regime' })).toBeChecked();
   });
 
   it('a change that lands after a refresh began is not undone by it', async () => {
@@ -254,13 +254,13 @@ describe('the regime', () => {
     });
     const { user } = await renderScreen();
     await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
-    await user.press(screen.getByRole('button', { name: 'Old Regime' }));
+    await user.press(screen.getByRole('radio', { name: 'Old Regime' }));
     await act(async () => pressAlertButton('Confirm'));
     await waitFor(() => expect(posts(REGIME)).toHaveLength(1));
     await settle();
     await act(async () => refreshed.give(answer([])));
     await settle();
-    expect(screen.getByRole('button', { name: 'Old Regime' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Old Regime' })).toBeChecked();
   });
 
   it('a locked choice shows its badge and both buttons inert', async () => {
@@ -268,9 +268,9 @@ describe('the regime', () => {
     const { user } = await renderScreen();
     expect(screen.getByText('Locked')).toBeOnTheScreen();
     for (const name of ['Old Regime', 'New Regime']) {
-      expect(screen.getByRole('button', { name })).toBeDisabled();
+      expect(screen.getByRole('radio', { name })).toBeDisabled();
     }
-    await user.press(screen.getByRole('button', { name: 'New Regime' }));
+    await user.press(screen.getByRole('radio', { name: 'New Regime' }));
     expect(shownAlerts).toEqual([]);
   });
 });
@@ -321,7 +321,7 @@ describe('a new declaration', () => {
     await user.press(screen.getByRole('button', { name: 'Add' }));
     await user.clear(screen.getByLabelText('Financial Year *'));
     await user.type(screen.getByLabelText('Financial Year *'), ' next year');
-    await user.press(screen.getByRole('button', { name: 'NPS' }));
+    await user.press(screen.getByRole('radio', { name: 'NPS' }));
     await user.type(screen.getByLabelText('Description *'), '  Tier I contribution ');
     await user.type(screen.getByLabelText('Declared Amount (₹) *'), '1,50,000');
     await user.press(screen.getByRole('button', { name: 'Submit Declaration' }));
@@ -351,7 +351,7 @@ describe('a new declaration', () => {
     await user.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByLabelText('Financial Year *').props.value).toBe(FY);
     expect(screen.getByLabelText('Description *').props.value).toBe('');
-    expect(screen.getByRole('button', { name: '80C' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '80C' })).toBeChecked();
   });
 
   it('a refused declaration keeps the sheet as typed with the fixed text', async () => {
@@ -372,11 +372,11 @@ describe('a new declaration', () => {
     const { user } = await renderScreen();
     await user.press(screen.getByRole('button', { name: 'Add' }));
     await user.type(screen.getByLabelText('Description *'), 'LIC');
-    await user.press(screen.getByRole('button', { name: '80G' }));
+    await user.press(screen.getByRole('radio', { name: '80G' }));
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByText('Add Declaration')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Add' }));
     expect(screen.getByLabelText('Description *').props.value).toBe('');
-    expect(screen.getByRole('button', { name: '80C' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '80C' })).toBeChecked();
   });
 });

@@ -63,7 +63,8 @@ async function retype(user: User, label: string, text: string) {
   await user.clear(input);
   if (text !== '') await user.type(input, text);
 }
-const press = (user: User, name: string) => user.press(screen.getByRole('button', { name }));
+const press = (user: User, name: string) =>
+  user.press(screen.getByRole(/^(button|radio)$/, { name }));
 
 beforeEach(() => {
   resetFakes();
@@ -149,7 +150,7 @@ it('sends nothing on open and estimates take-home per month under the chosen reg
   expect(screen.getByText('₹4,800')).toBeOnTheScreen();
   expect(screen.getByText('₹13,650')).toBeOnTheScreen();
   expect(screen.getByText('13.7%')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Old Regime' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Old Regime' })).toBeChecked();
 });
 
 it.each`

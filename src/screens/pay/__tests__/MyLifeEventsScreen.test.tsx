@@ -46,7 +46,7 @@ type User = Awaited<ReturnType<typeof renderScreen>>['user'];
 
 async function report(user: User, f: { type?: string; date?: string; notes?: string }) {
   await user.press(screen.getByRole('button', { name: 'Report Event' }));
-  if (f.type) await user.press(screen.getByRole('button', { name: f.type }));
+  if (f.type) await user.press(screen.getByRole('radio', { name: f.type }));
   if (f.date) await user.type(screen.getByLabelText('Event Date (YYYY-MM-DD)'), f.date);
   if (f.notes) await user.type(screen.getByLabelText('Notes (optional)'), f.notes);
   await user.press(screen.getByRole('button', { name: 'Submit' }));
@@ -144,20 +144,20 @@ it('sends the report, closes and resets the sheet, and reloads without the loade
 
   await user.press(screen.getByRole('button', { name: 'Report Event' }));
   expect(screen.getByLabelText('Event Date (YYYY-MM-DD)').props.value).toBe('');
-  expect(screen.getByRole('button', { name: 'Marriage' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Marriage' })).toBeChecked();
 });
 
 it('"Cancel" keeps what was typed for the next opening', async () => {
   serve([answer([])]);
   const { user } = await renderScreen();
   await user.press(screen.getByRole('button', { name: 'Report Event' }));
-  await user.press(screen.getByRole('button', { name: 'Divorce' }));
+  await user.press(screen.getByRole('radio', { name: 'Divorce' }));
   await user.type(screen.getByLabelText('Event Date (YYYY-MM-DD)'), '2026-01-10');
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByText('Report a Life Event')).toBeNull();
   await user.press(screen.getByRole('button', { name: 'Report Event' }));
   expect(screen.getByLabelText('Event Date (YYYY-MM-DD)').props.value).toBe('2026-01-10');
-  expect(screen.getByRole('button', { name: 'Divorce' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Divorce' })).toBeChecked();
 });
 
 it('a refused report alerts the fixed text and keeps the sheet filled', async () => {

@@ -58,7 +58,7 @@ function serve(routes: Routes = {}) {
 }
 const rewardUrls = () => server.requests.filter((r) => r.url.startsWith(REWARDS)).map((r) => r.url);
 const loaderShown = () => screen.UNSAFE_queryAllByType(CenteredLoader).length > 0;
-const chip = (year: number) => screen.getByRole('button', { name: String(year) });
+const chip = (year: number) => screen.getByRole('radio', { name: String(year) });
 
 async function renderComp() {
   const result = renderWithProviders(<MyTotalCompensationScreen />);
@@ -136,7 +136,7 @@ it('shows the band and this year’s statement on open', async () => {
   expect(screen.getByText('INR 76,771')).toBeOnTheScreen();
   expect(screen.getByText('INR 9,48,090')).toBeOnTheScreen();
   expect(screen.getByText(`Generated: 5/4/${THIS_YEAR}`)).toBeOnTheScreen();
-  expect(chip(THIS_YEAR)).toBeSelected();
+  expect(chip(THIS_YEAR)).toBeChecked();
 });
 
 it('a null band says so while the rewards still show; no total_ctc is no statement', async () => {
@@ -168,7 +168,7 @@ it('a year change reloads both records behind the loader; the chosen chip starts
   expect(loaderShown()).toBe(true);
   await screen.findByText('Total Rewards');
   expect(screen.getByText('INR 9,46,090')).toBeOnTheScreen();
-  expect(chip(earlier)).toBeSelected();
+  expect(chip(earlier)).toBeChecked();
   expect(server.requests.filter((r) => r.url === BAND)).toHaveLength(2);
 
   await user.press(chip(earlier));
@@ -195,7 +195,7 @@ it('drops a late answer to the earlier year', async () => {
 
   expect(screen.getByText('INR 9,45,090')).toBeOnTheScreen();
   expect(screen.queryByText('INR 9,48,090')).toBeNull();
-  expect(chip(last)).toBeSelected();
+  expect(chip(last)).toBeChecked();
 });
 
 it('after a failed year change shows the failure state, not the earlier year, and retries', async () => {
@@ -212,7 +212,7 @@ it('after a failed year change shows the failure state, not the earlier year, an
   serve();
   await user.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('INR 9,47,090');
-  expect(chip(earlier)).toBeSelected();
+  expect(chip(earlier)).toBeChecked();
   expect(rewardUrls().at(-1)).toBe(`${REWARDS}?year=${earlier}`);
 });
 

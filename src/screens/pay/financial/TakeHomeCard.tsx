@@ -41,9 +41,9 @@ export function TakeHomeCard({ ctc, onCtc, regime, onRegime, result, busy, onCal
             return (
               <Pressable
                 key={key}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: chosen }}
+                aria-checked={chosen}
                 onPress={() => onRegime(key)}
                 style={[styles.toggle, chosen && styles.toggleChosen]}
               >

@@ -17,7 +17,12 @@ type Props = {
 
 export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, busy }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onClose} maxHeightRatio={0.92}>
+    <BottomSheet
+      visible={visible}
+      title="Report a Life Event"
+      onClose={onClose}
+      maxHeightRatio={0.92}
+    >
       <Text style={Typography.h2}>Report a Life Event</Text>
       <Text style={Typography.label}>Event Type</Text>
       <View style={styles.types}>
@@ -28,9 +33,9 @@ export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, bus
           return (
             <Pressable
               key={value}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange({ event_type: value })}
               style={[styles.type, chosen && styles.typeChosen]}
             >

@@ -12,11 +12,7 @@ export function StatementCard({ statement, open, onToggle }: Props) {
   const change = changeLine(statement);
   const rows = breakdownRows(statement.breakdown);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
-      onPress={onToggle}
-    >
+    <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle}>
       <Card style={[styles.card, open && styles.cardOpen]}>
         <View style={styles.header}>
           <View style={styles.left}>

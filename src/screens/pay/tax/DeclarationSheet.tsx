@@ -30,7 +30,7 @@ export function DeclarationSheet({
   busy,
 }: Props) {
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet visible={visible} title="Add Declaration" onClose={onClose}>
       <View style={styles.topBar}>
         <Text style={Typography.h2}>Add Declaration</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaxRegime, TaxRegimeChoice } from '../../../api/pay';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
+import { spokenName } from '../../../ui/patterns/a11y';
 
 const choices: readonly { regime: TaxRegime; title: string; note: string }[] = [
   { regime: 'old', title: 'Old Regime', note: 'With deductions' },
@@ -31,9 +32,10 @@ export function RegimeCard({ choice, busy, onChoose }: Props) {
           return (
             <Pressable
               key={regime}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              accessibilityState={{ selected: chosen, disabled: busy || locked }}
+              accessibilityRole="radio"
+              accessibilityLabel={spokenName(title, note)}
+              aria-checked={chosen}
+              aria-disabled={busy || locked}
               disabled={busy || locked}
               onPress={() => onChoose(regime)}
               style={[styles.button, chosen && styles.chosen, locked && styles.locked]}

@@ -17,7 +17,7 @@ type Props = {
 
 export function TravelSheet({ visible, form, onChange, onSubmit, onClose, busy }: Props) {
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet visible={visible} title="New Travel Request" onClose={onClose}>
       <Text style={Typography.h2}>New Travel Request</Text>
       <TextField
         label="Purpose *"

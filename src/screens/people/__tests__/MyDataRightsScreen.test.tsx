@@ -134,7 +134,7 @@ it('a failed submission alerts and keeps the form filled', async () => {
     message: 'Failed to submit request. Please try again.',
   });
   expect(screen.getByLabelText('Description').props.value).toBe('My file');
-  expect(screen.getByRole('radio', { name: 'Access' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Access' })).toBeChecked();
 });
 
 it('"Cancel" clears the form', async () => {

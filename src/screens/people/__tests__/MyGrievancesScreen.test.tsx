@@ -110,7 +110,7 @@ it('sends the grievance trimmed, reloads behind the loader and opens the form re
   serve([list(), list(grievance(9, { is_anonymous: true, subject: 'Remarks' }))]);
   const { user } = await renderScreen();
   await fill(user, '  Remarks ', ' In the dye house  ');
-  await user.press(screen.getByRole('button', { name: 'Harassment' }));
+  await user.press(screen.getByRole('radio', { name: 'Harassment' }));
   fireEvent(screen.getByLabelText('Submit Anonymously'), 'valueChange', true);
   await user.press(screen.getByRole('button', { name: 'Submit' }));
   await settle();
@@ -129,7 +129,7 @@ it('sends the grievance trimmed, reloads behind the loader and opens the form re
   await user.press(screen.getByRole('button', { name: 'New Grievance' }));
   expect(screen.getByLabelText('Subject *').props.value).toBe('');
   expect(screen.getByLabelText('Description *').props.value).toBe('');
-  expect(screen.getByRole('button', { name: 'Workplace' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Workplace' })).toBeChecked();
   expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
 });
 
@@ -169,11 +169,11 @@ it('"Cancel" hides the form and keeps what was typed; the subject takes 200 char
   serve([list()]);
   const { user } = await renderScreen();
   await fill(user, 'Canteen', '');
-  await user.press(screen.getByRole('button', { name: 'Policy' }));
+  await user.press(screen.getByRole('radio', { name: 'Policy' }));
   expect(screen.getByLabelText('Subject *').props.maxLength).toBe(200);
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByText('No grievances submitted yet.')).toBeOnTheScreen();
   await user.press(screen.getByRole('button', { name: 'New Grievance' }));
   expect(screen.getByLabelText('Subject *').props.value).toBe('Canteen');
-  expect(screen.getByRole('button', { name: 'Policy' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Policy' })).toBeChecked();
 });

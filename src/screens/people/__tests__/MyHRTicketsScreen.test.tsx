@@ -63,7 +63,7 @@ async function fillForm(
 ) {
   await user.press(screen.getByRole('button', { name: 'New HR Support Ticket' }));
   await settle();
-  if (category) await user.press(screen.getByRole('button', { name: category }));
+  if (category) await user.press(screen.getByRole('radio', { name: category }));
   if (subject) await user.type(screen.getByLabelText('Subject *'), subject);
   if (details) await user.type(screen.getByLabelText('Details'), details);
 }
@@ -128,7 +128,7 @@ it('an empty list shows "No tickets yet"; a failed first load shows the failure 
   await renderScreen();
   expect(screen.getByText('Could not load this screen.')).toBeOnTheScreen();
   expect(screen.queryByText('No tickets yet')).toBeNull();
-  expect(screen.getByRole('button', { name: 'All' })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'All' })).toBeOnTheScreen();
 });
 
 it('a chip asks for its status, "All" asks with none, and only the newest chip fills the list', async () => {
@@ -143,8 +143,8 @@ it('a chip asks for its status, "All" asks with none, and only the newest chip f
     },
   });
   const { user } = await renderScreen();
-  await user.press(screen.getByRole('button', { name: 'Open' }));
-  await user.press(screen.getByRole('button', { name: 'In Progress' }));
+  await user.press(screen.getByRole('radio', { name: 'Open' }));
+  await user.press(screen.getByRole('radio', { name: 'In Progress' }));
   await settle();
   expect(subjects()).toEqual(['Subject progress']);
 
@@ -152,7 +152,7 @@ it('a chip asks for its status, "All" asks with none, and only the newest chip f
   await settle();
   expect(subjects()).toEqual(['Subject progress']);
 
-  await user.press(screen.getByRole('button', { name: 'All' }));
+  await user.press(screen.getByRole('radio', { name: 'All' }));
   await settle();
   expect(ticketGets().map((r) => r.url)).toEqual([
     '/v1/employee-portal/my-hr-tickets',
@@ -171,9 +171,9 @@ it('a failed chip load shows the failure state under that chip, never the other 
         : list(ticket(1, 'Subject all')),
   });
   const { user } = await renderScreen();
-  await user.press(screen.getByRole('button', { name: 'Resolved' }));
+  await user.press(screen.getByRole('radio', { name: 'Resolved' }));
   await settle();
-  expect(screen.getByRole('button', { name: 'Resolved' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Resolved' })).toBeChecked();
   expect(screen.getByText('Could not load this screen.')).toBeOnTheScreen();
   expect(subjects()).toEqual([]);
 });
@@ -184,10 +184,10 @@ it('sends the ticket, puts the answer first whatever the chip, and opens empty a
     create: { status: 201, body: { data: ticket(99, 'Subject new', { status_key: 'open' }) } },
   });
   const { user } = await renderScreen();
-  await user.press(screen.getByRole('button', { name: 'Closed' }));
+  await user.press(screen.getByRole('radio', { name: 'Closed' }));
   await settle();
   await fillForm(user, { category: 'Leave', subject: '  Salary slip  ', details: '   ' });
-  await user.press(screen.getByRole('button', { name: 'High' }));
+  await user.press(screen.getByRole('radio', { name: 'High' }));
   await user.press(screen.getByRole('button', { name: 'Submit Ticket' }));
   await settle();
 
@@ -202,8 +202,8 @@ it('sends the ticket, puts the answer first whatever the chip, and opens empty a
 
   await user.press(screen.getByRole('button', { name: 'New HR Support Ticket' }));
   expect(screen.getByLabelText('Subject *').props.value).toBe('');
-  expect(screen.getByRole('button', { name: 'Medium' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Leave' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Medium' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Leave' })).not.toBeChecked();
 });
 
 it('sends the details trimmed when there are some', async () => {
@@ -261,7 +261,7 @@ it('a failed category load is asked again when the form opens', async () => {
   expect(screen.getByText('No tickets yet')).toBeOnTheScreen();
   await fillForm(user, {});
   expect(calls).toBe(2);
-  expect(screen.getByRole('button', { name: 'Payroll' })).toBeOnTheScreen();
+  expect(screen.getByRole('radio', { name: 'Payroll' })).toBeOnTheScreen();
 
   // Once loaded they are not asked for again.
   await user.press(screen.getByRole('button', { name: 'Close' }));
@@ -296,7 +296,7 @@ it('the close button keeps every entry for the next opening; the subject takes 2
   serve({});
   const { user } = await renderScreen();
   await fillForm(user, { category: 'Leave', subject: 'Carry forward', details: 'From 2025' });
-  await user.press(screen.getByRole('button', { name: 'Critical' }));
+  await user.press(screen.getByRole('radio', { name: 'Critical' }));
   expect(screen.getByLabelText('Subject *').props.maxLength).toBe(220);
   await user.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByLabelText('Subject *')).toBeNull();
@@ -304,6 +304,6 @@ it('the close button keeps every entry for the next opening; the subject takes 2
   await user.press(screen.getByRole('button', { name: 'New HR Support Ticket' }));
   expect(screen.getByLabelText('Subject *').props.value).toBe('Carry forward');
   expect(screen.getByLabelText('Details').props.value).toBe('From 2025');
-  expect(screen.getByRole('button', { name: 'Leave' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Critical' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Leave' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Critical' })).toBeChecked();
 });

@@ -105,9 +105,9 @@ it('a tap completes an open task at once, with no reload', async () => {
   serve(plan([task(1, true), task('t/2')]), { body: { data: null } });
   const { user } = await renderScreen();
   expect(screen.getByText('Done 2 Mar 2026')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Task 1' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'Task 1' })).toBeDisabled();
 
-  await user.press(screen.getByRole('button', { name: 'Task t/2' }));
+  await user.press(screen.getByRole('checkbox', { name: 'Task t/2' }));
   await settle();
   const [put] = puts();
   expect(put.url).toBe('/onboarding/instances/610/tasks/t%2F2');
@@ -121,7 +121,7 @@ it('a tap completes an open task at once, with no reload', async () => {
   });
   expect(screen.getByText(`Done ${today}`)).toBeOnTheScreen();
   expect(icons().filter((n) => n === 'checkmark-circle')).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Task t/2' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'Task t/2' })).toBeDisabled();
   expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(1);
 });
 
@@ -129,28 +129,28 @@ it('each task shows its own busy state while its request runs', async () => {
   const releases: ((r: Reply) => void)[] = [];
   serve(plan([task(1), task(2)]), () => new Promise<Reply>((resolve) => releases.push(resolve)));
   const { user } = await renderScreen();
-  await user.press(screen.getByRole('button', { name: 'Task 1' }));
-  await user.press(screen.getByRole('button', { name: 'Task 2' }));
+  await user.press(screen.getByRole('checkbox', { name: 'Task 1' }));
+  await user.press(screen.getByRole('checkbox', { name: 'Task 2' }));
   await settle();
-  expect(screen.getByRole('button', { name: 'Task 1' })).toBeDisabled();
-  expect(screen.getByRole('button', { name: 'Task 2' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'Task 1' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'Task 2' })).toBeDisabled();
 
   releases[1]({ body: { data: null } });
   await settle();
   // The first request is still out: its task stays busy.
-  expect(screen.getByRole('button', { name: 'Task 1' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'Task 1' })).toBeDisabled();
   expect(screen.getByText('1 / 2 tasks complete')).toBeOnTheScreen();
   releases[0]({ status: 500, body: {} });
   await settle();
-  expect(screen.getByRole('button', { name: 'Task 1' })).toBeEnabled();
+  expect(screen.getByRole('checkbox', { name: 'Task 1' })).toBeEnabled();
 });
 
 it('a failed completion alerts and leaves the task open', async () => {
   serve(plan([task(1)]), { status: 500, body: {} });
   const { user } = await renderScreen();
-  await user.press(screen.getByRole('button', { name: 'Task 1' }));
+  await user.press(screen.getByRole('checkbox', { name: 'Task 1' }));
   await settle();
   expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Could not mark task complete.' });
   expect(screen.getByText('0 / 1 tasks complete')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Task 1' })).toBeEnabled();
+  expect(screen.getByRole('checkbox', { name: 'Task 1' })).toBeEnabled();
 });

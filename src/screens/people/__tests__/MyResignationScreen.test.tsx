@@ -103,8 +103,8 @@ it.each`
   await renderScreen();
   expect(server.requests[0].url).toBe('/v1/employee-portal/my-exit-status');
   expect(screen.getAllByText('Submit Resignation')).toHaveLength(2);
-  expect(screen.getByRole('button', { name: 'Resignation' })).toBeSelected();
-  expect(screen.getByRole('button', { name: 'Retirement' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Resignation' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Retirement' })).not.toBeChecked();
   expect(screen.getByLabelText('Resignation Date').props.value).toBe(todayUtc());
   expect(screen.getByLabelText('Last Working Date').props.value).toBe('');
   expect(screen.getByLabelText('Notice Period (days)').props.value).toBe('30');
@@ -132,7 +132,7 @@ it.each`
 it('asks to confirm, sends nothing on "Cancel", and on "Submit" sends and shows the status', async () => {
   serve([status(null), status({ exit_request: request({ reason: 'Family' }), clearances: [] })]);
   const { user } = await renderScreen();
-  await user.press(screen.getByRole('button', { name: 'Retirement' }));
+  await user.press(screen.getByRole('radio', { name: 'Retirement' }));
   await user.clear(screen.getByLabelText('Notice Period (days)'));
   await user.type(screen.getByLabelText('Notice Period (days)'), '45 days');
   await user.type(screen.getByLabelText('Last Working Date'), '2026-04-30');

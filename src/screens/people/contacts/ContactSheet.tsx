@@ -27,7 +27,11 @@ export function ContactSheet({
   saving,
 }: ContactSheetProps) {
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet
+      visible={visible}
+      title={editing ? 'Edit Contact' : 'Add Emergency Contact'}
+      onClose={onClose}
+    >
       <SheetHeader title={editing ? 'Edit Contact' : 'Add Emergency Contact'} onCancel={onClose} />
       <TextField
         label="Full Name *"

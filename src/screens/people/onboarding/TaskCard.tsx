@@ -10,9 +10,11 @@ export function TaskCard({ task, busy, onComplete }: Props) {
   const done = task.status === 'completed';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={task.task_title ?? 'Task'}
-      accessibilityState={{ disabled: done || busy, checked: done, busy }}
+      aria-checked={done}
+      aria-disabled={done || busy}
+      aria-busy={busy}
       disabled={done || busy}
       onPress={() => onComplete(task)}
     >

@@ -41,9 +41,9 @@ export function ResignationForm({ form, onChange, onSubmit, busy }: Props) {
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onChange({ exit_type: key })}
               style={[styles.option, chosen && styles.optionChosen]}
             >

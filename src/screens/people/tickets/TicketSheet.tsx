@@ -30,7 +30,7 @@ export function TicketSheet({
 }: Props) {
   const categoryChips = categories.map((c) => ({ key: c.id, label: c.display_name ?? '' }));
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet visible={visible} title="New HR Support Ticket" onClose={onClose}>
       <View style={styles.header}>
         <Text style={[Typography.h2, styles.title]}>New HR Support Ticket</Text>
         <IconButton

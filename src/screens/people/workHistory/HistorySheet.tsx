@@ -27,7 +27,11 @@ export function HistorySheet({
   saving,
 }: HistorySheetProps) {
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet
+      visible={visible}
+      title={editing ? 'Edit Work History' : 'Add Work History'}
+      onClose={onClose}
+    >
       <SheetHeader title={editing ? 'Edit Work History' : 'Add Work History'} onCancel={onClose} />
       <CheckBoxRow
         label="I currently work here"

@@ -84,8 +84,8 @@ function fill(fields: { start?: string; end?: string; reason?: string }) {
 
 const chosenChip = () =>
   screen
-    .getAllByRole('button')
-    .filter((b) => b.props.accessibilityState?.selected)
+    .getAllByRole('radio')
+    .filter((b) => b.props.accessibilityState?.checked)
     .map((b) => b.props.accessibilityLabel);
 
 const refresh = () =>
@@ -217,7 +217,7 @@ it('sends the form as typed, then thanks, shows History, reloads and resets to t
   const { user } = await renderLeave();
   await openSegment(user, 'Apply');
 
-  await user.press(screen.getByRole('button', { name: 'Sick Leave' }));
+  await user.press(screen.getByRole('radio', { name: 'Sick Leave' }));
   fill({ start: '2026-05-04', end: '2026-05-06', reason: '  Family function  ' });
   data.history = [request(99, 'pending', { leave_type_name: 'Sick Leave' }), ...data.history];
   server.requests.length = 0;
@@ -344,7 +344,7 @@ it('keeps a chosen type through a refresh', async () => {
   serve(seed());
   const { user } = await renderLeave();
   await openSegment(user, 'Apply');
-  await user.press(screen.getByRole('button', { name: 'Sick Leave' }));
+  await user.press(screen.getByRole('radio', { name: 'Sick Leave' }));
 
   await openSegment(user, 'Balance');
   await refresh();

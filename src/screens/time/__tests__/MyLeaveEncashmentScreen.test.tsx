@@ -72,7 +72,7 @@ const field = () => within(screen.getByRole('button', { name: 'Leave Type' }));
 
 async function pickType(user: User, label: string) {
   await user.press(screen.getByRole('button', { name: 'Leave Type' }));
-  await user.press(sheet().getByRole('button', { name: label }));
+  await user.press(sheet().getByRole('radio', { name: label }));
 }
 
 /** Opens the form, chooses Earned Leave, types the days and presses "Submit". */
@@ -221,16 +221,16 @@ it('offers only the encashable types in the sheet, and a tap chooses one and clo
     'Earned Leave (EL)',
     'Leave Without Pay (LWP)',
     'Privilege Leave (PL)',
-  ].filter((label) => screen.queryByRole('button', { name: label }) !== null);
+  ].filter((label) => screen.queryByRole('radio', { name: label }) !== null);
   expect(rows).toEqual(['Earned Leave (EL)', 'Privilege Leave (PL)']);
 
-  await user.press(screen.getByRole('button', { name: 'Privilege Leave (PL)' }));
+  await user.press(screen.getByRole('radio', { name: 'Privilege Leave (PL)' }));
   expect(screen.queryByText('Select Leave Type')).toBeNull();
   expect(field().getByText('Privilege Leave (PL)')).toBeOnTheScreen();
 
   await user.press(screen.getByRole('button', { name: 'Leave Type' }));
-  expect(sheet().getByRole('button', { name: 'Privilege Leave (PL)' })).toBeSelected();
-  expect(sheet().getByRole('button', { name: 'Earned Leave (EL)' })).not.toBeSelected();
+  expect(sheet().getByRole('radio', { name: 'Privilege Leave (PL)' })).toBeChecked();
+  expect(sheet().getByRole('radio', { name: 'Earned Leave (EL)' })).not.toBeChecked();
   await user.press(sheet().getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByText('Select Leave Type')).toBeNull();
   expect(field().getByText('Privilege Leave (PL)')).toBeOnTheScreen();

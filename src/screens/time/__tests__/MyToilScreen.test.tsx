@@ -100,28 +100,28 @@ it.each`
   const { user } = await renderToil();
   serve({ balance: { body: { data: { hours_available: 3.25 } }, delayMs: 120 } });
 
-  await user.press(screen.getByRole('button', { name: chip }));
+  await user.press(screen.getByRole('radio', { name: chip }));
   expect(loaderShown()).toBe(true);
   await screen.findByText('Overtime Records');
 
   expect(overtimeUrls()).toEqual([OVERTIME, url]);
   expect(server.requests.filter((r) => r.url === BALANCE)).toHaveLength(2);
   expect(screen.getByText('3.3 hrs')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: chip })).toBeSelected();
+  expect(screen.getByRole('radio', { name: chip })).toBeChecked();
 });
 
 it('asks without any query for "All", and not at all for the chip already chosen', async () => {
   serve();
   const { user } = await renderToil();
 
-  await user.press(screen.getByRole('button', { name: 'All' }));
+  await user.press(screen.getByRole('radio', { name: 'All' }));
   await settle();
   expect(loaderShown()).toBe(false);
   expect(overtimeUrls()).toEqual([OVERTIME]);
 
-  await user.press(screen.getByRole('button', { name: 'Approved' }));
+  await user.press(screen.getByRole('radio', { name: 'Approved' }));
   await screen.findByText('Overtime Records');
-  await user.press(screen.getByRole('button', { name: 'All' }));
+  await user.press(screen.getByRole('radio', { name: 'All' }));
   await screen.findByText('Overtime Records');
   expect(overtimeUrls()).toEqual([OVERTIME, `${OVERTIME}?status=approved`, OVERTIME]);
   expect(shownDates()).toEqual(['2026-04-10', '2026-04-03', '2026-03-28']);
@@ -136,20 +136,20 @@ it('drops a late answer to the earlier chip when a chip is chosen during a refre
   });
 
   await refresh();
-  await user.press(screen.getByRole('button', { name: 'Rejected' }));
+  await user.press(screen.getByRole('radio', { name: 'Rejected' }));
   await screen.findByText('2026-03-28');
   await settle(400);
 
   expect(overtimeUrls()).toEqual([OVERTIME, OVERTIME, `${OVERTIME}?status=rejected`]);
   expect(shownDates()).toEqual(['2026-03-28']);
-  expect(screen.getByRole('button', { name: 'Rejected' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Rejected' })).toBeChecked();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
 it('refreshes in place with the chosen filter', async () => {
   serve();
   const { user } = await renderToil();
-  await user.press(screen.getByRole('button', { name: 'Approved' }));
+  await user.press(screen.getByRole('radio', { name: 'Approved' }));
   await screen.findByText('2026-04-03');
   serve({
     overtime: () => overtime([record(8, '2026-04-20', 'approved')], 120),
@@ -169,7 +169,7 @@ it('puts the failure state, not the earlier records, under a chip whose load fai
   const { user } = await renderToil();
   serve({ overtime: () => ({ status: 500, body: { message: 'down' } }) });
 
-  await user.press(screen.getByRole('button', { name: 'Pending' }));
+  await user.press(screen.getByRole('radio', { name: 'Pending' }));
   await expectLoadFailed();
 
   expect(shownDates()).toEqual([]);
@@ -178,7 +178,7 @@ it('puts the failure state, not the earlier records, under a chip whose load fai
   serve();
   await user.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('Overtime Records');
-  expect(screen.getByRole('button', { name: 'Pending' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Pending' })).toBeChecked();
 });
 
 it('shows the failure state, not the empty texts, after a failed first load', async () => {

@@ -26,7 +26,7 @@ export function RejectSheet({
   onReject,
 }: Props) {
   return (
-    <BottomSheet visible={visible} onClose={onCancel}>
+    <BottomSheet visible={visible} title="Reject Request" onClose={onCancel}>
       <Text style={Typography.h2}>Reject Request</Text>
       <Text style={Typography.bodyMuted}>Please provide a reason for rejection:</Text>
       <TextField

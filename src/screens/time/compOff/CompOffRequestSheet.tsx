@@ -17,7 +17,7 @@ type Props = {
 
 export function CompOffRequestSheet({ visible, form, onChange, onSubmit, onClose, busy }: Props) {
   return (
-    <PageSheet visible={visible} onClose={onClose}>
+    <PageSheet visible={visible} title="Request Comp-off Credit" onClose={onClose}>
       <Text style={Typography.h2}>Request Comp-off Credit</Text>
       <Text style={Typography.bodyMuted}>
         Submit for extra hours you worked on a holiday or weekend. HR will review and approve.

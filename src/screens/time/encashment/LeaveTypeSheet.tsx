@@ -23,9 +23,9 @@ export function LeaveTypeSheet({ visible, types, chosen, onPick, onClose }: Prop
       const isChosen = chosen?.id === item.id;
       return (
         <Pressable
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={label}
-          accessibilityState={{ selected: isChosen }}
+          aria-checked={isChosen}
           onPress={() => onPick(item)}
           style={[styles.row, isChosen && styles.rowChosen]}
         >
@@ -39,6 +39,7 @@ export function LeaveTypeSheet({ visible, types, chosen, onPick, onClose }: Prop
   return (
     <BottomSheet
       visible={visible}
+      title="Select Leave Type"
       onClose={onClose}
       maxHeightRatio={0.6}
       overlayColor="rgba(0,0,0,0.4)"

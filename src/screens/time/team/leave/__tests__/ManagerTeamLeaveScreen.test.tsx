@@ -77,7 +77,7 @@ function gate() {
 
 async function renderList() {
   const result = renderWithProviders(<ManagerTeamLeaveScreen />);
-  await screen.findByRole('button', { name: 'All' });
+  await screen.findByRole('radio', { name: 'All' });
   return result;
 }
 
@@ -92,7 +92,7 @@ it('opens on "All": no status asked, every status listed, buttons only on pendin
 
   expect(gets()).toEqual(['/v1/manager/team/leave']);
   expect(names()).toEqual(['Sandeep Patel', 'Kavya Iyer', 'Vikram Rathod', 'Deepika Nair']);
-  expect(screen.getByRole('button', { name: 'All' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
 
   expect(within(card('Sandeep Patel')).getByText('pending')).toBeOnTheScreen();
   expect(
@@ -151,17 +151,17 @@ it.each`
   serve(byStatus({ '': listed(everyone), [query.slice(8)]: slow.after(listed([everyone[0]])) }));
   const { user } = await renderList();
 
-  await user.press(screen.getByRole('button', { name: chip }));
+  await user.press(screen.getByRole('radio', { name: chip }));
   expect(screen.UNSAFE_queryByType(CenteredLoader)).not.toBeNull();
   expect(screen.queryByRole('button', { name: 'All' })).toBeNull();
 
   await act(async () => slow.open());
-  await screen.findByRole('button', { name: 'All' });
+  await screen.findByRole('radio', { name: 'All' });
   expect(gets()).toEqual(['/v1/manager/team/leave', `/v1/manager/team/leave${query}`]);
-  expect(screen.getByRole('button', { name: chip })).toBeSelected();
+  expect(screen.getByRole('radio', { name: chip })).toBeChecked();
   expect(names()).toEqual(['Sandeep Patel']);
 
-  await user.press(screen.getByRole('button', { name: chip }));
+  await user.press(screen.getByRole('radio', { name: chip }));
   await settle();
   expect(gets()).toHaveLength(2);
 });
@@ -170,15 +170,15 @@ it('puts the failure state, not the old list, under a new chip whose load fails;
   serve(byStatus({ '': listed(everyone), rejected: { status: 500, body: { message: 'down' } } }));
   const { user } = await renderList();
 
-  await user.press(screen.getByRole('button', { name: 'Rejected' }));
+  await user.press(screen.getByRole('radio', { name: 'Rejected' }));
   await expectLoadFailed();
   expect(names()).toHaveLength(0);
   expect(shownAlerts).toHaveLength(0);
 
   serve(byStatus({ '': listed(everyone), rejected: listed([everyone[0]]) }));
   await user.press(screen.getByRole('button', { name: 'Try again' }));
-  await screen.findByRole('button', { name: 'All' });
-  expect(screen.getByRole('button', { name: 'Rejected' })).toBeSelected();
+  await screen.findByRole('radio', { name: 'All' });
+  expect(screen.getByRole('radio', { name: 'Rejected' })).toBeChecked();
   expect(names()).toHaveLength(1);
 });
 
@@ -193,8 +193,8 @@ describe('late answers', () => {
 
     slowAll = gate();
     await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
-    await user.press(screen.getByRole('button', { name: 'Approved' }));
-    await screen.findByRole('button', { name: 'All' });
+    await user.press(screen.getByRole('radio', { name: 'Approved' }));
+    await screen.findByRole('radio', { name: 'All' });
     expect(names()).toEqual(['Kavya Iyer']);
 
     await act(async () => slowAll!.open());
@@ -222,7 +222,7 @@ describe('late answers', () => {
     await settle();
     expect(gets()).toEqual(['/v1/manager/team/leave', '/v1/manager/team/leave']);
 
-    await user.press(screen.getByRole('button', { name: 'Pending' }));
+    await user.press(screen.getByRole('radio', { name: 'Pending' }));
     await screen.findByText('Priya Sharma');
     await act(async () => slowReload.open());
     await settle();
@@ -241,8 +241,8 @@ describe('late answers', () => {
 
     await user.press(within(card('Sandeep Patel')).getByRole('button', { name: 'Reject' }));
     await act(async () => pressAlertButton('Reject'));
-    await user.press(screen.getByRole('button', { name: 'Pending' }));
-    await screen.findByRole('button', { name: 'All' });
+    await user.press(screen.getByRole('radio', { name: 'Pending' }));
+    await screen.findByRole('radio', { name: 'All' });
     await act(async () => slowAction.open());
     await settle();
 
@@ -334,8 +334,8 @@ describe('deciding a request', () => {
       { body: { data: null } },
     );
     const { user } = await renderList();
-    await user.press(screen.getByRole('button', { name: 'Pending' }));
-    await screen.findByRole('button', { name: 'All' });
+    await user.press(screen.getByRole('radio', { name: 'Pending' }));
+    await screen.findByRole('radio', { name: 'All' });
 
     await user.press(screen.getByRole('button', { name: 'Approve' }));
     decided = true;
