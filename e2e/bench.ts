@@ -18,6 +18,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SIGN_IN_ROUND_TRIPS = 2;
 const START_JS_GOAL = 1.25;
 const COLD_START_GOAL = 1.2;
+const OWN_SHARE_GOAL_MS = 60;
 
 const repoRoot = resolve(__dirname, '..');
 const webDir = resolve(process.env.E2E_WEB_DIR ?? join(repoRoot, 'dist', 'web'));
@@ -27,6 +28,69 @@ const floorDir = join(repoRoot, 'dist', 'floor');
 // Checked at every frame: a locator's wait backs off between its polls, which would add to the figures.
 const showsText = (page: Page, text: string) =>
   page.waitForFunction((t) => document.body.innerText.includes(t), text, { polling: 'raf' });
+
+// Home's two reads, which the sign-in waits for.
+const HOME_READS = ['/api/v1/employee-portal/dashboard', '/api/employees/attendance/today'];
+
+/** The app's own share of a sign-in, from the page's clock and its resource timings. */
+type Shares = { toLogin: number; toHome: number; toDrawn: number };
+
+/** Marks the "Sign In" tap on the page's clock, ahead of the app's own handlers. */
+function markTap(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as { tappedAt?: number };
+    document.addEventListener('pointerdown', () => (w.tappedAt ??= performance.now()), {
+      capture: true,
+    });
+  });
+}
+
+/** Waits for the text and reads the three shares: tap to login sent, login answer to Home's first
+ * read sent, Home's last answer to the text drawn. */
+async function signInShares(page: Page, text: string): Promise<Shares> {
+  await page.waitForFunction(
+    (t) => {
+      const w = window as unknown as { drawnAt?: number };
+      if (!document.body.innerText.includes(t)) return false;
+      w.drawnAt = performance.now();
+      return true;
+    },
+    text,
+    { polling: 'raf' },
+  );
+  // Plain data out of the page, worked on here (helpers defined inside an evaluate fail there).
+  const marks = await page.evaluate(() => {
+    const w = window as unknown as { tappedAt?: number; drawnAt?: number };
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return {
+      tapped: w.tappedAt,
+      drawn: w.drawnAt,
+      entries: entries.map((e) => ({
+        path: new URL(e.name).pathname,
+        sent: e.startTime,
+        answered: e.responseEnd,
+      })),
+    };
+  });
+  const login = marks.entries.find((e) => e.path === '/api/auth/login');
+  const home = marks.entries.filter((e) => HOME_READS.includes(e.path));
+  const times = {
+    tapped: marks.tapped,
+    drawn: marks.drawn,
+    loginSent: login?.sent,
+    loginAnswered: login?.answered,
+    homeSent: home.length ? Math.min(...home.map((e) => e.sent)) : undefined,
+    homeAnswered: home.length ? Math.max(...home.map((e) => e.answered)) : undefined,
+  };
+  const { tapped, drawn, loginSent, loginAnswered, homeSent, homeAnswered } = times;
+  if ([tapped, drawn, loginSent, loginAnswered, homeSent, homeAnswered].includes(undefined))
+    throw new Error(`A sign-in mark is missing: ${JSON.stringify(times)}`);
+  return {
+    toLogin: loginSent! - tapped!,
+    toHome: homeSent! - loginAnswered!,
+    toDrawn: drawn! - homeAnswered!,
+  };
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,6 +148,7 @@ async function main() {
   const appStarts: number[] = [];
   const floorStarts: number[] = [];
   const signIns: number[] = [];
+  const shares: Shares[] = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const { context, page, ms } = await coldStart(browser, server);
@@ -94,9 +159,10 @@ async function main() {
       await page.getByRole('textbox').nth(1).fill('priya.sharma');
       await page.getByPlaceholder('••••••••').fill(DEFAULT_DEMO_PASSWORD);
 
+      await markTap(page);
       const tapped = Date.now();
       await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await showsText(page, "Today's Attendance");
+      shares.push(await signInShares(page, "Today's Attendance"));
       signIns.push(Date.now() - tapped);
       await context.close();
 
@@ -136,9 +202,16 @@ async function main() {
       `over ${RUNS} runs each; ${against(appStart / floorStart, COLD_START_GOAL)} ` +
       `(app runs: ${appStarts.join(', ')}; floor app runs: ${floorStarts.join(', ')})`,
   );
+  const ms = (n: number) => `${Math.round(n)} ms`;
+  const own = shares.map((x) => x.toLogin + x.toHome + x.toDrawn);
+  const share = (pick: (x: Shares) => number) => ms(median(shares.map(pick)));
   console.log(
     `"Sign In" tap to Home data: median ${signIn} ms over ${RUNS} runs; network floor ` +
-      `${networkFloor} ms; above the floor ${signIn - networkFloor} ms (runs: ${signIns.join(', ')})`,
+      `${networkFloor} ms; above the floor ${signIn - networkFloor} ms (runs: ${signIns.join(', ')}); ` +
+      `app's own share median ${ms(median(own))}, goal ≤ ${OWN_SHARE_GOAL_MS} ms: ` +
+      `${median(own) <= OWN_SHARE_GOAL_MS ? 'met' : 'not met'} (tap to login sent ` +
+      `${share((x) => x.toLogin)}, login answer to Home's first read sent ${share((x) => x.toHome)}, ` +
+      `Home's last answer to data drawn ${share((x) => x.toDrawn)}; runs: ${own.map(ms).join(', ')})`,
   );
 }
 

@@ -196,16 +196,20 @@ export class Scenario {
   }
 
   /**
-   * The first visible touchable whose name is this text, alone or followed by what else it draws
-   * ("My Loans, Apply for…"): a button, or a chip, choice or tick box (radio, checkbox).
+   * The first visible touchable named by this text: a button, or a chip, choice or tick box (radio,
+   * checkbox). A row named by all it draws ("My Loans Apply for…") counts when this is its label.
    */
   button(name: string) {
-    const named = { name: new RegExp(`^${escapeRegExp(name)}(, |$)`) };
     const { page } = this;
-    return page
-      .getByRole('button', named)
-      .or(page.getByRole('radio', named))
-      .or(page.getByRole('checkbox', named))
+    const drawsIt = page.getByText(name, { exact: true });
+    const startsWith = new RegExp(`^${escapeRegExp(name)}[ ,]`);
+    const named = (role: 'button' | 'radio' | 'checkbox') =>
+      page
+        .getByRole(role, { name, exact: true })
+        .or(page.getByRole(role, { name: startsWith }).filter({ has: drawsIt }));
+    return named('button')
+      .or(named('radio'))
+      .or(named('checkbox'))
       .filter({ visible: true })
       .first();
   }

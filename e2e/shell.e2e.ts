@@ -101,12 +101,19 @@ async function statLines(s: Scenario, label: string): Promise<string[]> {
 
 async function menuLabels(s: Scenario): Promise<string[]> {
   const known = new Set([...teamRows, ...menuRows]);
-  const names = await s.page
+  // A row is named by what it draws: its label first, then its subtitle.
+  const labels = await s.page
     .getByRole('button')
     .filter({ visible: true })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
-  // A row is named by its label, then its subtitle.
-  return names.map((n) => n.split(', ')[0]).filter((n) => known.has(n));
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText));
+  // Icon glyphs are private-use characters.
+  const firstLine = (text: string) =>
+    text
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .split('\n')
+      .map((l) => l.trim())
+      .find((l) => l !== '') ?? '';
+  return labels.map(firstLine).filter((n) => known.has(n));
 }
 
 function unreadCount(s: Scenario) {

@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushNotification } from '../api/shell';
 import { Card, Colors } from '../ui';
-import { spokenName } from '../ui/patterns/a11y';
 
 const HOUR_MS = 3600000;
 
@@ -25,7 +24,6 @@ export function NotificationRow({ row, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenName(row.title, row.body, date)}
       onPress={() => onPress(row)}
     >
       <Card style={[styles.card, unread && styles.cardUnread]}>

@@ -14,7 +14,8 @@ export function Ionicons(props: IoniconProps) {
   const size = props.size ?? 12;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <IoniconGlyph {...props} />
+      {/* A glyph is drawn, not read: what it means is in its button's name. */}
+      <IoniconGlyph aria-hidden {...props} />
     </Suspense>
   );
 }

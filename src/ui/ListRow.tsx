@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type IoniconName, Ionicons } from './Ionicons';
-import { spokenName } from './patterns/a11y';
 import { Colors, Radius } from './theme';
 
 type ListRowProps = {
@@ -31,8 +30,8 @@ export function ListRow({ icon, label, value, onPress, danger = false }: ListRow
 
   return (
     <Pressable
+      // Named by what it draws, label then value, so the name never leaves out a text shown.
       accessibilityRole="button"
-      accessibilityLabel={spokenName(label, value)}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

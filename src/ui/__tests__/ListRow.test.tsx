@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { ListRow } from '../ListRow';
 
@@ -53,8 +53,10 @@ describe('ListRow', () => {
     const onPress = jest.fn();
     render(<ListRow icon="person-outline" label="Profile" value="Edit" onPress={onPress} />);
 
+    // No label of its own: the screen reader reads what is drawn, label then value.
     const button = screen.getByRole('button');
-    expect(button.props.accessibilityLabel).toBe('Profile, Edit');
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    expect(within(button).getByText('Edit')).toBeOnTheScreen();
     await user.press(button);
 
     expect(onPress).toHaveBeenCalledTimes(1);

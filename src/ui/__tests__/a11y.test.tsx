@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button } from '../Button';
@@ -41,8 +41,10 @@ it.each([true, false])(
   (checked) => {
     render(<CheckBoxRow label="Half day" hint="Morning only" checked={checked} onToggle={none} />);
 
+    // Named by what it draws: label, then hint.
     const box = screen.getByRole('checkbox');
-    expect(box.props.accessibilityLabel).toBe('Half day, Morning only');
+    expect(box.props.accessibilityLabel).toBeUndefined();
+    expect(within(box).getByText('Morning only')).toBeOnTheScreen();
     expect(box.props.accessibilityState).toMatchObject({ checked });
   },
 );

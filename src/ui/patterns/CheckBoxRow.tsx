@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Ionicons } from '../Ionicons';
 import { Colors, Typography } from '../theme';
-import { spokenName } from './a11y';
 
 type CheckBoxRowProps = {
   label: string;
@@ -17,7 +16,6 @@ export function CheckBoxRow({ label, hint, checked, onToggle }: CheckBoxRowProps
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={spokenName(label, hint)}
       aria-checked={checked}
       onPress={onToggle}
       style={styles.row}

@@ -22,7 +22,7 @@ export function RatingForm({ questions, ratings, onRate, onCancel, onSubmit, bus
           <Text style={Typography.body}>
             {index + 1}. {question}
           </Text>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <ScrollView horizontal showsHorizontalScrollIndicator>
             <View style={styles.scale}>
               {SCALE.map((n) => {
                 const chosen = ratings[index] === n;

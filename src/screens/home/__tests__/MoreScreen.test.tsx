@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
@@ -33,10 +33,16 @@ function renderMenu(user: SessionUser) {
   );
 }
 
-const rowNames = () =>
-  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-// A row's name is its label, then its subtitle; no label holds a comma.
-const rowLabels = () => rowNames().map((name) => name.split(', ')[0]);
+// A row is named by the texts it draws (icon glyphs aside): its label, then its subtitle.
+const rowTexts = () =>
+  screen.getAllByRole('button').map((b) => {
+    expect(b.props.accessibilityLabel).toBeUndefined();
+    return within(b)
+      .getAllByText(/./)
+      .map((t) => String(t.props.children))
+      .filter((t) => !/[\uE000-\uF8FF]/.test(t));
+  });
+const rowLabels = () => rowTexts().map((texts) => texts[0]);
 
 it.each`
   who                             | claims                    | count | first                  | managerRows
@@ -60,8 +66,8 @@ it.each`
 it('shows each subtitle as the row value', () => {
   renderMenu({ is_approver: true });
 
-  expect(rowNames()).toEqual(
-    [...managerMenuEntries, ...moreMenuEntries].map((e) => `${e.label}, ${e.subtitle}`),
+  expect(rowTexts()).toEqual(
+    [...managerMenuEntries, ...moreMenuEntries].map((e) => [e.label, e.subtitle]),
   );
   expect(screen.getByText('Team summary, attendance, pending approvals')).toBeOnTheScreen();
   expect(screen.getByText('Internal job openings — refer or apply for mobility')).toBeOnTheScreen();

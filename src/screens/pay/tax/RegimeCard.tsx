@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaxRegime, TaxRegimeChoice } from '../../../api/pay';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
-import { spokenName } from '../../../ui/patterns/a11y';
 
 const choices: readonly { regime: TaxRegime; title: string; note: string }[] = [
   { regime: 'old', title: 'Old Regime', note: 'With deductions' },
@@ -33,7 +32,6 @@ export function RegimeCard({ choice, busy, onChoose }: Props) {
             <Pressable
               key={regime}
               accessibilityRole="radio"
-              accessibilityLabel={spokenName(title, note)}
               aria-checked={chosen}
               aria-disabled={busy || locked}
               disabled={busy || locked}

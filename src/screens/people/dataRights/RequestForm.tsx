@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataRightsRequestType } from '../../../api/people';
 import { Button, Card, Colors, Radius, Typography } from '../../../ui';
-import { spokenName } from '../../../ui/patterns/a11y';
 import { TextField } from '../../../ui/patterns/FormField';
 import { REQUEST_TYPES } from './requests';
 
@@ -36,7 +35,6 @@ export function RequestForm({
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityLabel={spokenName(option.label, option.description)}
             aria-checked={chosen}
             onPress={() => onType(option.value)}
             style={[styles.type, chosen && styles.typeChosen]}

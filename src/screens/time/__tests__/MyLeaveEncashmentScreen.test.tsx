@@ -68,10 +68,10 @@ async function openForm(user: User) {
   await user.press(screen.getByRole('button', { name: 'New Request' }));
 }
 const sheet = () => within(screen.UNSAFE_getByType(Modal));
-const field = () => within(screen.getByRole('button', { name: 'Leave Type' }));
+const field = () => within(screen.getByRole('button', { name: /^Leave Type, / }));
 
 async function pickType(user: User, label: string) {
-  await user.press(screen.getByRole('button', { name: 'Leave Type' }));
+  await user.press(screen.getByRole('button', { name: /^Leave Type, / }));
   await user.press(sheet().getByRole('radio', { name: label }));
 }
 
@@ -215,7 +215,7 @@ it('offers only the encashable types in the sheet, and a tap chooses one and clo
   expect(screen.queryByText('No encashment requests yet.')).toBeNull();
   expect(screen.getByText('Select leave type')).toHaveStyle({ color: Colors.textMuted });
 
-  await user.press(screen.getByRole('button', { name: 'Leave Type' }));
+  await user.press(screen.getByRole('button', { name: /^Leave Type, / }));
   const rows = [
     'Casual Leave (CL)',
     'Earned Leave (EL)',
@@ -228,7 +228,7 @@ it('offers only the encashable types in the sheet, and a tap chooses one and clo
   expect(screen.queryByText('Select Leave Type')).toBeNull();
   expect(field().getByText('Privilege Leave (PL)')).toBeOnTheScreen();
 
-  await user.press(screen.getByRole('button', { name: 'Leave Type' }));
+  await user.press(screen.getByRole('button', { name: /^Leave Type, / }));
   expect(sheet().getByRole('radio', { name: 'Privilege Leave (PL)' })).toBeChecked();
   expect(sheet().getByRole('radio', { name: 'Earned Leave (EL)' })).not.toBeChecked();
   await user.press(sheet().getByRole('button', { name: 'Cancel' }));

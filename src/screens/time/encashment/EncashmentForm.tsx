@@ -23,7 +23,7 @@ export function EncashmentForm({ form, onChange, onPickType, onCancel, onSubmit,
         <Text style={Typography.label}>Leave Type</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Leave Type"
+          accessibilityLabel={`Leave Type, ${shown}`}
           accessibilityValue={{ text: shown }}
           onPress={onPickType}
           style={styles.picker}
