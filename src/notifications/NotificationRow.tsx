@@ -22,10 +22,7 @@ export function NotificationRow({ row, onPress }: Props) {
   const unread = row.is_read !== true;
   const date = fmtDate(row.sent_at);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(row)}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(row)}>
       <Card style={[styles.card, unread && styles.cardUnread]}>
         <View style={styles.dotColumn}>
           {unread ? <View style={styles.dot} testID="unread-dot" /> : null}
