@@ -2,7 +2,6 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button } from '../Button';
-import { spokenName } from '../patterns/a11y';
 import { BottomSheet } from '../patterns/BottomSheet';
 import { CheckBoxRow } from '../patterns/CheckBoxRow';
 import { ChipRow } from '../patterns/ChipRow';
@@ -74,13 +73,4 @@ it.each([
   // The panel is a dialog without being one focus stop: its fields stay reachable one by one.
   const named = screen.getAllByLabelText('Give Kudos').map((el) => el.props.role);
   expect(named).toContain('dialog');
-});
-
-it.each`
-  texts                                    | name
-  ${['My Loans', 'Apply and track']}       | ${'My Loans, Apply and track'}
-  ${['Payslip ready', '', null, '2h ago']} | ${'Payslip ready, 2h ago'}
-  ${['Title', 42, undefined]}              | ${'Title'}
-`('spokenName reads $texts as "$name"', ({ texts, name }) => {
-  expect(spokenName(...texts)).toBe(name);
 });

@@ -1,13 +1,5 @@
 import { Platform } from 'react-native';
 
-/** An accessible name read as the row is drawn: its texts in order, blanks left out. */
-export function spokenName(...texts: unknown[]): string {
-  return texts
-    .filter((t): t is string => typeof t === 'string' && t.trim() !== '')
-    .map((t) => t.trim())
-    .join(', ');
-}
-
 /**
  * What makes a modal a dialog named by its title. The browser's modal is itself a dialog and takes
  * the name; the device's modal is a window of its own, so its panel is the dialog there.
