@@ -58,20 +58,20 @@ async function signInShares(page: Page, text: string): Promise<Shares> {
     text,
     { polling: 'raf' },
   );
-  // Plain data out of the page, worked on here (helpers defined inside an evaluate fail there).
-  const marks = await page.evaluate(() => {
-    const w = window as unknown as { tappedAt?: number; drawnAt?: number };
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return {
-      tapped: w.tappedAt,
-      drawn: w.drawnAt,
-      entries: entries.map((e) => ({
-        path: new URL(e.name).pathname,
-        sent: e.startTime,
-        answered: e.responseEnd,
-      })),
-    };
-  });
+  // Plain data out of the page, as a string: the test loader's name helpers do not exist there.
+  const marks: {
+    tapped?: number;
+    drawn?: number;
+    entries: { path: string; sent: number; answered: number }[];
+  } = await page.evaluate(`({
+    tapped: window.tappedAt,
+    drawn: window.drawnAt,
+    entries: performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname,
+      sent: e.startTime,
+      answered: e.responseEnd,
+    })),
+  })`);
   const login = marks.entries.find((e) => e.path === '/api/auth/login');
   const home = marks.entries.filter((e) => HOME_READS.includes(e.path));
   const times = {

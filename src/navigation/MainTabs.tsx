@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
+import { getDashboard, getTodayAttendance } from '../api/shell';
 import { registerPushToken } from '../notifications/push';
-import { useAuthStore } from '../session/authStore';
+import { useAuthStore, whenSignedIn } from '../session/authStore';
+import { readEarly } from '../session/earlyReads';
 import { Colors } from '../ui';
 import { headerOptions } from './headerOptions';
 import { TabIcon } from './TabIcon';
@@ -13,6 +15,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 /** Fetches Home, the first tab, ahead of the first sign-in. */
 export const preloadHome = () => tabTable[0].component.preload();
+
+// Home's two reads leave as a sign-in stores its tokens, not once the tabs have drawn.
+whenSignedIn(() => readEarly([getDashboard, getTodayAttendance]));
 
 export function MainTabs() {
   const user = useAuthStore((s) => s.user);

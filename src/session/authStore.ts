@@ -30,6 +30,13 @@ function usableClaims(token: string | null | undefined): SessionUser | null {
   return claims && !isTokenExpired(claims) ? claims : null;
 }
 
+let afterSignIn: () => void = () => undefined;
+
+/** Runs at each sign-in once its tokens are stored (their writes issued), before the tabs draw. */
+export function whenSignedIn(listener: () => void): void {
+  afterSignIn = listener;
+}
+
 // Writes are started, not awaited: the store's members change at once, and secureKeys keeps
 // the writes ahead of any later read.
 function ignore(p: Promise<unknown>) {
@@ -51,6 +58,8 @@ export const useAuthStore = create<AuthState>((set) => ({
     }
     ignore(writeKey(AUTH_TOKEN, token));
     if (refreshToken) ignore(writeKey(REFRESH_TOKEN, refreshToken));
+    // A read issued now reads the token after these writes: secureKeys keeps their order.
+    afterSignIn();
     set({ token, user: claims, isAuthenticated: true });
   },
 
