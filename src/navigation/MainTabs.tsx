@@ -17,7 +17,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export const preloadHome = () => tabTable[0].component.preload();
 
 // Home's two reads leave as a sign-in stores its tokens, not once the tabs have drawn.
-whenSignedIn(() => readEarly([getDashboard, getTodayAttendance]));
+whenSignedIn((token) => readEarly(token, [getDashboard, getTodayAttendance]));
 
 export function MainTabs() {
   const user = useAuthStore((s) => s.user);

@@ -30,10 +30,10 @@ function usableClaims(token: string | null | undefined): SessionUser | null {
   return claims && !isTokenExpired(claims) ? claims : null;
 }
 
-let afterSignIn: () => void = () => undefined;
+let afterSignIn: (token: string) => void = () => undefined;
 
 /** Runs at each sign-in once its tokens are stored (their writes issued), before the tabs draw. */
-export function whenSignedIn(listener: () => void): void {
+export function whenSignedIn(listener: (token: string) => void): void {
   afterSignIn = listener;
 }
 
@@ -59,7 +59,7 @@ export const useAuthStore = create<AuthState>((set) => ({
     ignore(writeKey(AUTH_TOKEN, token));
     if (refreshToken) ignore(writeKey(REFRESH_TOKEN, refreshToken));
     // A read issued now reads the token after these writes: secureKeys keeps their order.
-    afterSignIn();
+    afterSignIn(token);
     set({ token, user: claims, isAuthenticated: true });
   },
 

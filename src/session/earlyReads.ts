@@ -2,7 +2,7 @@
 // signed-in tree has drawn. The screen's own request for the same read then takes that answer in
 // place of sending again, and meets it through the client's whole response path (renewal on a
 // 401 included) exactly once, as if it had sent it itself.
-import {
+import axios, {
   getAdapter,
   isAxiosError,
   type AxiosAdapter,
@@ -20,6 +20,10 @@ type EarlyRead = { session: number; sentAt: number; answer: Promise<AxiosRespons
 
 const waiting = new Map<string, EarlyRead>();
 const send = getAdapter(apiClient.defaults.adapter);
+
+// The client's settings without its interceptors: with none that waits, a request leaves at once,
+// ahead of the tabs' first draw. It carries the token the sign-in has just stored.
+const sender = axios.create(apiClient.defaults);
 
 // What the early call itself settles with: its caller ignores it, and it must not be renewed.
 const handedOn = () => Promise.reject(new Error('Answer kept for the screen'));
@@ -77,12 +81,15 @@ apiClient.interceptors.request.use(
 );
 
 /**
- * Runs these catalogue reads now with their answers kept for the screen. The client's `get` is
- * swapped only while they are called, which is synchronous, so no other request is caught.
+ * Sends these catalogue reads now, with `token`, their answers kept for the screen. The client's
+ * `get` is swapped only while they are called, which is synchronous, so no other request is caught.
  */
-export function readEarly(reads: readonly (() => Promise<unknown>)[]): void {
+export function readEarly(token: string, reads: readonly (() => Promise<unknown>)[]): void {
   const get = apiClient.get;
-  apiClient.get = ((url, config) => get(url, { ...config, adapter: keep })) as typeof get;
+  apiClient.get = ((url, config) => {
+    const headers = { ...config?.headers, Authorization: `Bearer ${token}` };
+    return sender.get(url, { ...config, headers, adapter: keep });
+  }) as typeof get;
   try {
     for (const read of reads) read().catch(() => undefined);
   } finally {

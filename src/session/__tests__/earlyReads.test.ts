@@ -14,7 +14,7 @@ beforeEach(() => {
   server.reset();
   resetSecureStore();
   useAuthStore.setState(initialSession, true);
-  whenSignedIn(() => readEarly([getDashboard]));
+  whenSignedIn((signedIn) => readEarly(signedIn, [getDashboard]));
 });
 afterAll(() => whenSignedIn(() => undefined));
 
