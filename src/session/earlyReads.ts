@@ -2,7 +2,8 @@
 // signed-in tree has drawn. The screen's own request for the same read then takes that answer in
 // place of sending again, and meets it through the client's whole response path (renewal on a
 // 401 included) exactly once, as if it had sent it itself.
-import axios, {
+import {
+  create,
   getAdapter,
   isAxiosError,
   type AxiosAdapter,
@@ -23,7 +24,7 @@ const send = getAdapter(apiClient.defaults.adapter);
 
 // The client's settings without its interceptors: with none that waits, a request leaves at once,
 // ahead of the tabs' first draw. It carries the token the sign-in has just stored.
-const sender = axios.create(apiClient.defaults);
+const sender = create(apiClient.defaults);
 
 // What the early call itself settles with: its caller ignores it, and it must not be renewed.
 const handedOn = () => Promise.reject(new Error('Answer kept for the screen'));
