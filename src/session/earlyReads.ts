@@ -29,7 +29,7 @@ const sender = create(apiClient.defaults);
 // What the early call itself settles with: its caller ignores it, and it must not be renewed.
 const handedOn = () => Promise.reject(new Error('Answer kept for the screen'));
 
-/** Sends the request the client has prepared (bearer and all) and keeps its raw answer. */
+/** Sends the prepared request, bearer and all, and keeps its raw answer for the screen. */
 const keep: AxiosAdapter = (config) => {
   if (config.url !== undefined) {
     const answer = send(config);
