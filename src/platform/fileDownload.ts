@@ -12,7 +12,8 @@ const STATUS_IN_TEXT = /(?:status:?|HTTP)\s*(\d{3})\b/;
 
 /**
  * Fetches `url` with `headers` into the named file. Only a 2xx answer becomes the file; any other
- * rejects with a `DownloadError` carrying the status, and leaves no file behind.
+ * rejects with a `DownloadError` carrying the status, and so does a transfer that breaks off; either
+ * leaves no file behind.
  */
 export async function downloadToDocuments(
   url: string,
@@ -25,6 +26,12 @@ export async function downloadToDocuments(
     const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
     return { uri: file.uri, name: fileName };
   } catch (error) {
+    // A transfer cut off part-way leaves what it had written: no half file stays behind.
+    try {
+      if (target.exists) target.delete();
+    } catch {
+      // Nothing more to do about a file the platform will not remove.
+    }
     const text = error instanceof Error ? error.message : String(error);
     const status = STATUS_IN_TEXT.exec(text);
     throw downloadFailed(text, status ? Number(status[1]) : undefined);
