@@ -22,19 +22,25 @@ export async function downloadToDocuments(
 ): Promise<DownloadedFile> {
   const { File, Paths } = FileSystem();
   const target = new File(Paths.document, fileName);
+  const hadCopy = target.exists;
   try {
     const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
     return { uri: file.uri, name: fileName };
   } catch (error) {
-    // A transfer cut off part-way leaves what it had written: no half file stays behind.
-    try {
-      if (target.exists) target.delete();
-    } catch {
-      // Nothing more to do about a file the platform will not remove.
-    }
     const text = error instanceof Error ? error.message : String(error);
     const status = STATUS_IN_TEXT.exec(text);
+    // A transfer cut off part-way leaves what it had written: no half file stays behind. A refused
+    // answer wrote nothing, so an earlier copy under the same name is kept.
+    if (!hadCopy || !status) removeQuietly(target);
     throw downloadFailed(text, status ? Number(status[1]) : undefined);
+  }
+}
+
+function removeQuietly(file: { exists: boolean; delete(): void }): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A file the platform will not remove stays; the failure reported is the download's.
   }
 }
 

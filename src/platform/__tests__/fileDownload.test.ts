@@ -69,6 +69,17 @@ it.each`
   expect(native.__files.has(TARGET)).toBe(false);
 });
 
+it.each`
+  text                                                     | kept
+  ${'Unable to download a file: response has status: 401'} | ${true}
+  ${'Unable to download a file: connection reset'}         | ${false}
+`('with an earlier copy, after "$text" the copy is kept: $kept', async ({ text, kept }) => {
+  native.__files.set(TARGET, 'earlier %PDF');
+  native.__download.mockRejectedValue(new Error(text));
+  await expect(downloadToDocuments('https://x/p', 'payslip.pdf', {})).rejects.toThrow(text);
+  expect(native.__files.has(TARGET)).toBe(kept);
+});
+
 describe('with the session', () => {
   const server = startRecordingServer();
   beforeAll(server.listen);
