@@ -95,6 +95,11 @@ export function formFromAccount(account: BankAccount): BankForm {
   };
 }
 
+/** A saved record that holds at least one of the six bank members. */
+export function isBankRecord(record: BankAccount): boolean {
+  return bankFields.some(({ member }) => record[member] !== undefined && record[member] !== null);
+}
+
 // In the order the form asks for them.
 const requiredChecks: readonly [BankMember, string][] = [
   ['account_holder_name', 'Account holder name is required.'],
