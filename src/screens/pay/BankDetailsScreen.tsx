@@ -38,8 +38,10 @@ export function BankDetailsScreen() {
   // With no account on file the form is all there is to show: it cannot be left but by a save.
   const editing = formOpen || (!loading && account === null);
 
+  // Typing marks the form as open, so an account that a refresh brings cannot close it unsaved.
   const type = (patch: Partial<BankForm>) => {
     typed.current = true;
+    if (!formOpen) openForm();
     change(patch);
   };
   const leaveForm = () => {

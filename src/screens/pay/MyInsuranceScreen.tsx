@@ -64,7 +64,6 @@ export function MyInsuranceScreen() {
   if (load.loading) return <CenteredLoader />;
 
   // The tabs and the claim form do not depend on the lists: a failed load shows under the tabs.
-
   return (
     <View style={styles.page}>
       <SegmentTabs tabs={insuranceTabs} value={tab} onChange={setTab} />

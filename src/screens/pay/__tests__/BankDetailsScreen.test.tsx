@@ -243,3 +243,19 @@ it('an empty form nobody typed into takes the account a refresh brings', async (
   await user.press(screen.getByRole('button', { name: 'Edit Bank Details' }));
   expect(field('Bank Name').props.value).toBe('HDFC Bank');
 });
+
+it('a form typed into with no account on file stays open when a refresh brings one', async () => {
+  serve([answer(null), answer(account)]);
+  const { user } = await renderScreen();
+  await user.type(field('Account Holder Name'), 'Arjun');
+  await refresh();
+  await settle();
+  expect(field('Account Holder Name').props.value).toBe('Arjun');
+
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.getByText('Priya Sharma')).toBeOnTheScreen();
+  await refresh();
+  await settle();
+  await user.press(screen.getByRole('button', { name: 'Edit Bank Details' }));
+  expect(field('Account Holder Name').props.value).toBe('Priya Sharma');
+});
