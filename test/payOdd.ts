@@ -21,15 +21,20 @@ export function expectNoRawValues(): void {
 }
 
 /**
- * A copy of a server record with every member but `id` of another type: texts and numbers as
- * objects ("object"), or texts as numbers and numbers as texts ("swapped").
+ * A copy of a server record with every member but `id` of another type: each as an object
+ * ("object"), or texts as numbers, numbers as texts, records as lists and lists as records
+ * ("swapped").
  */
 export function oddly(row: Record<string, unknown>, kind: 'object' | 'swapped') {
+  const swap = (value: unknown) => {
+    if (typeof value === 'number') return String(value);
+    if (typeof value === 'string') return 42;
+    return Array.isArray(value) ? { items: value } : [value];
+  };
   return Object.fromEntries(
     Object.entries(row).map(([key, value]) => {
       if (key === 'id' || value === null || typeof value === 'boolean') return [key, value];
-      if (kind === 'object') return [key, { value }];
-      return [key, typeof value === 'number' ? String(value) : 42];
+      return [key, kind === 'object' ? { value } : swap(value)];
     }),
   );
 }

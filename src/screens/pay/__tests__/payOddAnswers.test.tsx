@@ -14,6 +14,7 @@ import { InvestmentDeclarationsScreen } from '../InvestmentDeclarationsScreen';
 import { MyBenefitsScreen } from '../MyBenefitsScreen';
 import { MyCompStatementsScreen } from '../MyCompStatementsScreen';
 import { MyEwaScreen } from '../MyEwaScreen';
+import { MyFinancialWellnessScreen } from '../MyFinancialWellnessScreen';
 import { MyInsuranceScreen } from '../MyInsuranceScreen';
 import { MyLifeEventsScreen } from '../MyLifeEventsScreen';
 import { MyLoansScreen } from '../MyLoansScreen';
@@ -335,4 +336,30 @@ describe.each([...cases, ...recordCases])('$name', (c) => {
       if (empty) expect(screen.queryByText(empty)).toBeNull();
     },
   );
+});
+
+it('Financial tools draws calculator answers with members of other types without a raw value', async () => {
+  const hint = {
+    section: '80C',
+    instrument: 'PPF',
+    max_limit: 150000,
+    tax_savings_estimate: 46800,
+  };
+  const estimate = { take_home: 960000, gross_salary: 1200000, pf_employee: 21600 };
+  server.answer(
+    byPath({
+      '/financial-wellness/take-home': data(
+        oddly({ ...estimate, effective_tax_rate: 8 }, 'object'),
+      ),
+      '/financial-wellness/tax-savings': data(withOddRows([hint])),
+    }),
+  );
+  renderWithProviders(<MyFinancialWellnessScreen />);
+  await press('Calculate');
+  await settle();
+  expect(screen.getByText('Est. Take-Home / mo')).toBeOnTheScreen();
+  await press('Tax Savings');
+  await press('Show Suggestions');
+  expect(await screen.findByText('PPF')).toBeOnTheScreen();
+  expectNoRawValues();
 });
