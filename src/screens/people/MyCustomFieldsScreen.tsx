@@ -12,6 +12,7 @@ import {
   Typography,
 } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import {
@@ -84,7 +85,7 @@ export function MyCustomFieldsScreen() {
       <Card style={styles.card}>
         {fields.map((field, i) => (
           <View key={fieldKey(field)} style={[styles.row, i > 0 && styles.rule]}>
-            <Text style={Typography.small}>{field.field_label ?? ''}</Text>
+            <Text style={Typography.small}>{textOf(field.field_label) ?? ''}</Text>
             <FieldEditor field={field} onChange={(value) => updateValue(fieldKey(field), value)} />
           </View>
         ))}

@@ -4,6 +4,7 @@ import { Typography } from '../../../ui';
 import { BrandSwitch } from '../../../ui/patterns/BrandSwitch';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { DateField, TextField } from '../../../ui/patterns/FormField';
+import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
 
 type FieldEditorProps = {
@@ -13,8 +14,8 @@ type FieldEditorProps = {
 
 /** The editor chosen by the field's type, or its value as text when it is read-only. */
 export function FieldEditor({ field, onChange }: FieldEditorProps) {
-  const label = field.field_label ?? '';
-  const value = field.value ?? '';
+  const label = textOf(field.field_label) ?? '';
+  const value = textOf(field.value) ?? '';
   if (field.is_editable !== true) {
     return <Text style={Typography.body}>{orEmptyMark(field.value)}</Text>;
   }

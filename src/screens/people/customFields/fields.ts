@@ -1,10 +1,11 @@
+import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
 
 export type FieldKey = string;
 export const fieldKey = (field: CustomProfileField): FieldKey => String(field.field_id);
 
 /** The text a save sends: the value, or the empty text when there is none. */
-export const valueToSend = (field: CustomProfileField) => field.value ?? '';
+export const valueToSend = (field: CustomProfileField) => textOf(field.value) ?? '';
 
 /**
  * The list a load brings, with the fields the user has edited since the last load or save keeping
