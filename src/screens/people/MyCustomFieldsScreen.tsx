@@ -28,12 +28,25 @@ export function MyCustomFieldsScreen() {
   // The fields typed in since the last load or save, each with the number of its newest edit.
   const edits = useRef(new Map<FieldKey, number>());
   const editCount = useRef(0);
+  // Each field's newest save, numbered: an answer asked before it holds the value from before.
+  const savedAt = useRef(new Map<FieldKey, number>());
+  const saveCount = useRef(0);
   const { busy, submit } = useSubmit();
 
   const { loading, failed, refreshing, onRefresh } = useStandardLoad(
-    { fields: getMyCustomFields },
-    ({ fields: loaded }) =>
-      setFields((shown) => mergeLoaded(loaded, shown, new Set(edits.current.keys()))),
+    {
+      fields: async () => {
+        const asked = saveCount.current;
+        return { list: await getMyCustomFields(), asked };
+      },
+    },
+    ({ fields: { list, asked } }) => {
+      const kept = new Set(edits.current.keys());
+      savedAt.current.forEach((save, key) => {
+        if (save > asked) kept.add(key);
+      });
+      setFields((shown) => mergeLoaded(list, shown, kept));
+    },
   );
 
   const updateValue = (key: FieldKey, value: string) => {
@@ -46,6 +59,8 @@ export function MyCustomFieldsScreen() {
   const save = async () => {
     if (editable.length === 0) return;
     const sentEdits = new Map(editable.map((f) => [fieldKey(f), edits.current.get(fieldKey(f))]));
+    const saveNumber = ++saveCount.current;
+    editable.forEach((f) => savedAt.current.set(fieldKey(f), saveNumber));
     const sent = await submit(
       async () => {
         // Busy until every request has settled, so a second press cannot send them again.
