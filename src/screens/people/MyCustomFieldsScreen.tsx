@@ -21,7 +21,13 @@ import {
   saveMyCustomField,
 } from './customFields/customFieldsApi';
 import { FieldEditor } from './customFields/FieldEditor';
-import { type FieldKey, fieldKey, mergeLoaded, valueToSend } from './customFields/fields';
+import {
+  type FieldKey,
+  fieldKey,
+  isEditable,
+  mergeLoaded,
+  valueToSend,
+} from './customFields/fields';
 
 export function MyCustomFieldsScreen() {
   const [fields, setFields] = useState<CustomProfileField[]>([]);
@@ -54,7 +60,7 @@ export function MyCustomFieldsScreen() {
     setFields((list) => list.map((f) => (fieldKey(f) === key ? { ...f, value } : f)));
   };
 
-  const editable = fields.filter((f) => f.is_editable === true);
+  const editable = fields.filter(isEditable);
 
   const save = async () => {
     if (editable.length === 0) return;

@@ -204,3 +204,13 @@ it('an answer asked before a save never puts the value from before it back', asy
   await settle();
   expect(screen.getByLabelText('BLOOD_GROUP').props.value).toBe('O-');
 });
+
+it('shows a field without a readable name as its value, and never sends it', async () => {
+  const nameless = { ...field(5, 'x', 'text', 'kept'), field_name: { text: 'x' } };
+  serve([{ body: [...fields, nameless] }]);
+  const { user } = await renderScreen();
+  expect(screen.getByText('kept')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await settle();
+  expect(posts().map(([, body]) => body.field_name)).toEqual(['blood_group', 'relocate', 'birth']);
+});

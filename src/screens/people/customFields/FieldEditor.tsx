@@ -6,6 +6,7 @@ import { orEmptyMark } from '../../../ui/patterns/display';
 import { DateField, TextField } from '../../../ui/patterns/FormField';
 import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
+import { isEditable } from './fields';
 
 type FieldEditorProps = {
   field: CustomProfileField;
@@ -16,7 +17,7 @@ type FieldEditorProps = {
 export function FieldEditor({ field, onChange }: FieldEditorProps) {
   const label = textOf(field.field_label) ?? '';
   const value = textOf(field.value) ?? '';
-  if (field.is_editable !== true) {
+  if (!isEditable(field)) {
     return <Text style={Typography.body}>{orEmptyMark(field.value)}</Text>;
   }
   switch (field.field_type) {

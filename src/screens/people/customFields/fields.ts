@@ -1,3 +1,4 @@
+import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
 
@@ -5,6 +6,10 @@ export type FieldKey = string;
 export const fieldKey = (field: CustomProfileField): FieldKey => String(field.field_id);
 
 /** The text a save sends: the value, or the empty text when there is none. */
+/** Editable as the server marks it, and sendable: a save names the field by its `field_name`. */
+export const isEditable = (field: CustomProfileField) =>
+  field.is_editable === true && hasText(field.field_name);
+
 export const valueToSend = (field: CustomProfileField) => textOf(field.value) ?? '';
 
 /**
