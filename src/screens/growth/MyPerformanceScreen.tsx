@@ -29,7 +29,7 @@ import { FeedbackCard } from './performance/FeedbackCard';
 import { GoalItem, OkrItem } from './performance/PlanCards';
 import { RatingSheet, type RatingSheetTexts } from './performance/RatingSheet';
 import { ReviewCard } from './performance/ReviewCard';
-import { textOf } from './shared/text';
+import { textOrEmpty } from './shared/text';
 
 export const LOAD_ERROR = 'Could not load performance data. Please try again.';
 
@@ -82,7 +82,7 @@ export function MyPerformanceScreen() {
         visible: true,
         texts: {
           title: 'Submit 360° Feedback',
-          subject: `For: ${textOf(request.subject_name)}`,
+          subject: `For: ${textOrEmpty(request.subject_name)}`,
           ratingLabel: 'Rating: ',
           placeholder: 'Share your observations…',
           failure: 'Failed to submit feedback. Please try again.',
@@ -109,7 +109,7 @@ export function MyPerformanceScreen() {
         visible: true,
         texts: {
           title: 'Submit Self-Review',
-          subject: textOf(review.cycle_name),
+          subject: textOrEmpty(review.cycle_name),
           ratingLabel: 'Self Rating: ',
           placeholder: 'Reflect on your performance this period…',
           failure: 'Failed to submit self-review. Please try again.',

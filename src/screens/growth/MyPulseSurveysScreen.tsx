@@ -79,14 +79,21 @@ export function MyPulseSurveysScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={refresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={refresh}>
       <Text style={Typography.small}>
         Share your feedback through short surveys. Responses help improve the workplace.
       </Text>
-      {loadError !== '' ? (
+      {failed ? (
+        <LoadFailed
+          inline
+          message={LOAD_ERROR}
+          icon="alert-circle-outline"
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      ) : loadError !== '' ? (
         <Card style={styles.error}>
           <Ionicons name="alert-circle-outline" size={18} color={Colors.danger} />
           <Text style={styles.errorText}>{loadError}</Text>

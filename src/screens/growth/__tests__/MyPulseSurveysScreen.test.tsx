@@ -143,7 +143,8 @@ it('a refused answer alerts with the fixed text and keeps the form and ratings',
 it('a failed first load shows the failure state, not the empty card', async () => {
   serve([{ status: 500 }]);
   renderWithProviders(<MyPulseSurveysScreen />);
-  await screen.findByText('Could not load this screen.');
+  await screen.findByText('Could not load surveys.');
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   expect(screen.queryByText('No active pulse surveys at the moment')).toBeNull();
 });
 

@@ -58,6 +58,10 @@ describe('parseQuestions', () => {
     ${'an empty list'}                    | ${'[]'}                                        | ${[]}
     ${'an empty value'}                   | ${''}                                          | ${['No questions available']}
     ${'a missing value'}                  | ${undefined}                                   | ${['No questions available']}
+    ${'a list sent already parsed'}       | ${[{ question: 'A?' }, 'B?']}                  | ${['A?', 'B?']}
+    ${'a parsed list with a null'}        | ${['A', null]}                                 | ${['["A",null]']}
+    ${'a number: its digits'}             | ${7}                                           | ${['7']}
+    ${'an object: no questions'}          | ${{ question: 'A?' }}                          | ${['No questions available']}
   `('$case', ({ value, questions }) => {
     expect(parseQuestions(value)).toEqual(questions);
   });
