@@ -34,8 +34,10 @@ import { textOrEmpty } from './shared/text';
 export const LOAD_ERROR = 'Could not load performance data. Please try again.';
 
 type Sheet = {
-  /** Counts openings: a late submission closes the sheet only while its own opening is shown. */
+  /** Counts openings: each opening starts a fresh sheet. */
   opening: number;
+  /** The record the sheet is for, as "feedback:<id>" or "review:<id>". */
+  record: string;
   visible: boolean;
   texts: RatingSheetTexts;
   send: (rating: number, comments: string) => Promise<void>;
@@ -49,6 +51,9 @@ export function MyPerformanceScreen() {
   const [loadError, setLoadError] = useState('');
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const openings = useRef(0);
+  // Records whose submission runs: a sheet reopened for one of them cannot send it again.
+  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
+  const sendingNow = useRef(new Set<string>());
 
   const { loading, refreshing, onRefresh, patch } = useStandardLoad(
     {
@@ -68,17 +73,31 @@ export function MyPerformanceScreen() {
   );
 
   const closeSheet = useCallback(() => setSheet((s) => (s ? { ...s, visible: false } : s)), []);
-  const closeOwn = useCallback(
-    (opening: number) =>
-      setSheet((s) => (s && s.opening === opening ? { ...s, visible: false } : s)),
-    [],
-  );
+
+  /**
+   * Sends a record's form once at a time; on success the sheet of that record closes, reopened or
+   * not, while a sheet opened for another record stays.
+   */
+  const sendOnce = useCallback(async (record: string, send: () => Promise<void>) => {
+    if (sendingNow.current.has(record)) return;
+    const mark = () => setSending(new Set(sendingNow.current));
+    sendingNow.current.add(record);
+    mark();
+    try {
+      await send();
+      setSheet((s) => (s && s.record === record ? { ...s, visible: false } : s));
+    } finally {
+      sendingNow.current.delete(record);
+      mark();
+    }
+  }, []);
 
   const openFbModal = useCallback(
     (request: FeedbackRequest) => {
-      const opening = ++openings.current;
+      const record = `feedback:${request.id}`;
       setSheet({
-        opening,
+        opening: ++openings.current,
+        record,
         visible: true,
         texts: {
           title: 'Submit 360° Feedback',
@@ -87,25 +106,26 @@ export function MyPerformanceScreen() {
           placeholder: 'Share your observations…',
           failure: 'Failed to submit feedback. Please try again.',
         },
-        send: async (rating, comments) => {
-          await submitFeedbackRequest(request.id, rating, comments);
-          patch(() =>
-            setFeedback((list) =>
-              list.map((r) => (r.id === request.id ? { ...r, status: 'submitted' } : r)),
-            ),
-          );
-          closeOwn(opening);
-        },
+        send: (rating, comments) =>
+          sendOnce(record, async () => {
+            await submitFeedbackRequest(request.id, rating, comments);
+            patch(() =>
+              setFeedback((list) =>
+                list.map((r) => (r.id === request.id ? { ...r, status: 'submitted' } : r)),
+              ),
+            );
+          }),
       });
     },
-    [patch, closeOwn],
+    [patch, sendOnce],
   );
 
   const openSrModal = useCallback(
     (review: PerformanceReview) => {
-      const opening = ++openings.current;
+      const record = `review:${review.id}`;
       setSheet({
-        opening,
+        opening: ++openings.current,
+        record,
         visible: true,
         texts: {
           title: 'Submit Self-Review',
@@ -114,20 +134,20 @@ export function MyPerformanceScreen() {
           placeholder: 'Reflect on your performance this period…',
           failure: 'Failed to submit self-review. Please try again.',
         },
-        send: async (rating, comments) => {
-          await submitSelfReview(review.id, rating, comments);
-          patch(() =>
-            setReviews((list) =>
-              list.map((r) =>
-                r.id === review.id ? { ...r, status: 'self_submitted', self_rating: rating } : r,
+        send: (rating, comments) =>
+          sendOnce(record, async () => {
+            await submitSelfReview(review.id, rating, comments);
+            patch(() =>
+              setReviews((list) =>
+                list.map((r) =>
+                  r.id === review.id ? { ...r, status: 'self_submitted', self_rating: rating } : r,
+                ),
               ),
-            ),
-          );
-          closeOwn(opening);
-        },
+            );
+          }),
       });
     },
-    [patch, closeOwn],
+    [patch, sendOnce],
   );
 
   if (loading) return <CenteredLoader />;
@@ -185,6 +205,7 @@ export function MyPerformanceScreen() {
         <RatingSheet
           key={sheet.opening}
           visible={sheet.visible}
+          sending={sending.has(sheet.record)}
           onClose={closeSheet}
           onSubmit={sheet.send}
           {...sheet.texts}

@@ -3,7 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, Colors } from '../../../ui';
@@ -75,7 +80,7 @@ const okrs = [
 ];
 
 type Routes = Partial<Record<'reviews' | 'goals' | 'okrs' | 'feedback', Reply>> & {
-  write?: (req: Recorded) => Reply;
+  write?: (req: Recorded) => Reply | Promise<Reply>;
 };
 function serve(routes: Routes = {}) {
   server.answer((req) => {
@@ -336,3 +341,33 @@ it('a late submission patches its own record and leaves a sheet opened since alo
   await user.type(sheetComments, 'Done');
   expect(within(screen.root).getByRole('button', { name: 'Submit' })).toBeEnabled();
 });
+
+it.each([
+  { record: 'feedback', open: 'Submit Feedback', field: 'Share your observations…' },
+  {
+    record: 'self-review',
+    open: 'Submit Self-Review',
+    field: 'Reflect on your performance this period…',
+  },
+])(
+  'a $record whose submission runs cannot be sent again from a reopened sheet, which closes on success',
+  async ({ open, field }) => {
+    const held = laterReply();
+    serve({ write: () => held.wait });
+    const { user } = await renderScreen();
+
+    await user.press(screen.getAllByRole('button', { name: open })[0]);
+    await user.type(screen.getByPlaceholderText(field), 'First');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getAllByRole('button', { name: open })[0]);
+    await user.type(screen.getByPlaceholderText(field), 'Again');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+
+    held.give(ok(null));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(screen.queryByPlaceholderText(field)).toBeNull();
+  },
+);
