@@ -47,6 +47,7 @@ export function RatingSheet({ visible, sending, onClose, onSubmit, failure, ...t
       <Text style={styles.label}>{`${texts.ratingLabel}${rating} / 5`}</Text>
       <StarPicker rating={rating} onChange={setRating} look="glyph" size={28} />
       <TextField
+        labelAsWritten
         label="Comments *"
         placeholder={texts.placeholder}
         value={comments}
