@@ -29,6 +29,7 @@ import { FeedbackCard } from './performance/FeedbackCard';
 import { GoalItem, OkrItem } from './performance/PlanCards';
 import { RatingSheet, type RatingSheetTexts } from './performance/RatingSheet';
 import { ReviewCard } from './performance/ReviewCard';
+import { awaitsSelfReview } from './performance/performance';
 import { textOrEmpty } from './shared/text';
 
 export const LOAD_ERROR = 'Could not load performance data. Please try again.';
@@ -153,6 +154,12 @@ export function MyPerformanceScreen() {
   if (loading) return <CenteredLoader />;
   if (loadError !== '') return <LoadError refreshing={refreshing} onRetry={onRefresh} />;
 
+  // A sheet shows only while its record still takes it, whatever closed it on the server.
+  const stillOpen =
+    sheet !== null &&
+    (feedback.some((r) => `feedback:${r.id}` === sheet.record && r.status === 'pending') ||
+      reviews.some((r) => `review:${r.id}` === sheet.record && awaitsSelfReview(r.status)));
+
   return (
     <>
       <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
@@ -204,7 +211,7 @@ export function MyPerformanceScreen() {
       {sheet ? (
         <RatingSheet
           key={sheet.opening}
-          visible={sheet.visible}
+          visible={sheet.visible && stillOpen}
           sending={sending.has(sheet.record)}
           onClose={closeSheet}
           onSubmit={sheet.send}

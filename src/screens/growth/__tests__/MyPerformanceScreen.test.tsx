@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
@@ -371,3 +371,26 @@ it.each([
     expect(screen.queryByPlaceholderText(field)).toBeNull();
   },
 );
+
+it('a sheet goes once a reload says its record is no longer open to it', async () => {
+  let reads = 0;
+  server.answer((req) => {
+    const later = reads++ >= 4;
+    if (req.url.startsWith(`${BASE}/my-reviews`)) {
+      return ok({
+        reviews: later ? reviews.map((r) => ({ ...r, status: 'self_submitted' })) : reviews,
+      });
+    }
+    if (req.url.startsWith(`${BASE}/my-goals`)) return ok({ goals });
+    if (req.url.startsWith(`${BASE}/my-okrs`)) return ok({ okrs });
+    return ok({ items: feedback });
+  });
+  const { user } = await renderScreen();
+  await user.press(screen.getAllByRole('button', { name: 'Submit Self-Review' })[0]);
+  expect(screen.getByText('Self Rating: 3 / 5')).toBeOnTheScreen();
+
+  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await settle();
+  expect(screen.queryByText('Self Rating: 3 / 5')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit Self-Review' })).toBeNull();
+});
