@@ -3,6 +3,7 @@ import { bodyData, listOrEmpty, malformedAnswer, recordOrNull } from '../../../a
 import { type Certification, getMySkills, type Skill } from '../../../api/growth';
 import type { BadgeVariant } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 
 /**
  * The certifications under the payload's `certifications`; none when the payload or the member
@@ -69,9 +70,9 @@ const proficiencyTones: Readonly<Record<string, BadgeVariant>> = {
   intermediate: 'info',
 };
 
-/** Proficiency in any letter case to its tone; an unknown one is "warning". */
-export function proficiencyVariant(proficiency: string): BadgeVariant {
-  const key = proficiency.toLowerCase();
+/** Proficiency in any letter case to its tone; an unknown one (or one that is not text) is "warning". */
+export function proficiencyVariant(proficiency: unknown): BadgeVariant {
+  const key = (textOf(proficiency) ?? '').toLowerCase();
   return Object.prototype.hasOwnProperty.call(proficiencyTones, key)
     ? proficiencyTones[key]
     : 'warning';
