@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BankAccount } from '../../../api/pay';
 import { Button, Card, Colors, ListRow, Typography } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
-import { TextField } from '../../../ui/patterns/FormField';
-import { FieldLabel } from '../shared/FieldLabel';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { bankFields, type BankForm } from './bankFields';
 
 export function BankViewCard({ account, onEdit }: { account: BankAccount; onEdit: () => void }) {
@@ -43,7 +42,7 @@ export function BankEditCard({ form, onChange, hasAccount, onCancel, onSave, bus
       </Text>
       {bankFields.map((field) => (
         <View key={field.member} style={styles.field}>
-          <FieldLabel>
+          <FieldLabel asWritten>
             {field.label}
             {field.required ? <Text style={styles.star}> *</Text> : null}
           </FieldLabel>

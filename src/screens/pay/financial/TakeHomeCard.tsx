@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Colors, Radius, Typography } from '../../../ui';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { EMPTY_MARK } from '../../../ui/patterns/display';
 import { fixedOrEmpty, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { perMonth, type Regime, type TakeHomeEstimate } from './calculators';
 import { ResultTiles } from './ResultTiles';
-import { FieldLabel } from '../shared/FieldLabel';
 
 const regimes: readonly { key: Regime; label: string }[] = [
   { key: 'new', label: 'New Regime' },
@@ -36,7 +35,7 @@ export function TakeHomeCard({ ctc, onCtc, regime, onRegime, result, busy, onCal
         onChangeText={onCtc}
       />
       <View style={styles.field}>
-        <FieldLabel>Tax Regime</FieldLabel>
+        <FieldLabel asWritten>Tax Regime</FieldLabel>
         <View style={styles.toggles}>
           {regimes.map(({ key, label }) => {
             const chosen = key === regime;

@@ -2,9 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { BottomSheet } from '../../../ui/patterns/BottomSheet';
-import { DateField, TextField } from '../../../ui/patterns/FormField';
+import { DateField, FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { lifeEventTypes, typeLabel, type LifeEventForm } from './lifeEvent';
-import { FieldLabel } from '../shared/FieldLabel';
 
 type Props = {
   visible: boolean;
@@ -20,7 +19,7 @@ export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, bus
   return (
     <BottomSheet visible={visible} onClose={onClose} maxHeightRatio={0.92}>
       <Text style={Typography.h2}>Report a Life Event</Text>
-      <FieldLabel>Event Type</FieldLabel>
+      <FieldLabel asWritten>Event Type</FieldLabel>
       <View style={styles.types}>
         {lifeEventTypes.map(({ value, icon }) => {
           const chosen = form.event_type === value;

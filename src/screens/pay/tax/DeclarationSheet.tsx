@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Colors, Typography } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { PageSheet } from '../../../ui/patterns/PageSheet';
 import { sections, type DeclarationForm } from './declarations';
-import { FieldLabel } from '../shared/FieldLabel';
 
 const sectionChips = sections.map((section) => ({ key: section, label: section }));
 
@@ -46,7 +45,7 @@ export function DeclarationSheet({
         onChangeText={(financial_year) => onChange({ financial_year })}
       />
       <View style={styles.field}>
-        <FieldLabel>Section *</FieldLabel>
+        <FieldLabel asWritten>Section *</FieldLabel>
         <ChipRow
           chips={sectionChips}
           value={form.section}

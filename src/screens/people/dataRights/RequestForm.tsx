@@ -2,8 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataRightsRequestType } from '../../../api/people';
 import { Button, Card, Colors, Radius, Typography } from '../../../ui';
-import { TextField } from '../../../ui/patterns/FormField';
-import { FieldLabel } from '../shared/FieldLabel';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { REQUEST_TYPES } from './requests';
 
 type RequestFormProps = {
@@ -29,7 +28,7 @@ export function RequestForm({
   return (
     <Card style={styles.card}>
       <Text style={Typography.h3}>New Data Rights Request</Text>
-      <FieldLabel text="Request Type" />
+      <FieldLabel asWritten>Request Type</FieldLabel>
       {REQUEST_TYPES.map((option) => {
         const chosen = option.value === type;
         return (

@@ -2,8 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button, Card, Colors, Spacing, Typography } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
-import { TextField } from '../../../ui/patterns/FormField';
-import { FieldLabel } from '../shared/FieldLabel';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { categoryChips, type GrievanceForm } from './grievancesApi';
 
 type Props = {
@@ -19,7 +18,7 @@ export function GrievanceFormCard({ form, onChange, onSubmit, onCancel, busy }: 
   return (
     <Card style={styles.card}>
       <Text style={Typography.h3}>New Grievance</Text>
-      <FieldLabel text="Category" />
+      <FieldLabel asWritten>Category</FieldLabel>
       <ChipRow
         chips={categoryChips}
         value={form.category}
