@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { expectNoBrokenText, oddList } from '../../../../test/growthOdd';
+import { expectNoOddText, oddList } from '../../../../test/oddAnswers';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { startRecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
@@ -336,7 +336,7 @@ it.each(cases)(
     server.answer(byPath(routes));
     renderWithProviders(ui);
     expect(await screen.findByText(new RegExp(shows))).toBeOnTheScreen();
-    expectNoBrokenText();
+    expectNoOddText();
     if (then) {
       const [control] = [
         ...screen.queryAllByRole('tab', { name: then }),
@@ -344,7 +344,7 @@ it.each(cases)(
       ];
       fireEvent.press(control);
       expect(await screen.findByText(thenShows ?? shows)).toBeOnTheScreen();
-      expectNoBrokenText();
+      expectNoOddText();
     }
   },
 );

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { resetFakes } from '../../../../test/fakes/reset';
 import { expectLoadFailed } from '../../../../test/loadFailed';
-import { expectNoRawValues, oddly, withOddRows } from '../../../../test/payOdd';
+import { expectNoOddText, oddly, withOddRows } from '../../../../test/oddAnswers';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { byPath } from '../../../../test/serveRoutes';
@@ -323,7 +323,7 @@ describe.each([...cases, ...recordCases])('$name', (c) => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     await after?.();
     await settle();
-    expectNoRawValues();
+    expectNoOddText();
   });
 
   it.each([...malformed, ...(c.ownReader ? wrongData : [])])(
@@ -361,5 +361,5 @@ it('Financial tools draws calculator answers with members of other types without
   await press('Tax Savings');
   await press('Show Suggestions');
   expect(await screen.findByText('PPF')).toBeOnTheScreen();
-  expectNoRawValues();
+  expectNoOddText();
 });

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { expectLoadFailed } from '../../../../test/loadFailed';
-import { expectNoOddText } from '../../../../test/peopleOdd';
+import { expectNoOddText } from '../../../../test/oddAnswers';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
