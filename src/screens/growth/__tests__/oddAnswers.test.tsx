@@ -87,8 +87,6 @@ type Case = {
   /** A press that brings the rest of the screen's data on show. */
   then?: string;
   thenShows?: string;
-  /** Read through the catalogue's named-member readers, which take a text `data` as no list. */
-  namedMember?: true;
 };
 
 const cases: Case[] = [
@@ -177,21 +175,18 @@ const cases: Case[] = [
     ui: <MyGoalsScreen />,
     routes: { '/v1/employee-portal/my-goals': named('goals', goals()) },
     shows: 'Good goal',
-    namedMember: true,
   },
   {
     name: 'My OKRs',
     ui: <MyOKRsScreen />,
     routes: { '/v1/employee-portal/my-okrs': named('okrs', okrs()) },
     shows: 'Good objective',
-    namedMember: true,
   },
   {
     name: '360° feedback',
     ui: <MyFeedbackRequestsScreen />,
     routes: { '/v1/employee-portal/my-feedback-requests': itemsOf(requests()) },
     shows: 'Good colleague',
-    namedMember: true,
   },
   {
     name: 'My performance',
@@ -206,7 +201,6 @@ const cases: Case[] = [
       '/v1/employee-portal/my-feedback-requests': itemsOf(requests()),
     },
     shows: 'Good cycle',
-    namedMember: true,
   },
   {
     name: 'Kudos wall',
@@ -283,7 +277,6 @@ const cases: Case[] = [
       ),
     },
     shows: 'Good certificate',
-    namedMember: true,
   },
   {
     name: 'Pulse surveys',
@@ -326,7 +319,6 @@ const cases: Case[] = [
       ),
     },
     shows: 'Good opening',
-    namedMember: true,
   },
 ];
 
@@ -350,9 +342,9 @@ it.each(cases)(
 );
 
 const MALFORMED = [
-  { name: 'a cut-off body', reply: { raw: '{"data": {"items": [' }, all: true },
-  { name: 'an HTML page', reply: { raw: '<html>' }, all: true },
-  { name: 'a data member that is a text', reply: { body: { data: 'oops' } }, all: false },
+  { name: 'a cut-off body', reply: { raw: '{"data": {"items": [' } },
+  { name: 'an HTML page', reply: { raw: '<html>' } },
+  { name: 'a data member that is a text', reply: { body: { data: 'oops' } } },
 ];
 
 const failureText: Record<string, string> = {
@@ -361,8 +353,8 @@ const failureText: Record<string, string> = {
   'Pulse surveys': 'Could not load surveys.',
 };
 
-describe.each(MALFORMED)('under $name', ({ reply, all }) => {
-  it.each(cases.filter((c) => all || !c.namedMember))(
+describe.each(MALFORMED)('under $name', ({ reply }) => {
+  it.each(cases)(
     '$name shows its failure state, never its empty state',
     async ({ name, ui, routes }) => {
       server.answer(byPath(Object.fromEntries(Object.keys(routes).map((path) => [path, reply]))));
