@@ -24,6 +24,7 @@ import { BalanceCard } from './leave/BalanceCard';
 import { applicationError, emptyForm, type LeaveForm } from './leave/form';
 import { HistoryCard } from './leave/HistoryCard';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../ui/patterns/read';
 
 type Segment = 'balance' | 'history' | 'apply';
 
@@ -51,7 +52,7 @@ export function LeaveScreen() {
     (loaded) => {
       const loadedTypes = Array.isArray(loaded.types) ? loaded.types : [];
       setBalances(Array.isArray(loaded.balance) ? loaded.balance : []);
-      setHistory(Array.isArray(loaded.history?.items) ? loaded.history.items : []);
+      setHistory(recordsOf(loaded.history?.items));
       setTypes(loadedTypes);
       // Pre-select the first type, but never replace one the user chose.
       if (loadedTypes.length > 0) {

@@ -10,6 +10,7 @@ import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
 import { TimesheetCard } from './timesheet/TimesheetCard';
 import { TimesheetForm } from './timesheet/TimesheetForm';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../ui/patterns/read';
 
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
@@ -18,7 +19,7 @@ export function TimesheetScreen() {
 
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { sheet: () => getMyTimesheets(1, 30) },
-    ({ sheet }) => setEntries(Array.isArray(sheet?.items) ? sheet.items : []),
+    ({ sheet }) => setEntries(recordsOf(sheet?.items)),
   );
 
   const handleSubmit = async () => {

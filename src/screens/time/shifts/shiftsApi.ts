@@ -2,6 +2,7 @@
 import { apiClient } from '../../../api/client';
 import { isRecord, malformedAnswer } from '../../../api/conventions';
 import type { Id } from '../../../api/conventions';
+import { recordsOf } from '../../../ui/patterns/read';
 
 export type ShiftAssignment = {
   shift_name?: string;
@@ -37,13 +38,13 @@ export async function getMyShift(): Promise<ShiftAssignment | null> {
   return isRecord(data) ? (data as ShiftAssignment) : null;
 }
 
-/** The swap requests in the server's order; an empty body is an empty list. */
+/** The swap requests in the server's order (rows that are not records left out); an empty body is none. */
 export async function getMySwapRequests(): Promise<ShiftSwapRequest[]> {
   const { data } = await apiClient.get<unknown>(SWAPS);
   if (isEmpty(data)) return [];
   // A body cut short arrives as text; treat it as a failed request, not as rows.
   if (!Array.isArray(data)) throw malformedAnswer('swap requests are not a list');
-  return data as ShiftSwapRequest[];
+  return recordsOf<ShiftSwapRequest>(data);
 }
 
 /** Files a swap request; resolves to the answer body, the created request. */
