@@ -1,0 +1,76 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { resetFakes } from '../../../../test/fakes/reset';
+import { expectNothingUnread, ODD, oddly, withStrayRows } from '../../../../test/oddAnswers';
+import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { byPath, itemsReply } from '../../../../test/serveRoutes';
+import { renderWithProviders } from '../../../../test/render';
+import { NotificationsScreen } from '../../../notifications/NotificationsScreen';
+import { useAuthStore } from '../../../session/authStore';
+import { HomeScreen } from '../HomeScreen';
+
+const server = startRecordingServer();
+beforeAll(server.listen);
+afterAll(server.close);
+
+beforeEach(() => {
+  resetFakes();
+  server.reset();
+  useAuthStore.setState({
+    user: { username: 'priya.s', role: 'manager', is_approver: true, exp: 9999999999 },
+    token: 't',
+    isAuthenticated: true,
+    isLoading: false,
+  });
+});
+
+const cases: {
+  name: string;
+  ui: () => ReactElement;
+  routes: Record<string, Reply>;
+  shown: string;
+}[] = [
+  {
+    name: 'Home',
+    ui: () => <HomeScreen />,
+    routes: {
+      '/v1/employee-portal/dashboard': {
+        body: {
+          data: {
+            employee: oddly({ last_name: 'Sharma' }, ['first_name', 'designation']),
+            leave_summary: oddly({}, ['pending_requests', 'approved_this_month']),
+            pending_approvals: ODD,
+          },
+        },
+      },
+      '/employees/attendance/today': {
+        body: { data: oddly({}, ['status', 'check_in_time', 'check_out_time', 'record_id']) },
+      },
+    },
+    shown: 'Sharma',
+  },
+  {
+    name: 'Notifications',
+    ui: () => <NotificationsScreen />,
+    routes: {
+      '/v1/mobile/push-notifications': itemsReply(
+        withStrayRows([
+          { id: 1, title: 'Payslip ready', body: 'March', is_read: false },
+          oddly({ id: 2 }, ['title', 'body', 'sent_at', 'is_read']),
+        ]),
+      ),
+    },
+    shown: 'Payslip ready',
+  },
+];
+
+it.each(cases)(
+  '$name draws the rows it can read and nothing it could not',
+  async ({ ui, routes, shown }) => {
+    server.answer(byPath(routes));
+    renderWithProviders(ui());
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expectNothingUnread();
+  },
+);
