@@ -109,14 +109,17 @@ export function LeaveScreen() {
   );
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const refreshControl = pullToRefresh({ refreshing, onRefresh });
 
   return (
     <View style={styles.page}>
       <SegmentTabs tabs={segments} value={segment} onChange={setSegment} />
-      {segment === 'balance' ? (
+      {/* The tabs and the form do not depend on the lists: only the lists give way to the failure. */}
+      {failed && segment !== 'apply' ? (
+        <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
+      ) : null}
+      {segment === 'balance' && !failed ? (
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}
@@ -129,7 +132,7 @@ export function LeaveScreen() {
           refreshControl={refreshControl}
         />
       ) : null}
-      {segment === 'history' ? (
+      {segment === 'history' && !failed ? (
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}

@@ -62,12 +62,12 @@ export function MyShiftsScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // Filing a swap does not depend on the load: only the shift and the list give way to the failure.
   return (
     <ScreenContainer>
       <Text style={Typography.h1}>My Shifts</Text>
-      <ShiftCard shift={shift} />
+      {failed ? null : <ShiftCard shift={shift} />}
       {formOpen ? (
         <Button label="Cancel" icon="close-outline" variant="outline" onPress={closeForm} />
       ) : (
@@ -76,6 +76,18 @@ export function MyShiftsScreen() {
       {formOpen ? (
         <SwapForm form={form} onChange={handleChange} onSubmit={submitSwap} busy={busy} />
       ) : null}
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <SwapList swaps={swaps} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+function SwapList({ swaps }: { swaps: readonly ShiftSwapRequest[] }) {
+  return (
+    <>
       <SectionTitle title="My Swap Requests" />
       {swaps.length === 0 ? (
         <Card>
@@ -84,6 +96,6 @@ export function MyShiftsScreen() {
       ) : (
         swaps.map((request) => <SwapRequestCard key={String(request.id)} request={request} />)
       )}
-    </ScreenContainer>
+    </>
   );
 }

@@ -38,7 +38,6 @@ export function TimesheetScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
@@ -50,7 +49,10 @@ export function TimesheetScreen() {
       {formOpen ? (
         <TimesheetForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
       ) : null}
-      {entries.length === 0 ? (
+      {/* Logging time does not depend on the list, so only the list gives way to the failure. */}
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : entries.length === 0 ? (
         <EmptyState
           icon="time-outline"
           title="No timesheet entries yet."

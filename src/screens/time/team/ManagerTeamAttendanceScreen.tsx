@@ -42,8 +42,8 @@ export function ManagerTeamAttendanceScreen() {
   );
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // The range tabs stay above a failure, so the other range can be asked.
   return (
     <View style={styles.page}>
       <SegmentTabs
@@ -53,17 +53,21 @@ export function ManagerTeamAttendanceScreen() {
         variant="filled"
         style={styles.tabs}
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={records}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={
-          <EmptyState icon="calendar-outline" title="No attendance records found." />
-        }
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
-      />
+      {failed ? (
+        <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={records}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <EmptyState icon="calendar-outline" title="No attendance records found." />
+          }
+          refreshControl={pullToRefresh({ refreshing, onRefresh })}
+        />
+      )}
     </View>
   );
 }
