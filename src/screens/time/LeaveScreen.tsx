@@ -50,8 +50,8 @@ export function LeaveScreen() {
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getLeaveBalance, history: () => getLeaveHistory(), types: getLeaveTypes },
     (loaded) => {
-      const loadedTypes = Array.isArray(loaded.types) ? loaded.types : [];
-      setBalances(Array.isArray(loaded.balance) ? loaded.balance : []);
+      const loadedTypes = recordsOf<LeaveType>(loaded.types);
+      setBalances(recordsOf(loaded.balance));
       setHistory(recordsOf(loaded.history?.items));
       setTypes(loadedTypes);
       // Pre-select the first type, but never replace one the user chose.
