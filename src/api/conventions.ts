@@ -191,15 +191,18 @@ export type Id = string | number;
 /** The states of a request someone decides on; open to others the server may send. */
 export type DecisionStatus = 'pending' | 'approved' | 'rejected' | (string & {});
 
+// Segments that address another resource once a URL is resolved, encoded or not.
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
 /**
  * Builds a path with each interpolated id written as one URL-encoded segment, so an id can never
- * change the path. A missing id (absent, null or empty) throws before anything is sent.
+ * change the path. A missing id (absent, null, empty, "." or "..") throws before anything is sent.
  */
 export function path(strings: TemplateStringsArray, ...ids: (Id | null | undefined)[]): string {
   return strings.reduce((out, text, i) => {
     if (i === 0) return text;
     const id = ids[i - 1];
-    if (id === undefined || id === null || id === '') throw malformedId();
+    if (id === undefined || id === null || DOT_SEGMENTS.has(String(id))) throw malformedId();
     return out + encodeURIComponent(String(id)) + text;
   }, '');
 }

@@ -12,6 +12,7 @@ import {
   type DecisionStatus,
   type Id,
   type ItemList,
+  unreadPayload,
 } from './conventions';
 
 export type { Id } from './conventions';
@@ -216,8 +217,8 @@ export function getLeaveHistory(page = 1, limit = 20): Promise<ItemList<LeaveReq
   );
 }
 
-export function applyLeave(application: LeaveApplication): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/leave-requests', application));
+export function applyLeave(application: LeaveApplication): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/leave-requests', application));
 }
 
 export async function cancelLeave(id: Id): Promise<void> {
@@ -262,8 +263,8 @@ export function getMyTimesheets(page = 1, limit = 10): Promise<ItemList<Timeshee
   );
 }
 
-export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/timesheet', entry));
+export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/timesheet', entry));
 }
 
 export function getMyCompOffBalance(): Promise<CompOffBalance | null> {
