@@ -11,7 +11,6 @@ import {
   SectionTitle,
   Typography,
 } from '../../ui';
-import { isRecord } from '../../api/conventions';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -35,7 +34,7 @@ export function MyShiftsScreen() {
   const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
-  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { shift: () => getMyShift().catch(() => null), swaps: getMySwapRequests },
     (loaded) => {
       setShift(loaded.shift);
@@ -52,7 +51,9 @@ export function MyShiftsScreen() {
     const sent = await submit(
       async () => {
         const created = await createSwapRequest(reading.request);
-        if (isRecord(created)) setSwaps((list) => [created as ShiftSwapRequest, ...list]);
+        // A filed request whose answer cannot be read is shown by reading the list again.
+        if (created) setSwaps((list) => [created, ...list]);
+        else void reload();
       },
       { fallback: 'Failed to submit swap request. Please try again.' },
     );

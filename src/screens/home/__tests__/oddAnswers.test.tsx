@@ -74,3 +74,26 @@ it.each(cases)(
     expectNothingUnread();
   },
 );
+
+it('sends no check-out for a record id of another type, and takes an odd check-out time as none', async () => {
+  server.answer(
+    byPath({
+      '/v1/employee-portal/dashboard': { body: { data: {} } },
+      '/employees/attendance/today': {
+        body: {
+          data: {
+            status: 'present',
+            check_in_time: '2026-03-09T03:30:00Z',
+            check_out_time: ODD,
+            record_id: ODD,
+          },
+        },
+      },
+    }),
+  );
+  const { user } = renderWithProviders(<HomeScreen />);
+  await user.press(await screen.findByRole('button', { name: 'Clock Out' }));
+
+  expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  expectNothingUnread();
+});

@@ -1,6 +1,6 @@
 // These endpoints answer with the bare record or list as the whole body, not inside `data`.
 import { apiClient } from '../../../api/client';
-import { isRecord, malformedAnswer } from '../../../api/conventions';
+import { isMalformedAnswer, isRecord, malformedAnswer } from '../../../api/conventions';
 import type { Id } from '../../../api/conventions';
 import { recordsOf } from '../../../ui/patterns/read';
 
@@ -47,8 +47,16 @@ export async function getMySwapRequests(): Promise<ShiftSwapRequest[]> {
   return recordsOf<ShiftSwapRequest>(data);
 }
 
-/** Files a swap request; resolves to the answer body, the created request. */
-export async function createSwapRequest(request: NewSwapRequest): Promise<unknown> {
-  const { data } = await apiClient.post<unknown>(SWAPS, request);
-  return data;
+/**
+ * Files a swap request; resolves to the created request, or null when the success answer holds
+ * none that can be read (the server stored it all the same).
+ */
+export async function createSwapRequest(request: NewSwapRequest): Promise<ShiftSwapRequest | null> {
+  try {
+    const { data } = await apiClient.post<unknown>(SWAPS, request);
+    return isRecord(data) ? (data as ShiftSwapRequest) : null;
+  } catch (error) {
+    if (isMalformedAnswer(error)) return null;
+    throw error;
+  }
 }
