@@ -2,7 +2,14 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { resetFakes } from '../../../../test/fakes/reset';
-import { expectNothingUnread, ODD, oddly, withStrayRows } from '../../../../test/oddAnswers';
+import { expectLoadFailed } from '../../../../test/loadFailed';
+import {
+  CUT_SHORT,
+  expectNothingUnread,
+  ODD,
+  oddly,
+  withStrayRows,
+} from '../../../../test/oddAnswers';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { byPath, itemsReply } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
@@ -97,3 +104,17 @@ it('sends no check-out for a record id of another type, and takes an odd check-o
   expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   expectNothingUnread();
 });
+
+it.each`
+  name               | ui                               | empty
+  ${'Home'}          | ${() => <HomeScreen />}          | ${"Today's Attendance"}
+  ${'Notifications'} | ${() => <NotificationsScreen />} | ${'All caught up'}
+`(
+  '$name shows its failure state for an answer cut short',
+  async ({ ui, empty }: { ui: () => ReactElement; empty: string }) => {
+    server.answer(() => CUT_SHORT);
+    renderWithProviders(ui());
+    await expectLoadFailed();
+    expect(screen.queryByText(empty)).toBeNull();
+  },
+);

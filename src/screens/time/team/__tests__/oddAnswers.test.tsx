@@ -2,7 +2,13 @@ import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { resetFakes } from '../../../../../test/fakes/reset';
-import { expectNothingUnread, oddly, withStrayRows } from '../../../../../test/oddAnswers';
+import { expectLoadFailed } from '../../../../../test/loadFailed';
+import {
+  CUT_SHORT,
+  expectNothingUnread,
+  oddly,
+  withStrayRows,
+} from '../../../../../test/oddAnswers';
 import { type Reply, startRecordingServer } from '../../../../../test/recordingServer';
 import { byPath, itemsReply } from '../../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../../test/render';
@@ -147,5 +153,39 @@ it.each(cases)(
     renderWithProviders(ui());
     expect(await screen.findByText(shown)).toBeOnTheScreen();
     expectNothingUnread();
+  },
+);
+
+const empties: { name: string; ui: () => ReactElement; empty: string }[] = [
+  {
+    name: 'Manager Dashboard',
+    ui: () => <ManagerDashboardScreen />,
+    empty: 'No pending leave requests',
+  },
+  { name: 'Team Leave', ui: () => <ManagerTeamLeaveScreen />, empty: 'No leave requests found.' },
+  {
+    name: 'Team Attendance',
+    ui: () => <ManagerTeamAttendanceScreen />,
+    empty: 'No attendance records found.',
+  },
+  {
+    name: 'Team Performance',
+    ui: () => <ManagerTeamPerformanceScreen />,
+    empty: 'No performance reviews found.',
+  },
+  {
+    name: 'Team Intelligence',
+    ui: () => <TeamIntelligenceScreen />,
+    empty: 'No team intelligence data available.',
+  },
+];
+
+it.each(empties)(
+  '$name shows its failure state, not its empty state, for an answer cut short',
+  async ({ ui, empty }) => {
+    server.answer(() => CUT_SHORT);
+    renderWithProviders(ui());
+    await expectLoadFailed();
+    expect(screen.queryByText(empty)).toBeNull();
   },
 );
