@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { resetFakes } from '../../../../test/fakes/reset';
-import { expectLoadFailed } from '../../../../test/loadFailed';
 import {
   CUT_SHORT,
   expectNothingUnread,
+  itDrawsWhatItCanRead,
+  itFailsOnUnreadable,
   ODD,
+  type OddAnswersCase,
   oddly,
   withStrayRows,
 } from '../../../../test/oddAnswers';
-import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { startRecordingServer } from '../../../../test/recordingServer';
 import { byPath, itemsReply } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { NotificationsScreen } from '../../../notifications/NotificationsScreen';
@@ -32,12 +33,7 @@ beforeEach(() => {
   });
 });
 
-const cases: {
-  name: string;
-  ui: () => ReactElement;
-  routes: Record<string, Reply>;
-  shown: string;
-}[] = [
+const cases: OddAnswersCase[] = [
   {
     name: 'Home',
     ui: () => <HomeScreen />,
@@ -72,15 +68,7 @@ const cases: {
   },
 ];
 
-it.each(cases)(
-  '$name draws the rows it can read and nothing it could not',
-  async ({ ui, routes, shown }) => {
-    server.answer(byPath(routes));
-    renderWithProviders(ui());
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expectNothingUnread();
-  },
-);
+itDrawsWhatItCanRead(server, cases);
 
 it('sends no check-out for a record id of another type, and takes an odd check-out time as none', async () => {
   server.answer(
@@ -105,16 +93,19 @@ it('sends no check-out for a record id of another type, and takes an odd check-o
   expectNothingUnread();
 });
 
-it.each`
-  name               | ui                               | empty
-  ${'Home'}          | ${() => <HomeScreen />}          | ${"Today's Attendance"}
-  ${'Notifications'} | ${() => <NotificationsScreen />} | ${'All caught up'}
-`(
-  '$name shows its failure state for an answer cut short',
-  async ({ ui, empty }: { ui: () => ReactElement; empty: string }) => {
-    server.answer(() => CUT_SHORT);
-    renderWithProviders(ui());
-    await expectLoadFailed();
-    expect(screen.queryByText(empty)).toBeNull();
+itFailsOnUnreadable(server, [
+  {
+    name: 'Home',
+    ui: () => <HomeScreen />,
+    empty: ["Today's Attendance"],
+    answer: 'an answer cut short',
+    reply: CUT_SHORT,
   },
-);
+  {
+    name: 'Notifications',
+    ui: () => <NotificationsScreen />,
+    empty: ['All caught up'],
+    answer: 'an answer cut short',
+    reply: CUT_SHORT,
+  },
+]);

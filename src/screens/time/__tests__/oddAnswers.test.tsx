@@ -1,18 +1,19 @@
 import { screen, type userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { expectLoadFailed } from '../../../../test/loadFailed';
 import { resetFakes } from '../../../../test/fakes/reset';
 import {
   CUT_SHORT,
-  expectNothingUnread,
+  HTML_PAGE,
+  itDrawsWhatItCanRead,
+  itFailsOnUnreadable,
   ODD,
+  type OddAnswersCase,
   oddly,
   withStrayRows,
 } from '../../../../test/oddAnswers';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
-import { byPath, itemsReply } from '../../../../test/serveRoutes';
-import { renderWithProviders } from '../../../../test/render';
+import { itemsReply } from '../../../../test/serveRoutes';
 import { ApprovalsScreen } from '../ApprovalsScreen';
 import { AttendanceScreen } from '../AttendanceScreen';
 import { CompOffScreen } from '../CompOffScreen';
@@ -33,15 +34,6 @@ beforeEach(() => {
 });
 
 type User = ReturnType<typeof userEvent.setup>;
-type Case = {
-  name: string;
-  ui: () => ReactElement;
-  routes: Record<string, Reply>;
-  /** A text of the readable rows, there once the load is drawn. */
-  shown: string;
-  /** What to open before looking (a segment, a form, a sheet). */
-  open?: (user: User) => Promise<void>;
-};
 
 const strayItems = (rows: readonly unknown[]) => itemsReply(withStrayRows(rows));
 const data = (value: unknown): Reply => ({ body: { data: value } });
@@ -88,7 +80,7 @@ const leaveRoutes = {
   ]),
 };
 
-const cases: Case[] = [
+const cases: OddAnswersCase[] = [
   {
     name: 'Attendance',
     ui: () => <AttendanceScreen />,
@@ -267,18 +259,8 @@ const cases: Case[] = [
   },
 ];
 
-it.each(cases)(
-  '$name draws the rows it can read and nothing it could not',
-  async ({ ui, routes, shown, open }) => {
-    server.answer(byPath(routes));
-    const { user } = renderWithProviders(ui());
-    await open?.(user);
-    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
-    expectNothingUnread();
-  },
-);
+itDrawsWhatItCanRead(server, cases);
 
-const HTML: Reply = { raw: '<html><body>Bad gateway</body></html>' };
 const NOT_A_RECORD: Reply = { body: { data: 'oops' } };
 
 // Each screen with the texts it shows for no data, which an unreadable answer must never bring.
@@ -324,16 +306,8 @@ const screens: { name: string; ui: () => ReactElement; empty: string[]; ownReade
 
 const unreadable = screens.flatMap(({ ownReader, ...shown }) => [
   { ...shown, answer: 'cut short', reply: CUT_SHORT },
-  { ...shown, answer: 'an HTML page', reply: HTML },
+  { ...shown, answer: 'an HTML page', reply: HTML_PAGE },
   ...(ownReader ? [{ ...shown, answer: 'a text for its data', reply: NOT_A_RECORD }] : []),
 ]);
 
-it.each(unreadable)(
-  '$name shows its failure state, not its empty state, for $answer',
-  async ({ ui, empty, reply }) => {
-    server.answer(() => reply);
-    renderWithProviders(ui());
-    await expectLoadFailed();
-    for (const text of empty) expect(screen.queryByText(text)).toBeNull();
-  },
-);
+itFailsOnUnreadable(server, unreadable);

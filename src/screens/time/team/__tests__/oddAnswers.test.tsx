@@ -1,17 +1,14 @@
-import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-
 import { resetFakes } from '../../../../../test/fakes/reset';
-import { expectLoadFailed } from '../../../../../test/loadFailed';
 import {
   CUT_SHORT,
-  expectNothingUnread,
+  itDrawsWhatItCanRead,
+  itFailsOnUnreadable,
+  type OddAnswersCase,
   oddly,
   withStrayRows,
 } from '../../../../../test/oddAnswers';
-import { type Reply, startRecordingServer } from '../../../../../test/recordingServer';
-import { byPath, itemsReply } from '../../../../../test/serveRoutes';
-import { renderWithProviders } from '../../../../../test/render';
+import { startRecordingServer } from '../../../../../test/recordingServer';
+import { itemsReply } from '../../../../../test/serveRoutes';
 import { ManagerDashboardScreen } from '../ManagerDashboardScreen';
 import { ManagerTeamAttendanceScreen } from '../ManagerTeamAttendanceScreen';
 import { ManagerTeamLeaveScreen } from '../ManagerTeamLeaveScreen';
@@ -49,12 +46,7 @@ const teamLeave = strayItems([
   ]),
 ]);
 
-const cases: {
-  name: string;
-  ui: () => ReactElement;
-  routes: Record<string, Reply>;
-  shown: string;
-}[] = [
+const cases: OddAnswersCase[] = [
   {
     name: 'Manager Dashboard',
     ui: () => <ManagerDashboardScreen />,
@@ -146,46 +138,35 @@ const cases: {
   },
 ];
 
-it.each(cases)(
-  '$name draws the rows it can read and nothing it could not',
-  async ({ ui, routes, shown }) => {
-    server.answer(byPath(routes));
-    renderWithProviders(ui());
-    expect(await screen.findByText(shown)).toBeOnTheScreen();
-    expectNothingUnread();
-  },
-);
+itDrawsWhatItCanRead(server, cases);
 
-const empties: { name: string; ui: () => ReactElement; empty: string }[] = [
-  {
-    name: 'Manager Dashboard',
-    ui: () => <ManagerDashboardScreen />,
-    empty: 'No pending leave requests',
-  },
-  { name: 'Team Leave', ui: () => <ManagerTeamLeaveScreen />, empty: 'No leave requests found.' },
-  {
-    name: 'Team Attendance',
-    ui: () => <ManagerTeamAttendanceScreen />,
-    empty: 'No attendance records found.',
-  },
-  {
-    name: 'Team Performance',
-    ui: () => <ManagerTeamPerformanceScreen />,
-    empty: 'No performance reviews found.',
-  },
-  {
-    name: 'Team Intelligence',
-    ui: () => <TeamIntelligenceScreen />,
-    empty: 'No team intelligence data available.',
-  },
-];
-
-it.each(empties)(
-  '$name shows its failure state, not its empty state, for an answer cut short',
-  async ({ ui, empty }) => {
-    server.answer(() => CUT_SHORT);
-    renderWithProviders(ui());
-    await expectLoadFailed();
-    expect(screen.queryByText(empty)).toBeNull();
-  },
+itFailsOnUnreadable(
+  server,
+  [
+    {
+      name: 'Manager Dashboard',
+      ui: () => <ManagerDashboardScreen />,
+      empty: ['No pending leave requests'],
+    },
+    {
+      name: 'Team Leave',
+      ui: () => <ManagerTeamLeaveScreen />,
+      empty: ['No leave requests found.'],
+    },
+    {
+      name: 'Team Attendance',
+      ui: () => <ManagerTeamAttendanceScreen />,
+      empty: ['No attendance records found.'],
+    },
+    {
+      name: 'Team Performance',
+      ui: () => <ManagerTeamPerformanceScreen />,
+      empty: ['No performance reviews found.'],
+    },
+    {
+      name: 'Team Intelligence',
+      ui: () => <TeamIntelligenceScreen />,
+      empty: ['No team intelligence data available.'],
+    },
+  ].map((shown) => ({ ...shown, answer: 'an answer cut short', reply: CUT_SHORT })),
 );
