@@ -98,7 +98,8 @@ const cases: OddAnswersCase[] = [
     routes: {
       '/v1/manager/team/performance': strayItems([
         { employee_id: 1, employee_name: 'Kavita Desai', rating: 4, goals_total: 2 },
-        oddly({ employee_id: 2 }, [
+        oddly({}, [
+          'employee_id',
           'employee_name',
           'designation',
           'department',
