@@ -102,6 +102,23 @@ scenario(
 );
 
 const TABS = ['Home', 'Attendance', 'Leave', 'Payslips', 'Approvals', 'Directory', 'Documents'];
+
+/** Opens every tab and every More row of an approver in turn, and checks each. */
+async function everyScreen(s: Scenario, check: (where: string) => Promise<void>): Promise<void> {
+  const visit = async (where: string) => {
+    await check(where);
+    // Some screens tell of a failed load in an "Error" alert; it is answered before going on.
+    while (await s.alert().isVisible()) await s.alert().getByRole('button').first().click();
+  };
+  for (const tab of [...TABS, 'Notifications']) {
+    await s.openTab(tab);
+    await visit(tab);
+  }
+  for (const entry of [...managerMenuEntries, ...moreMenuEntries]) {
+    await openFromMenu(s, entry.label);
+    await visit(entry.label);
+  }
+}
 const STRAY = /\[object Object\]|\bundefined\b|\bNaN\b/;
 
 /** Waits for the screen's loaders to end, then reads the text of the screen on show. */
@@ -139,15 +156,25 @@ scenario(
       if (stray) seen.push(`${where}: "${stray[0]}"`);
       assert.ok(await s.tab('Home').isVisible(), `${where}: the tab bar is still there`);
     };
-    for (const tab of [...TABS, 'Notifications']) {
-      await s.openTab(tab);
-      await check(tab);
-    }
-    for (const entry of [...managerMenuEntries, ...moreMenuEntries]) {
-      await openFromMenu(s, entry.label);
-      await check(entry.label);
-    }
+    await everyScreen(s, check);
     assert.deepEqual(seen, [], 'no screen draws a stray value');
+  },
+  { timeout: 300_000 },
+);
+
+scenario(
+  'while every success body is cut short, no screen shows an empty state',
+  async (s) => {
+    await s.signIn('tara', 'rohan.mehta', PASSWORD);
+    await s.waitForText('Rohan Mehta');
+    await s.serverSettings({ fault_rate: 1, fault_kinds: ['malformed'], fault_paths: [] });
+    const empty: string[] = [];
+    await everyScreen(s, async (where) => {
+      await shownText(s);
+      const shown = s.page.getByTestId('empty-state').filter({ visible: true });
+      if ((await shown.count()) > 0) empty.push(`${where}: "${await shown.first().innerText()}"`);
+    });
+    assert.deepEqual(empty, [], 'no screen passes an unreadable answer off as no data');
   },
   { timeout: 300_000 },
 );

@@ -48,10 +48,18 @@ export async function items<T>(answer: Answer): Promise<T[]> {
   return memberList<T>(answer, 'items');
 }
 
-/** A named list of the payload, falling back to an empty list (as `listOrEmpty` reads it). */
+/**
+ * A named list of the payload, falling back to an empty list (as `listOrEmpty` reads it); a payload
+ * that is there but not a record (a list, a text) is a malformed answer.
+ */
 export async function memberList<T>(answer: Answer, name: string): Promise<T[]> {
-  const data = envelope(await answer);
-  return listOrEmpty<T>(isRecord(data) ? data[name] : undefined, name);
+  const data = recordOrNull<Record<string, unknown>>(envelope(await answer), 'payload');
+  return listOrEmpty<T>(data?.[name], name);
+}
+
+/** The envelope's `data` where a record is due: the record, or null; anything else is malformed. */
+export async function recordPayload<T>(answer: Answer): Promise<T> {
+  return recordOrNull(envelope(await answer), 'payload') as T;
 }
 
 /** A named member of the payload with no fallback: a missing one is a malformed answer. */
@@ -74,13 +82,14 @@ export async function bareList<T>(answer: Answer): Promise<T[]> {
 }
 
 /**
- * The whole payload of a paged list, as it stands, for the caller to take its `items`; an
- * `items` member that is there but not a list is a malformed answer.
+ * The whole payload of a paged list, as it stands, for the caller to take its `items` (rows that
+ * are not records left out); a payload that is not a record, or an `items` member that is there
+ * but not a list, is a malformed answer.
  */
 export async function itemListPayload<T>(answer: Answer): Promise<ItemList<T>> {
-  const data = envelope(await answer);
-  if (isRecord(data)) listOrEmpty(data.items, 'items');
-  return data as ItemList<T>;
+  const data = recordOrNull<Record<string, unknown>>(envelope(await answer), 'payload');
+  if (data === null || data.items === undefined || data.items === null) return data as ItemList<T>;
+  return { ...data, items: listOrEmpty<T>(data.items, 'items') };
 }
 
 /**

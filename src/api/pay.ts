@@ -15,6 +15,7 @@ import {
   writtenRecordOrNull,
   type PagedResult,
   unreadPayload,
+  recordPayload,
 } from './conventions';
 
 // Known values stay open to others: the server may send states the screens show as neutral.
@@ -273,7 +274,7 @@ export function createTravelRequest(request: NewTravelRequest): Promise<unknown>
 export async function getMyBankDetails(): Promise<BankAccount | null> {
   const res = await apiClient.get('/v1/employee-portal/bank-details');
   if (typeof res.data === 'object' && res.data !== null && !('data' in res.data)) return null;
-  return (await payload<BankAccount | null>(Promise.resolve(res))) ?? null;
+  return (await recordPayload<BankAccount | null>(Promise.resolve(res))) ?? null;
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   type Id,
   type ItemList,
   unreadPayload,
+  recordPayload,
 } from './conventions';
 
 export type DirectoryEntry = {
@@ -218,7 +219,7 @@ export async function getDocumentDownloadUrl(id: Id): Promise<string> {
 }
 
 export function getMyProfile(): Promise<EmployeeProfile> {
-  return payload(apiClient.get('/v1/employee-portal/profile'));
+  return recordPayload(apiClient.get('/v1/employee-portal/profile'));
 }
 
 export function getEmergencyContacts(): Promise<BareList<EmergencyContact>> {
@@ -259,7 +260,7 @@ export async function deleteWorkHistory(id: Id): Promise<void> {
 }
 
 export function getPreferences(): Promise<UserPreferences | null> {
-  return payload(apiClient.get('/v1/employee-portal/preferences'));
+  return recordPayload(apiClient.get('/v1/employee-portal/preferences'));
 }
 
 /** One switch at a time, or the whole record. */

@@ -6,13 +6,13 @@ import {
   items,
   listMember,
   path,
-  payload,
   query,
   type BareList,
   type DecisionStatus,
   type Id,
   type ItemList,
   unreadPayload,
+  recordPayload,
 } from './conventions';
 
 export type { Id } from './conventions';
@@ -268,7 +268,7 @@ export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<unknown>
 }
 
 export function getMyCompOffBalance(): Promise<CompOffBalance | null> {
-  return payload(apiClient.get('/v1/employee-portal/comp-off/my-balance'));
+  return recordPayload(apiClient.get('/v1/employee-portal/comp-off/my-balance'));
 }
 
 export function requestCompOff(request: CompOffRequest): Promise<void> {
@@ -276,7 +276,7 @@ export function requestCompOff(request: CompOffRequest): Promise<void> {
 }
 
 export function getManagerDashboard(): Promise<ManagerDashboardSummary> {
-  return payload(apiClient.get('/v1/manager/dashboard'));
+  return recordPayload(apiClient.get('/v1/manager/dashboard'));
 }
 
 export function getManagerTeamLeave(status?: string): Promise<TeamLeaveRequest[]> {

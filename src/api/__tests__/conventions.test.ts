@@ -44,26 +44,27 @@ describe('list readers', () => {
   const rows = [{ id: 1 }];
 
   it.each`
-    reader                | case                | body                               | list
-    ${'bareList'}         | ${'a list'}         | ${{ data: rows }}                  | ${rows}
-    ${'bareList'}         | ${'a null payload'} | ${{ data: null }}                  | ${[]}
-    ${'memberList'}       | ${'a list'}         | ${{ data: { claims: rows } }}      | ${rows}
-    ${'memberList'}       | ${'a null member'}  | ${{ data: { claims: null } }}      | ${[]}
-    ${'memberList'}       | ${'no member'}      | ${{ data: {} }}                    | ${[]}
-    ${'memberList'}       | ${'a null payload'} | ${{ data: null }}                  | ${[]}
-    ${'dataItemsOrEmpty'} | ${'a list'}         | ${{ data: { items: rows } }}       | ${rows}
-    ${'dataItemsOrEmpty'} | ${'no items'}       | ${{ data: {} }}                    | ${[]}
-    ${'dataItemsOrEmpty'} | ${'no data'}        | ${{ ok: true }}                    | ${[]}
-    ${'dataItemsOrEmpty'} | ${'an empty body'}  | ${''}                              | ${[]}
-    ${'dataListOrEmpty'}  | ${'a list'}         | ${{ data: rows }}                  | ${rows}
-    ${'dataListOrEmpty'}  | ${'a null data'}    | ${{ data: null }}                  | ${[]}
-    ${'dataListOrEmpty'}  | ${'no data'}        | ${{ ok: true }}                    | ${[]}
-    ${'itemListPayload'}  | ${'a page'}         | ${{ data: { items: rows, n: 1 } }} | ${{ items: rows, n: 1 }}
-    ${'itemListPayload'}  | ${'null items'}     | ${{ data: { items: null } }}       | ${{ items: null }}
-    ${'itemListPayload'}  | ${'a null payload'} | ${{ data: null }}                  | ${null}
-    ${'dataRecordOrNull'} | ${'a record'}       | ${{ data: { id: 1 } }}             | ${{ id: 1 }}
-    ${'dataRecordOrNull'} | ${'a null data'}    | ${{ data: null }}                  | ${null}
-    ${'dataRecordOrNull'} | ${'no data'}        | ${{ ok: true }}                    | ${null}
+    reader                | case                | body                                      | list
+    ${'bareList'}         | ${'a list'}         | ${{ data: rows }}                         | ${rows}
+    ${'bareList'}         | ${'a null payload'} | ${{ data: null }}                         | ${[]}
+    ${'memberList'}       | ${'a list'}         | ${{ data: { claims: rows } }}             | ${rows}
+    ${'memberList'}       | ${'a null member'}  | ${{ data: { claims: null } }}             | ${[]}
+    ${'memberList'}       | ${'no member'}      | ${{ data: {} }}                           | ${[]}
+    ${'memberList'}       | ${'a null payload'} | ${{ data: null }}                         | ${[]}
+    ${'dataItemsOrEmpty'} | ${'a list'}         | ${{ data: { items: rows } }}              | ${rows}
+    ${'dataItemsOrEmpty'} | ${'no items'}       | ${{ data: {} }}                           | ${[]}
+    ${'dataItemsOrEmpty'} | ${'no data'}        | ${{ ok: true }}                           | ${[]}
+    ${'dataItemsOrEmpty'} | ${'an empty body'}  | ${''}                                     | ${[]}
+    ${'dataListOrEmpty'}  | ${'a list'}         | ${{ data: rows }}                         | ${rows}
+    ${'dataListOrEmpty'}  | ${'a null data'}    | ${{ data: null }}                         | ${[]}
+    ${'dataListOrEmpty'}  | ${'no data'}        | ${{ ok: true }}                           | ${[]}
+    ${'itemListPayload'}  | ${'a page'}         | ${{ data: { items: rows, n: 1 } }}        | ${{ items: rows, n: 1 }}
+    ${'itemListPayload'}  | ${'null items'}     | ${{ data: { items: null } }}              | ${{ items: null }}
+    ${'itemListPayload'}  | ${'a null payload'} | ${{ data: null }}                         | ${null}
+    ${'itemListPayload'}  | ${'null rows'}      | ${{ data: { items: [null, { id: 1 }] } }} | ${{ items: [{ id: 1 }] }}
+    ${'dataRecordOrNull'} | ${'a record'}       | ${{ data: { id: 1 } }}                    | ${{ id: 1 }}
+    ${'dataRecordOrNull'} | ${'a null data'}    | ${{ data: null }}                         | ${null}
+    ${'dataRecordOrNull'} | ${'no data'}        | ${{ ok: true }}                           | ${null}
   `('$reader reads $case as it stands or as the empty list', async ({ reader, body, list }) => {
     await expect(read(reader, answer(body))).resolves.toEqual(list);
   });
@@ -81,6 +82,9 @@ describe('list readers', () => {
     ${'dataListOrEmpty'}  | ${'a record'}           | ${{ data: { items: rows } }}
     ${'dataListOrEmpty'}  | ${'a boolean'}          | ${{ data: true }}
     ${'itemListPayload'}  | ${'a record for items'} | ${{ data: { items: { id: 1 } } }}
+    ${'itemListPayload'}  | ${'a text payload'}     | ${{ data: 'oops' }}
+    ${'memberList'}       | ${'a text payload'}     | ${{ data: 'oops' }}
+    ${'memberList'}       | ${'a list payload'}     | ${{ data: [{ claims: [] }] }}
     ${'dataItemsOrEmpty'} | ${'a text body'}        | ${'{"data": {"items": ['}
     ${'dataItemsOrEmpty'} | ${'a list body'}        | ${[{ id: 1 }]}
     ${'dataItemsOrEmpty'} | ${'a list for data'}    | ${{ data: [{ id: 1 }] }}

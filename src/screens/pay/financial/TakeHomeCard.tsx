@@ -6,6 +6,7 @@ import { EMPTY_MARK } from '../../../ui/patterns/display';
 import { fixedOrEmpty, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { perMonth, type Regime, type TakeHomeEstimate } from './calculators';
 import { ResultTiles } from './ResultTiles';
+import { FieldLabel } from '../shared/FieldLabel';
 
 const regimes: readonly { key: Regime; label: string }[] = [
   { key: 'new', label: 'New Regime' },
@@ -28,13 +29,14 @@ export function TakeHomeCard({ ctc, onCtc, regime, onRegime, result, busy, onCal
       <Text style={Typography.h3}>Take-Home Calculator</Text>
       <TextField
         label="Gross Annual CTC (₹)"
+        labelAsWritten
         placeholder="e.g. 1200000"
         keyboardType="numeric"
         value={ctc}
         onChangeText={onCtc}
       />
       <View style={styles.field}>
-        <Text style={Typography.label}>Tax Regime</Text>
+        <FieldLabel>Tax Regime</FieldLabel>
         <View style={styles.toggles}>
           {regimes.map(({ key, label }) => {
             const chosen = key === regime;

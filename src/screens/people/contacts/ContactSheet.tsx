@@ -30,6 +30,7 @@ export function ContactSheet({
     <PageSheet visible={visible} onClose={onClose}>
       <SheetHeader title={editing ? 'Edit Contact' : 'Add Emergency Contact'} onCancel={onClose} />
       <TextField
+        labelAsWritten
         label="Full Name *"
         placeholder="e.g. Anita Sharma"
         autoCapitalize="words"
@@ -37,6 +38,7 @@ export function ContactSheet({
         onChangeText={(name) => onChange({ name })}
       />
       <TextField
+        labelAsWritten
         label="Relationship *"
         placeholder="e.g. Spouse, Parent, Sibling"
         autoCapitalize="words"
@@ -44,6 +46,7 @@ export function ContactSheet({
         onChangeText={(relationship) => onChange({ relationship })}
       />
       <TextField
+        labelAsWritten
         label="Phone *"
         placeholder="Mobile or landline"
         keyboardType="phone-pad"
@@ -52,6 +55,7 @@ export function ContactSheet({
         onChangeText={(phone) => onChange({ phone })}
       />
       <TextField
+        labelAsWritten
         label="Email"
         placeholder="Optional"
         keyboardType="email-address"
@@ -60,6 +64,7 @@ export function ContactSheet({
         onChangeText={(email) => onChange({ email })}
       />
       <TextField
+        labelAsWritten
         label="Address"
         placeholder="Home address (optional)"
         autoCapitalize="words"

@@ -35,6 +35,7 @@ export function HistorySheet({
         onToggle={() => onChange(toggleCurrent(form))}
       />
       <TextField
+        labelAsWritten
         label="Company Name *"
         placeholder="e.g. Sutlej Mills Ltd"
         autoCapitalize="words"
@@ -42,6 +43,7 @@ export function HistorySheet({
         onChangeText={(company_name) => onChange({ company_name })}
       />
       <TextField
+        labelAsWritten
         label="Job Title *"
         placeholder="e.g. Software Engineer"
         autoCapitalize="words"
@@ -49,6 +51,7 @@ export function HistorySheet({
         onChangeText={(job_title) => onChange({ job_title })}
       />
       <TextField
+        labelAsWritten
         label="Joining Date *"
         placeholder="YYYY-MM-DD"
         autoCapitalize="words"
@@ -57,6 +60,7 @@ export function HistorySheet({
       />
       {form.is_current ? null : (
         <TextField
+          labelAsWritten
           label="Leaving Date"
           placeholder="YYYY-MM-DD"
           autoCapitalize="words"
@@ -65,6 +69,7 @@ export function HistorySheet({
         />
       )}
       <TextField
+        labelAsWritten
         label="Reason for Leaving"
         placeholder="e.g. Better opportunity"
         autoCapitalize="words"
@@ -72,6 +77,7 @@ export function HistorySheet({
         onChangeText={(reason_for_leaving) => onChange({ reason_for_leaving })}
       />
       <TextField
+        labelAsWritten
         label="Key Responsibilities"
         placeholder="Brief summary of your role"
         autoCapitalize="words"
