@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { expectLoadFailed } from './loadFailed';
 import type { Reply, startRecordingServer } from './recordingServer';
 import { renderWithProviders } from './render';
+import { expectNoOddText } from './peopleOdd';
 import { byPath } from './serveRoutes';
 
 /** A value of a type no field expects: an object where a text or a number is due. */
@@ -23,38 +24,6 @@ export const withStrayRows = (rows: readonly unknown[]): unknown[] => [null, ...
 /** A record with each of the named fields replaced by `ODD`. */
 export function oddly<T extends object>(record: T, fields: readonly string[]): T {
   return { ...record, ...Object.fromEntries(fields.map((field) => [field, ODD])) };
-}
-
-// What a value drawn without being read turns into.
-const JUNK = /\[object Object\]|undefined|NaN/;
-
-// The props whose texts reach the user (or a screen reader) besides the drawn texts.
-const NAMED = ['accessibilityLabel', 'aria-label', 'placeholder', 'value', 'testID'] as const;
-
-// The rendered tree as the test renderer gives it.
-type Node = string | { props: Record<string, unknown>; children: Node[] | null };
-
-function textsOf(node: Node | Node[] | null, out: string[]): string[] {
-  if (node === null) return out;
-  if (typeof node === 'string') {
-    out.push(node);
-    return out;
-  }
-  if (Array.isArray(node)) {
-    for (const child of node) textsOf(child, out);
-    return out;
-  }
-  for (const prop of NAMED) {
-    const value: unknown = node.props[prop];
-    if (typeof value === 'string') out.push(value);
-  }
-  return textsOf(node.children, out);
-}
-
-/** Fails when a text or a name on screen shows a value that was drawn without being read. */
-export function expectNothingUnread(): void {
-  const drawn = textsOf(screen.toJSON() as unknown as Node | Node[] | null, []);
-  expect(drawn.filter((text) => JUNK.test(text))).toEqual([]);
 }
 
 type Server = Pick<ReturnType<typeof startRecordingServer>, 'answer'>;
@@ -80,7 +49,7 @@ export function itDrawsWhatItCanRead(server: Server, cases: readonly OddAnswersC
       const { user } = renderWithProviders(ui());
       await open?.(user);
       expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
-      expectNothingUnread();
+      expectNoOddText();
     },
   );
 }

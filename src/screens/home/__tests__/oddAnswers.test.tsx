@@ -3,7 +3,6 @@ import { screen } from '@testing-library/react-native';
 import { resetFakes } from '../../../../test/fakes/reset';
 import {
   CUT_SHORT,
-  expectNothingUnread,
   itDrawsWhatItCanRead,
   itFailsOnUnreadable,
   ODD,
@@ -11,6 +10,7 @@ import {
   oddly,
   withStrayRows,
 } from '../../../../test/oddAnswers';
+import { expectNoOddText } from '../../../../test/peopleOdd';
 import { startRecordingServer } from '../../../../test/recordingServer';
 import { byPath, itemsReply } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
@@ -90,7 +90,7 @@ it('sends no check-out for a record id of another type, and takes an odd check-o
   await user.press(await screen.findByRole('button', { name: 'Clock Out' }));
 
   expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
-  expectNothingUnread();
+  expectNoOddText();
 });
 
 itFailsOnUnreadable(server, [
