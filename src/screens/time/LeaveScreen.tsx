@@ -90,6 +90,7 @@ export function LeaveScreen() {
         cancelStyle: 'default',
         confirmText: 'Yes',
         confirmStyle: 'destructive',
+        key: `cancel-leave-${id}`,
         onConfirm: async () => {
           try {
             await cancelLeave(id);

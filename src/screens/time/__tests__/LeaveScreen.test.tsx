@@ -321,6 +321,21 @@ describe('cancellation', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 
+  it('asks once for a double press, and sends one request', async () => {
+    serve(seed());
+    const { user } = await renderLeave();
+    await openSegment(user, 'History');
+
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    await user.press(cancel);
+    await user.press(cancel);
+    expect(shownAlerts.filter((a) => a.title === 'Cancel Request')).toHaveLength(1);
+    server.requests.length = 0;
+    await act(async () => pressAlertButton('Yes'));
+    await settle();
+    expect(writes()).toHaveLength(1);
+  });
+
   it('shows "Error" when the server refuses, without reloading', async () => {
     serve(seed(), { [`DELETE ${REQUESTS}/7`]: { status: 400, body: { error: 'Too late' } } });
     const { user } = await renderLeave();

@@ -50,6 +50,7 @@ export function ManagerTeamLeaveScreen() {
         cancelText: 'Cancel',
         confirmText: word,
         confirmStyle: style,
+        key: `team-leave-${action}-${id}`,
         onConfirm: () =>
           run(id, async () => {
             try {
