@@ -139,6 +139,8 @@ export class Scenario {
     fault_hang_ms?: number;
     /** Path prefixes ("/api/...") the faults are limited to; empty for every API request. */
     fault_paths?: string[];
+    /** Every list a read answers gains a null row and a row of odd field types. */
+    odd_rows?: boolean;
   }): Promise<void> {
     await control(this.server, '/api/__test/settings', patch);
   }

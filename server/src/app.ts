@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { type AppContext, type AppEnv, HttpError, errorBody } from './http';
 import { requireAuth } from './middleware/auth';
 import { latencyAndFaults } from './middleware/faults';
+import { oddRows } from './middleware/oddRows';
 import { authRoutes } from './routes/auth';
 import { attendanceRoutes } from './routes/attendance';
 import { approvalsRoutes } from './routes/approvals';
@@ -118,10 +119,13 @@ export function createApp({ settings, state, random = Math.random }: AppDeps) {
 
   // The test controls must keep working while faults are on, or a test could not turn them off.
   const faults = latencyAndFaults(ctx, random);
+
   api.use('*', (c, next) => (isTestControl(c.req.path) ? next() : faults(c, next)));
   // Authentication by default: a route added later is protected unless its path is public.
   const auth = requireAuth(ctx);
   api.use('*', (c, next) => (isPublic(c.req.path) ? next() : auth(c, next)));
+  const odd = oddRows(ctx);
+  api.use('*', (c, next) => (isPublic(c.req.path) ? next() : odd(c, next)));
 
   api.route('/', authRoutes(ctx));
   api.route('/', shellRoutes(ctx));

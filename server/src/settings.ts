@@ -14,6 +14,8 @@ export type TunableSettings = {
   faultHangMs: number;
   /** Path prefixes ("/api/...") that faults are limited to; none means every API request. */
   faultPaths: string[];
+  /** Every list of records a read answers gains a null row and a row of odd field types. */
+  oddRows: boolean;
 };
 
 export type Settings = TunableSettings & {
@@ -39,6 +41,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     faultKinds: [...faultKinds],
     faultHangMs: 20_000,
     faultPaths: [],
+    oddRows: false,
     allowReset: false,
     webDir: 'dist/web',
     // A fresh key per start unless one is configured: tokens never outlive the process by accident.

@@ -218,6 +218,29 @@ describe('faults', () => {
     assert.equal(await status('/api/v1/employee-portal/leave-balance'), 200);
   });
 
+  test('odd rows add a null row and a row of odd types to every list a read answers', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token } = await api.login('priya.sharma');
+    const plain = await api.call('GET', '/api/v1/employee-portal/leave-requests', { token });
+    await api.call('POST', '/api/__test/settings', { body: { odd_rows: true } });
+    const odd = await api.call('GET', '/api/v1/employee-portal/leave-requests', { token });
+    const rows = odd.body.data.items as unknown[];
+    assert.equal(rows.length, plain.body.data.items.length + 2);
+    assert.equal(rows.at(-2), null);
+    const twisted = rows.at(-1) as Record<string, unknown>;
+    const first = plain.body.data.items[0] as Record<string, unknown>;
+    assert.notEqual(twisted.id, first.id);
+    for (const [key, value] of Object.entries(first)) {
+      if (key !== 'id' && value !== null) assert.notEqual(typeof twisted[key], typeof value, key);
+    }
+    assert.equal(odd.body.data.total, plain.body.data.total, 'members that are not lists stay');
+
+    const res = await api.call('POST', '/api/__test/settings', { body: { odd_rows: 'yes' } });
+    assert.equal(res.status, 400);
+    await api.call('POST', '/api/__test/reset');
+    assert.equal(api.server.settings.oddRows, false);
+  });
+
   for (const fault_paths of [['leave'], '/api/v1', [42], []]) {
     test(`fault paths ${JSON.stringify(fault_paths)} are refused or mean every path`, async () => {
       await api.call('POST', '/api/__test/reset');

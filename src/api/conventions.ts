@@ -48,10 +48,18 @@ export async function items<T>(answer: Answer): Promise<T[]> {
   return memberList<T>(answer, 'items');
 }
 
-/** A named list of the payload, falling back to an empty list (as `listOrEmpty` reads it). */
+/**
+ * A named list of the payload, falling back to an empty list (as `listOrEmpty` reads it); a payload
+ * that is there but not a record (a list, a text) is a malformed answer.
+ */
 export async function memberList<T>(answer: Answer, name: string): Promise<T[]> {
-  const data = envelope(await answer);
-  return listOrEmpty<T>(isRecord(data) ? data[name] : undefined, name);
+  const data = recordOrNull<Record<string, unknown>>(envelope(await answer), 'payload');
+  return listOrEmpty<T>(data?.[name], name);
+}
+
+/** The envelope's `data` where a record is due: the record, or null; anything else is malformed. */
+export async function recordPayload<T>(answer: Answer): Promise<T> {
+  return recordOrNull(envelope(await answer), 'payload') as T;
 }
 
 /** A named member of the payload with no fallback: a missing one is a malformed answer. */
@@ -74,13 +82,14 @@ export async function bareList<T>(answer: Answer): Promise<T[]> {
 }
 
 /**
- * The whole payload of a paged list, as it stands, for the caller to take its `items`; an
- * `items` member that is there but not a list is a malformed answer.
+ * The whole payload of a paged list, as it stands, for the caller to take its `items` (rows that
+ * are not records left out); a payload that is not a record, or an `items` member that is there
+ * but not a list, is a malformed answer.
  */
 export async function itemListPayload<T>(answer: Answer): Promise<ItemList<T>> {
-  const data = envelope(await answer);
-  if (isRecord(data)) listOrEmpty(data.items, 'items');
-  return data as ItemList<T>;
+  const data = recordOrNull<Record<string, unknown>>(envelope(await answer), 'payload');
+  if (data === null || data.items === undefined || data.items === null) return data as ItemList<T>;
+  return { ...data, items: listOrEmpty<T>(data.items, 'items') };
 }
 
 /**
@@ -191,15 +200,18 @@ export type Id = string | number;
 /** The states of a request someone decides on; open to others the server may send. */
 export type DecisionStatus = 'pending' | 'approved' | 'rejected' | (string & {});
 
+// Segments that address another resource once a URL is resolved, encoded or not.
+const DOT_SEGMENTS = new Set(['', '.', '..']);
+
 /**
  * Builds a path with each interpolated id written as one URL-encoded segment, so an id can never
- * change the path. A missing id (absent, null or empty) throws before anything is sent.
+ * change the path. A missing id (absent, null, empty, "." or "..") throws before anything is sent.
  */
 export function path(strings: TemplateStringsArray, ...ids: (Id | null | undefined)[]): string {
   return strings.reduce((out, text, i) => {
     if (i === 0) return text;
     const id = ids[i - 1];
-    if (id === undefined || id === null || id === '') throw malformedId();
+    if (id === undefined || id === null || DOT_SEGMENTS.has(String(id))) throw malformedId();
     return out + encodeURIComponent(String(id)) + text;
   }, '');
 }

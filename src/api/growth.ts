@@ -7,6 +7,7 @@ import {
   path,
   type BareList,
   type Id,
+  unreadPayload,
 } from './conventions';
 
 export type Recognition = {
@@ -186,8 +187,8 @@ export function getRecognitionWall(limit = 20): Promise<BareList<Recognition>> {
   return bareList(apiClient.get('/v1/employee-portal/recognition/wall', { params: { limit } }));
 }
 
-export function giveRecognition(recognition: NewRecognition): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/recognition', recognition));
+export function giveRecognition(recognition: NewRecognition): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/recognition', recognition));
 }
 
 export function getLeaderboard(days = 30): Promise<BareList<LeaderboardEntry>> {
@@ -200,8 +201,8 @@ export function getMyReferrals(): Promise<BareList<Referral>> {
   return bareList(apiClient.get('/v1/employee-portal/referrals'));
 }
 
-export function createMyReferral(referral: NewReferral): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/referrals', referral));
+export function createMyReferral(referral: NewReferral): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/referrals', referral));
 }
 
 export function getMyReviews(): Promise<PerformanceReview[]> {

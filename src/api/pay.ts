@@ -2,7 +2,6 @@ import { apiClient } from './client';
 import {
   anySuccess,
   bareList,
-  dataRecordOrNull,
   isRecord,
   items,
   listOrEmpty,
@@ -15,6 +14,8 @@ import {
   type Id,
   writtenRecordOrNull,
   type PagedResult,
+  unreadPayload,
+  recordPayload,
 } from './conventions';
 
 // Known values stay open to others: the server may send states the screens show as neutral.
@@ -245,9 +246,9 @@ export async function getMyExpenses(page = 1, limit = 20): Promise<PagedResult<E
   return { items: rows, total, page, limit, total_pages };
 }
 
-export async function submitExpenseClaim(claim: NewExpenseClaim): Promise<void> {
+export async function submitExpenseClaim(claim: NewExpenseClaim): Promise<unknown> {
   const { expense_date, category, amount, description } = claim;
-  return anySuccess(
+  return unreadPayload(
     apiClient.post('/v1/employee-portal/expense-claims', {
       claim_date: expense_date,
       category,
@@ -265,15 +266,15 @@ export function getMyTravelRequests(): Promise<TravelRequest[]> {
   return items(apiClient.get('/v1/employee-portal/travel'));
 }
 
-export function createTravelRequest(request: NewTravelRequest): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/travel', request));
+export function createTravelRequest(request: NewTravelRequest): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/travel', request));
 }
 
 /** Null when no account is on file: the payload is null or missing. */
 export async function getMyBankDetails(): Promise<BankAccount | null> {
   const res = await apiClient.get('/v1/employee-portal/bank-details');
   if (typeof res.data === 'object' && res.data !== null && !('data' in res.data)) return null;
-  return (await payload<BankAccount | null>(Promise.resolve(res))) ?? null;
+  return (await recordPayload<BankAccount | null>(Promise.resolve(res))) ?? null;
 }
 
 /**
@@ -304,8 +305,10 @@ export function getMyInvestmentDeclarations(): Promise<BareList<InvestmentDeclar
   return bareList(apiClient.get('/v1/employee-portal/investment-declarations'));
 }
 
-export function submitInvestmentDeclaration(declaration: NewInvestmentDeclaration): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/investment-declarations', declaration));
+export function submitInvestmentDeclaration(
+  declaration: NewInvestmentDeclaration,
+): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/investment-declarations', declaration));
 }
 
 export function getMyBenefitsEnrollment(): Promise<BenefitEnrollment[]> {
@@ -323,14 +326,14 @@ export function getMyInsuranceClaims(status?: string): Promise<InsuranceClaim[]>
   );
 }
 
-export function submitInsuranceClaim(claim: NewInsuranceClaim): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/my-insurance-claims', claim));
+export function submitInsuranceClaim(claim: NewInsuranceClaim): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/my-insurance-claims', claim));
 }
 
 export function getMyLifeEvents(): Promise<BareList<LifeEvent>> {
   return bareList(apiClient.get('/v1/employee-portal/my-life-events'));
 }
 
-export function createLifeEvent(event: NewLifeEvent): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/my-life-events', event));
+export function createLifeEvent(event: NewLifeEvent): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/my-life-events', event));
 }

@@ -13,6 +13,8 @@ import {
   type BareList,
   type Id,
   type ItemList,
+  unreadPayload,
+  recordPayload,
 } from './conventions';
 
 export type DirectoryEntry = {
@@ -198,14 +200,14 @@ export function getDocuments(page = 1, limit = 20): Promise<ItemList<EmployeeDoc
   );
 }
 
-export async function uploadDocument(form: DocumentUploadForm): Promise<void> {
+export async function uploadDocument(form: DocumentUploadForm): Promise<unknown> {
   const { uri, name, type, blob } = form.file;
   const body = new FormData();
   if (blob) body.append('file', blob, name);
   else body.append('file', { uri, name, type } as unknown as Blob);
   body.append('document_type', form.document_type);
   // Only the multipart type is named here: the platform's HTTP layer adds the boundary.
-  return anySuccess(
+  return unreadPayload(
     apiClient.post('/v1/employee-portal/documents', body, {
       headers: { 'Content-Type': 'multipart/form-data' },
     }),
@@ -217,22 +219,22 @@ export async function getDocumentDownloadUrl(id: Id): Promise<string> {
 }
 
 export function getMyProfile(): Promise<EmployeeProfile> {
-  return payload(apiClient.get('/v1/employee-portal/profile'));
+  return recordPayload(apiClient.get('/v1/employee-portal/profile'));
 }
 
 export function getEmergencyContacts(): Promise<BareList<EmergencyContact>> {
   return bareList(apiClient.get('/v1/employee-portal/profile/emergency-contacts'));
 }
 
-export function createEmergencyContact(contact: EmergencyContactInput): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/profile/emergency-contacts', contact));
+export function createEmergencyContact(contact: EmergencyContactInput): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/profile/emergency-contacts', contact));
 }
 
 export async function updateEmergencyContact(
   id: Id,
   contact: EmergencyContactInput,
-): Promise<void> {
-  return anySuccess(
+): Promise<unknown> {
+  return unreadPayload(
     apiClient.put(path`/v1/employee-portal/profile/emergency-contacts/${id}`, contact),
   );
 }
@@ -245,12 +247,12 @@ export function getWorkHistory(): Promise<BareList<WorkHistoryEntry>> {
   return bareList(apiClient.get('/v1/employee-portal/work-history'));
 }
 
-export function createWorkHistory(entry: WorkHistoryInput): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/work-history', entry));
+export function createWorkHistory(entry: WorkHistoryInput): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/work-history', entry));
 }
 
-export async function updateWorkHistory(id: Id, entry: WorkHistoryInput): Promise<void> {
-  return anySuccess(apiClient.put(path`/v1/employee-portal/work-history/${id}`, entry));
+export async function updateWorkHistory(id: Id, entry: WorkHistoryInput): Promise<unknown> {
+  return unreadPayload(apiClient.put(path`/v1/employee-portal/work-history/${id}`, entry));
 }
 
 export async function deleteWorkHistory(id: Id): Promise<void> {
@@ -258,7 +260,7 @@ export async function deleteWorkHistory(id: Id): Promise<void> {
 }
 
 export function getPreferences(): Promise<UserPreferences | null> {
-  return payload(apiClient.get('/v1/employee-portal/preferences'));
+  return recordPayload(apiClient.get('/v1/employee-portal/preferences'));
 }
 
 /** One switch at a time, or the whole record. */

@@ -4,9 +4,9 @@ import {
   itemListPayload,
   member,
   path,
-  payload,
   type Id,
   type ItemList,
+  recordPayload,
 } from './conventions';
 
 export type DashboardSummary = {
@@ -33,11 +33,11 @@ export type PushNotification = {
 };
 
 export function getDashboard(): Promise<DashboardSummary> {
-  return payload(apiClient.get('/v1/employee-portal/dashboard'));
+  return recordPayload(apiClient.get('/v1/employee-portal/dashboard'));
 }
 
 export function getTodayAttendance(): Promise<TodayAttendance | null> {
-  return payload(apiClient.get('/employees/attendance/today'));
+  return recordPayload(apiClient.get('/employees/attendance/today'));
 }
 
 /** The caller keeps `record_id` for the check-out: an answer without it is a failed check-in. */

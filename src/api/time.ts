@@ -6,12 +6,13 @@ import {
   items,
   listMember,
   path,
-  payload,
   query,
   type BareList,
   type DecisionStatus,
   type Id,
   type ItemList,
+  unreadPayload,
+  recordPayload,
 } from './conventions';
 
 export type { Id } from './conventions';
@@ -216,8 +217,8 @@ export function getLeaveHistory(page = 1, limit = 20): Promise<ItemList<LeaveReq
   );
 }
 
-export function applyLeave(application: LeaveApplication): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/leave-requests', application));
+export function applyLeave(application: LeaveApplication): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/leave-requests', application));
 }
 
 export async function cancelLeave(id: Id): Promise<void> {
@@ -262,12 +263,12 @@ export function getMyTimesheets(page = 1, limit = 10): Promise<ItemList<Timeshee
   );
 }
 
-export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<void> {
-  return anySuccess(apiClient.post('/v1/employee-portal/timesheet', entry));
+export function submitTimesheetEntry(entry: NewTimesheetEntry): Promise<unknown> {
+  return unreadPayload(apiClient.post('/v1/employee-portal/timesheet', entry));
 }
 
 export function getMyCompOffBalance(): Promise<CompOffBalance | null> {
-  return payload(apiClient.get('/v1/employee-portal/comp-off/my-balance'));
+  return recordPayload(apiClient.get('/v1/employee-portal/comp-off/my-balance'));
 }
 
 export function requestCompOff(request: CompOffRequest): Promise<void> {
@@ -275,7 +276,7 @@ export function requestCompOff(request: CompOffRequest): Promise<void> {
 }
 
 export function getManagerDashboard(): Promise<ManagerDashboardSummary> {
-  return payload(apiClient.get('/v1/manager/dashboard'));
+  return recordPayload(apiClient.get('/v1/manager/dashboard'));
 }
 
 export function getManagerTeamLeave(status?: string): Promise<TeamLeaveRequest[]> {

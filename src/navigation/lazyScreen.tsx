@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 
 import { CenteredLoader } from '../ui';
 import { LoadFailed } from '../ui/patterns/LoadFailed';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export type LazyScreen = ComponentType & {
   /** Fetches and evaluates the screen's module ahead of its first open. */
@@ -10,7 +11,8 @@ export type LazyScreen = ComponentType & {
 
 /**
  * A screen whose module is fetched and evaluated on its first open, so start-up pays only for the
- * sign-in screen. Until it arrives the screen's own loader shows, never an empty page. State, not
+ * sign-in screen. Until it arrives the screen's own loader shows, never an empty page; once drawn,
+ * a screen that throws shows its failure state in its own frame. State, not
  * Suspense: React holds a Suspense boundary's content back for 300 ms after its fallback shows,
  * which every first open (and the first Home after sign-in) would wait out.
  */
@@ -43,7 +45,13 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       };
     }, [Screen, failed]);
 
-    if (Screen) return <Screen />;
+    if (Screen) {
+      return (
+        <ScreenBoundary>
+          <Screen />
+        </ScreenBoundary>
+      );
+    }
     if (failed) return <LoadFailed refreshing={false} onRefresh={() => setFailed(false)} />;
     return <CenteredLoader />;
   }

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PushNotification } from '../api/shell';
 import { Card, Colors } from '../ui';
+import { textOf } from '../ui/patterns/read';
 
 const HOUR_MS = 3600000;
 
 /** How long ago, by the device's clock; a day or more ago gives day and month ("en-IN"). */
-export function fmtDate(sentAt: string | null | undefined, now: number = Date.now()): string {
-  const time = sentAt ? new Date(sentAt).getTime() : NaN;
+export function fmtDate(sentAt: unknown, now: number = Date.now()): string {
+  const time = typeof sentAt === 'string' && sentAt !== '' ? new Date(sentAt).getTime() : NaN;
   // A missing or unreadable time shows no date line.
   if (Number.isNaN(time)) return '';
   const hours = Math.floor((now - time) / HOUR_MS);
@@ -21,6 +22,7 @@ type Props = { row: PushNotification; onPress: (row: PushNotification) => void }
 export function NotificationRow({ row, onPress }: Props) {
   const unread = row.is_read !== true;
   const date = fmtDate(row.sent_at);
+  const title = textOf(row.title);
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(row)}>
       <Card style={[styles.card, unread && styles.cardUnread]}>
@@ -29,10 +31,10 @@ export function NotificationRow({ row, onPress }: Props) {
         </View>
         <View style={styles.texts}>
           <Text style={[styles.title, unread ? styles.titleUnread : styles.titleRead]}>
-            {row.title}
+            {title}
           </Text>
           <Text style={styles.body} numberOfLines={2}>
-            {row.body}
+            {textOf(row.body)}
           </Text>
           {date ? <Text style={styles.date}>{date}</Text> : null}
         </View>

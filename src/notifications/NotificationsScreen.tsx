@@ -11,6 +11,7 @@ import { useStandardLoad } from '../ui/useStandardLoad';
 import { NotificationRow } from './NotificationRow';
 import { pullToRefresh } from '../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../ui/patterns/LoadFailed';
+import { recordsOf } from '../ui/patterns/read';
 
 const keyExtractor = (row: PushNotification) => String(row.id);
 
@@ -19,7 +20,7 @@ export function NotificationsScreen() {
 
   const { loading, failed, refreshing, onRefresh, patch } = useStandardLoad(
     { inbox: () => getPushNotifications() },
-    ({ inbox }) => setRows(Array.isArray(inbox?.items) ? inbox.items : []),
+    ({ inbox }) => setRows(recordsOf(inbox?.items)),
   );
 
   const setRead = useCallback(

@@ -12,7 +12,8 @@ const STATUS_IN_TEXT = /(?:status:?|HTTP)\s*(\d{3})\b/;
 
 /**
  * Fetches `url` with `headers` into the named file. Only a 2xx answer becomes the file; any other
- * rejects with a `DownloadError` carrying the status, and leaves no file behind.
+ * rejects with a `DownloadError` carrying the status, and so does a transfer that breaks off; either
+ * leaves no file behind.
  */
 export async function downloadToDocuments(
   url: string,
@@ -21,13 +22,25 @@ export async function downloadToDocuments(
 ): Promise<DownloadedFile> {
   const { File, Paths } = FileSystem();
   const target = new File(Paths.document, fileName);
+  const hadCopy = target.exists;
   try {
     const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });
     return { uri: file.uri, name: fileName };
   } catch (error) {
     const text = error instanceof Error ? error.message : String(error);
     const status = STATUS_IN_TEXT.exec(text);
+    // A transfer cut off part-way leaves what it had written: no half file stays behind. A refused
+    // answer wrote nothing, so an earlier copy under the same name is kept.
+    if (!hadCopy || !status) removeQuietly(target);
     throw downloadFailed(text, status ? Number(status[1]) : undefined);
+  }
+}
+
+function removeQuietly(file: { exists: boolean; delete(): void }): void {
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // A file the platform will not remove stays; the failure reported is the download's.
   }
 }
 

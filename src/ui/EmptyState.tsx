@@ -11,7 +11,8 @@ type EmptyStateProps = {
 
 export function EmptyState({ icon = 'file-tray-outline', title, message }: EmptyStateProps) {
   return (
-    <View style={styles.column}>
+    // The browser tests tell an empty state from a failure state by it.
+    <View style={styles.column} testID="empty-state">
       <View style={styles.disc}>
         <Ionicons name={icon} size={30} color={Colors.textLight} />
       </View>

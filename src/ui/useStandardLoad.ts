@@ -36,7 +36,8 @@ export type StandardLoad = {
   reloadFullScreen: () => Promise<void>;
   /**
    * Applies a local patch. Runs in flight started before it and would put back what it replaced,
-   * so they are ended: only a load that starts after the patch may store.
+   * so they are ended: only a load that starts after the patch may store, and when one was in
+   * flight a new one starts (reload in place) to answer the newest question.
    */
   patch: (apply: () => void) => void;
 };
@@ -132,12 +133,17 @@ export function useStandardLoad<L extends Loaders>(
     setLoading(true);
     return load(++runs.current);
   }, [load]);
-  const patch = useCallback((apply: () => void) => {
-    runs.current += 1;
-    settled.current = runs.current;
-    setRefreshing(false);
-    apply();
-  }, []);
+  const patch = useCallback(
+    (apply: () => void) => {
+      const inFlight = settled.current !== runs.current;
+      apply();
+      // The run it ended was the only one that would answer what is now asked (a newer chip, a
+      // full-screen reload): ask again, so no list sits under the wrong question and no flag stays.
+      if (inFlight) void load(++runs.current);
+      else runs.current = settled.current = runs.current + 1;
+    },
+    [load],
+  );
 
   // Back in focus (its tab pressed, its route returned to): a failed screen tries again, and one
   // that loaded before a write elsewhere in the app reloads in place.

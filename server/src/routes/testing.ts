@@ -12,6 +12,7 @@ function snapshot(s: TunableSettings) {
     fault_kinds: s.faultKinds,
     fault_hang_ms: s.faultHangMs,
     fault_paths: s.faultPaths,
+    odd_rows: s.oddRows,
   };
 }
 
@@ -45,6 +46,7 @@ export function testingRoutes(ctx: AppContext) {
     faultKinds: [...settings.faultKinds],
     faultHangMs: settings.faultHangMs,
     faultPaths: [...settings.faultPaths],
+    oddRows: settings.oddRows,
   };
 
   // Seed data and the start-up settings again, so each scenario begins from the same place.
@@ -88,6 +90,11 @@ export function testingRoutes(ctx: AppContext) {
       }
     }
     if (body.fault_paths !== undefined) next.faultPaths = faultPaths(body.fault_paths);
+    if (body.odd_rows !== undefined) {
+      if (typeof body.odd_rows !== 'boolean')
+        throw new HttpError(400, 'odd_rows must be true or false');
+      next.oddRows = body.odd_rows;
+    }
     Object.assign(settings, next);
     return ok(c, snapshot(settings));
   });

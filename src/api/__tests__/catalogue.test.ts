@@ -93,7 +93,7 @@ const timeRows: Row[] = [
       reason: '  family ',
     }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'cancelLeave',
@@ -201,7 +201,7 @@ const timeRows: Row[] = [
     url: '/v1/employee-portal/timesheet',
     body: json({ work_date: '2026-05-04', hours_worked: 7.5 }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'submitTimesheetEntry',
@@ -368,7 +368,7 @@ const payRows: Row[] = [
     url: '/v1/employee-portal/expense-claims',
     body: json({ claim_date: '2026-05-01', category: 'Travel', amount: 450.5, description: 'Cab' }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'getMyLoans',
@@ -416,7 +416,7 @@ const payRows: Row[] = [
       advance_requested: 0,
     }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'getMyBankDetails',
@@ -490,7 +490,7 @@ const payRows: Row[] = [
       declared_amount: 150000,
     }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'getMyBenefitsEnrollment',
@@ -548,7 +548,7 @@ const payRows: Row[] = [
       claim_date: '2026-04-30',
     }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'getMyLifeEvents',
@@ -566,7 +566,7 @@ const payRows: Row[] = [
     url: '/v1/employee-portal/my-life-events',
     body: json({ event_type: 'newborn', event_date: '2026-04-02' }),
     data: record,
-    result: undefined,
+    result: record,
   },
 ];
 
@@ -641,7 +641,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/profile/emergency-contacts',
     body: json(contact),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'updateEmergencyContact',
@@ -650,7 +650,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/profile/emergency-contacts/6',
     body: json({ ...contact, email: 'm@x.in' }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'deleteEmergencyContact',
@@ -677,7 +677,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/work-history',
     body: json(job),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'updateWorkHistory',
@@ -686,7 +686,7 @@ const peopleRows: Row[] = [
     url: '/v1/employee-portal/work-history/12',
     body: json(job),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'deleteWorkHistory',
@@ -830,7 +830,7 @@ const growthRows: Row[] = [
     url: '/v1/employee-portal/recognition',
     body: json({ badge_id: 1, receiver_employee_id: 204, message: 'Thanks!', is_public: true }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'getLeaderboard',
@@ -857,7 +857,7 @@ const growthRows: Row[] = [
     url: '/v1/employee-portal/referrals',
     body: json({ candidate_name: 'Ravi', candidate_email: 'r@x.in' }),
     data: record,
-    result: undefined,
+    result: record,
   },
   {
     name: 'getMyReviews',
@@ -1175,7 +1175,7 @@ describe('failures', () => {
   ];
 
   it.each(byId)('%s rejects before sending when the id is missing', async (_name, call) => {
-    for (const id of [undefined, null, '']) {
+    for (const id of [undefined, null, '', '.', '..']) {
       await expect(call(id as never)).rejects.toThrow('Missing record id');
     }
     expect(server.requests).toHaveLength(0);
@@ -1240,6 +1240,7 @@ describe('answers of writes', () => {
     ['no body', { status: 204 }],
     ['an empty text', { status: 201, raw: '' }],
     ['a bare text', { raw: 'Created' }],
+    ['a body cut short', { status: 201, raw: '{"data": {"id": 9, "sta' }],
     ['no envelope', { status: 201, body: { id: 9, ok: true } }],
     ['a null payload', { body: { data: null } }],
   ];
@@ -1253,6 +1254,31 @@ describe('answers of writes', () => {
     await expect(call()).resolves.toBeUndefined();
   });
 
+  // Their callers do not read it, but the payload is what they resolve to when there is one.
+  const withPayload = [
+    'applyLeave',
+    'submitTimesheetEntry',
+    'submitExpenseClaim',
+    'createTravelRequest',
+    'submitInvestmentDeclaration',
+    'submitInsuranceClaim',
+    'createLifeEvent',
+    'createEmergencyContact',
+    'updateEmergencyContact',
+    'createWorkHistory',
+    'updateWorkHistory',
+    'giveRecognition',
+    'createMyReferral',
+    'uploadDocument',
+  ];
+  it.each(calls.filter(([name]) => withPayload.includes(name)))(
+    '%s resolves to the payload of its answer',
+    async (_name, call) => {
+      server.answer(() => ({ status: 201, body: { data: { id: 9, status: 'pending' } } }));
+      await expect(call()).resolves.toEqual({ id: 9, status: 'pending' });
+    },
+  );
+
   const read: [string, () => Promise<unknown>][] = [
     [
       'createHRTicket',
@@ -1264,7 +1290,13 @@ describe('answers of writes', () => {
   it.each(read)(
     '%s, whose answer its caller reads, fails on a success without the envelope',
     async (_name, call) => {
-      for (const reply of [{ status: 204 }, { raw: 'Created' }, { body: { id: 9 } }]) {
+      const replies = [
+        { status: 204 },
+        { raw: 'Created' },
+        { raw: '{"data": {' },
+        { body: { id: 9 } },
+      ];
+      for (const reply of replies) {
         server.answer(() => reply);
         await expect(call()).rejects.toThrow(/malformed answer/i);
       }
@@ -1462,7 +1494,7 @@ describe('document upload', () => {
       file: { uri: 'blob:local/1', name: 'offer.pdf', type: 'application/pdf', blob },
       document_type: 'general',
     };
-    await expect(api.uploadDocument(form)).resolves.toBeUndefined();
+    await expect(api.uploadDocument(form)).resolves.toEqual({ id: 88 });
     await api.createEmergencyContact(contact);
 
     const [upload, next] = server.requests;

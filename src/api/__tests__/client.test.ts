@@ -252,6 +252,7 @@ it('re-sends a 401 that comes after the shared refresh settled with the stored t
 it.each([
   ['a sign-in', '/auth/login', { username: 'a', password: 'wrong' }],
   ['a refresh sent through the client', '/auth/refresh', { refresh_token: 'r0' }],
+  ['the public company search', '/public/companies/search?q=tar', undefined],
 ])('hands a 401 to %s straight back, refreshing and deleting nothing', async (_c, url, body) => {
   resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
   signedIn();
@@ -291,4 +292,28 @@ it('fails a request that gets no answer in time, without a status and without a 
   expect(error.message).toMatch(/timeout/i);
   expect(refreshes()).toHaveLength(0);
   expect(stored.size).toBe(2);
+});
+
+describe('a success whose body is not JSON', () => {
+  it.each([
+    ['cut short', '{"data": {"items": ['],
+    ['an HTML page', '<html><body>Service unavailable</body></html>'],
+  ])('is a malformed answer when %s, with its status kept', async (_c, raw) => {
+    server.answer(() => ({ status: 200, raw }));
+    const error = await failure(apiClient.get('/v1/employee-portal/announcements'));
+    expect(error.message).toMatch(/malformed answer/i);
+    expect(error.status).toBe(200);
+  });
+
+  it('keeps an empty success body and a parsed one as they are', async () => {
+    server.answer((req) => (req.url === '/empty' ? { status: 200, raw: '' } : OK));
+    await expect(apiClient.delete('/empty')).resolves.toMatchObject({ data: '' });
+    await expect(apiClient.get('/x')).resolves.toMatchObject({ data: { data: { ok: true } } });
+  });
+
+  it('leaves a body asked for as text to its caller', async () => {
+    server.answer(() => ({ raw: '%PDF-1.4' }));
+    const res = await apiClient.get('/file', { responseType: 'text' });
+    expect(res.data).toBe('%PDF-1.4');
+  });
 });

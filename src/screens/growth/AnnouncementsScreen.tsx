@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Spacing, Typography } from '../../ui';
 import { numericDate } from '../../ui/patterns/dates';
+import { textOrEmpty } from './shared/text';
 import { type Announcement, getAnnouncements, priorityBadge } from './announcements/announcements';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { useItemsLoad } from './shared/useItemsLoad';
@@ -23,10 +24,10 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={[Typography.h3, styles.title]}>{announcement.title}</Text>
+        <Text style={[Typography.h3, styles.title]}>{textOrEmpty(announcement.title)}</Text>
         {badge ? <Badge label={badge.label} variant={badge.variant} /> : null}
       </View>
-      <Text style={Typography.bodyMuted}>{announcement.body}</Text>
+      <Text style={Typography.bodyMuted}>{textOrEmpty(announcement.body)}</Text>
       <Text style={Typography.tiny}>{numericDate(announcement.created_at)}</Text>
     </Card>
   );

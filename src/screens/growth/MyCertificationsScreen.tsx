@@ -6,6 +6,7 @@ import { dayMonthYear } from '../../ui/patterns/dates';
 import { hasText } from '../../ui/patterns/display';
 import { chipProps, getCertificates, validity } from './certifications/certifications';
 import { ItemsScreen } from './shared/ItemsScreen';
+import { textOrEmpty } from './shared/text';
 import { useItemsLoad } from './shared/useItemsLoad';
 
 export function MyCertificationsScreen() {
@@ -34,7 +35,7 @@ function CertificateCard({ certification }: { certification: Certification }) {
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={[Typography.h3, styles.name]} numberOfLines={2}>
-          {certification.name}
+          {textOrEmpty(certification.name)}
         </Text>
         <Badge label={chip.label} variant={chip.variant} />
       </View>

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { Id } from '../../api/conventions';
@@ -22,8 +22,6 @@ export function MyFeedbackRequestsScreen() {
   const [openId, setOpenId] = useState<Id | null>(null);
   const [rating, setRating] = useState(0);
   const [comments, setComments] = useState('');
-  // Counts openings: a late success closes the form only while its own opening is shown.
-  const opening = useRef(0);
   const { busy, submit } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
@@ -32,7 +30,6 @@ export function MyFeedbackRequestsScreen() {
   );
 
   const openForm = useCallback((request: FeedbackRequest) => {
-    opening.current += 1;
     setOpenId(request.id);
     setRating(0);
     setComments('');
@@ -41,12 +38,12 @@ export function MyFeedbackRequestsScreen() {
 
   const handleSubmit = useCallback(() => {
     if (openId === null || rating === 0) return;
-    const mine = opening.current;
     const [id, stars, text] = [openId, rating, comments.trim()];
     void submit(
       async () => {
         await submitFeedbackRequest(id, stars, text);
-        if (opening.current === mine) setOpenId(null);
+        // Its own form closes, reopened or not; a form opened on another card since stays.
+        setOpenId((open) => (open === id ? null : open));
         // The flag stays set until the list shows what the server now holds.
         await reload();
       },
@@ -60,7 +57,8 @@ export function MyFeedbackRequestsScreen() {
         request={item}
         onOpen={openForm}
         form={
-          item.id === openId ? (
+          // Only a pending request can be answered: the form goes once the server says otherwise.
+          item.id === openId && item.status === 'pending' ? (
             <FeedbackForm
               rating={rating}
               comments={comments}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, Card, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
+import { Badge, Card, CenteredLoader, Colors, Spacing, Typography } from '../../ui';
 import { numericDate } from '../../ui/patterns/dates';
 import { hasText } from '../../ui/patterns/display';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -13,6 +13,7 @@ import {
   getMyCourses,
   scoreText,
 } from './learning/learning';
+import { CentredEmpty } from './shared/CentredEmpty';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { underscoredStatus } from './shared/format';
 
@@ -28,9 +29,7 @@ export function MyLearningScreen() {
   if (load.loading) return <CenteredLoader />;
   if (notEnabled) {
     return (
-      <View style={styles.centred}>
-        <EmptyState icon="school-outline" title="eLearning is not enabled for your organisation." />
-      </View>
+      <CentredEmpty icon="school-outline" title="eLearning is not enabled for your organisation." />
     );
   }
   return (
@@ -71,7 +70,6 @@ function CourseCard({ course }: { course: CourseEnrollment }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
   card: { gap: Spacing.sm },
   top: { flexDirection: 'row', gap: Spacing.sm },
   names: { flex: 1, gap: 2 },

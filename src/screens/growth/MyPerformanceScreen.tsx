@@ -29,13 +29,16 @@ import { FeedbackCard } from './performance/FeedbackCard';
 import { GoalItem, OkrItem } from './performance/PlanCards';
 import { RatingSheet, type RatingSheetTexts } from './performance/RatingSheet';
 import { ReviewCard } from './performance/ReviewCard';
-import { textOf } from './shared/text';
+import { awaitsSelfReview } from './performance/performance';
+import { textOrEmpty } from './shared/text';
 
 export const LOAD_ERROR = 'Could not load performance data. Please try again.';
 
 type Sheet = {
-  /** Counts openings: a late submission closes the sheet only while its own opening is shown. */
+  /** Counts openings: each opening starts a fresh sheet. */
   opening: number;
+  /** The record the sheet is for, as "feedback:<id>" or "review:<id>". */
+  record: string;
   visible: boolean;
   texts: RatingSheetTexts;
   send: (rating: number, comments: string) => Promise<void>;
@@ -49,6 +52,9 @@ export function MyPerformanceScreen() {
   const [loadError, setLoadError] = useState('');
   const [sheet, setSheet] = useState<Sheet | null>(null);
   const openings = useRef(0);
+  // Records whose submission runs: a sheet reopened for one of them cannot send it again.
+  const [sending, setSending] = useState<ReadonlySet<string>>(new Set());
+  const sendingNow = useRef(new Set<string>());
 
   const { loading, refreshing, onRefresh, patch } = useStandardLoad(
     {
@@ -68,70 +74,91 @@ export function MyPerformanceScreen() {
   );
 
   const closeSheet = useCallback(() => setSheet((s) => (s ? { ...s, visible: false } : s)), []);
-  const closeOwn = useCallback(
-    (opening: number) =>
-      setSheet((s) => (s && s.opening === opening ? { ...s, visible: false } : s)),
-    [],
-  );
+
+  /**
+   * Sends a record's form once at a time; on success the sheet of that record closes, reopened or
+   * not, while a sheet opened for another record stays.
+   */
+  const sendOnce = useCallback(async (record: string, send: () => Promise<void>) => {
+    if (sendingNow.current.has(record)) return;
+    const mark = () => setSending(new Set(sendingNow.current));
+    sendingNow.current.add(record);
+    mark();
+    try {
+      await send();
+      setSheet((s) => (s && s.record === record ? { ...s, visible: false } : s));
+    } finally {
+      sendingNow.current.delete(record);
+      mark();
+    }
+  }, []);
 
   const openFbModal = useCallback(
     (request: FeedbackRequest) => {
-      const opening = ++openings.current;
+      const record = `feedback:${request.id}`;
       setSheet({
-        opening,
+        opening: ++openings.current,
+        record,
         visible: true,
         texts: {
           title: 'Submit 360° Feedback',
-          subject: `For: ${textOf(request.subject_name)}`,
+          subject: `For: ${textOrEmpty(request.subject_name)}`,
           ratingLabel: 'Rating: ',
           placeholder: 'Share your observations…',
           failure: 'Failed to submit feedback. Please try again.',
         },
-        send: async (rating, comments) => {
-          await submitFeedbackRequest(request.id, rating, comments);
-          patch(() =>
-            setFeedback((list) =>
-              list.map((r) => (r.id === request.id ? { ...r, status: 'submitted' } : r)),
-            ),
-          );
-          closeOwn(opening);
-        },
+        send: (rating, comments) =>
+          sendOnce(record, async () => {
+            await submitFeedbackRequest(request.id, rating, comments);
+            patch(() =>
+              setFeedback((list) =>
+                list.map((r) => (r.id === request.id ? { ...r, status: 'submitted' } : r)),
+              ),
+            );
+          }),
       });
     },
-    [patch, closeOwn],
+    [patch, sendOnce],
   );
 
   const openSrModal = useCallback(
     (review: PerformanceReview) => {
-      const opening = ++openings.current;
+      const record = `review:${review.id}`;
       setSheet({
-        opening,
+        opening: ++openings.current,
+        record,
         visible: true,
         texts: {
           title: 'Submit Self-Review',
-          subject: textOf(review.cycle_name),
+          subject: textOrEmpty(review.cycle_name),
           ratingLabel: 'Self Rating: ',
           placeholder: 'Reflect on your performance this period…',
           failure: 'Failed to submit self-review. Please try again.',
         },
-        send: async (rating, comments) => {
-          await submitSelfReview(review.id, rating, comments);
-          patch(() =>
-            setReviews((list) =>
-              list.map((r) =>
-                r.id === review.id ? { ...r, status: 'self_submitted', self_rating: rating } : r,
+        send: (rating, comments) =>
+          sendOnce(record, async () => {
+            await submitSelfReview(review.id, rating, comments);
+            patch(() =>
+              setReviews((list) =>
+                list.map((r) =>
+                  r.id === review.id ? { ...r, status: 'self_submitted', self_rating: rating } : r,
+                ),
               ),
-            ),
-          );
-          closeOwn(opening);
-        },
+            );
+          }),
       });
     },
-    [patch, closeOwn],
+    [patch, sendOnce],
   );
 
   if (loading) return <CenteredLoader />;
   if (loadError !== '') return <LoadError refreshing={refreshing} onRetry={onRefresh} />;
+
+  // A sheet shows only while its record still takes it, whatever closed it on the server.
+  const stillOpen =
+    sheet !== null &&
+    (feedback.some((r) => `feedback:${r.id}` === sheet.record && r.status === 'pending') ||
+      reviews.some((r) => `review:${r.id}` === sheet.record && awaitsSelfReview(r.status)));
 
   return (
     <>
@@ -184,7 +211,8 @@ export function MyPerformanceScreen() {
       {sheet ? (
         <RatingSheet
           key={sheet.opening}
-          visible={sheet.visible}
+          visible={sheet.visible && stillOpen}
+          sending={sending.has(sheet.record)}
           onClose={closeSheet}
           onSubmit={sheet.send}
           {...sheet.texts}

@@ -16,6 +16,7 @@ export function MyPipScreen() {
       load={load}
       items={items}
       refreshable={false}
+      emptyCentred
       empty={{
         icon: 'checkmark-circle-outline',
         title: 'No performance improvement plans assigned.',

@@ -31,7 +31,7 @@ export function MyPulseSurveysScreen() {
   const [surveys, setSurveys] = useState<PulseSurveyInstance[]>([]);
   const [loadError, setLoadError] = useState('');
   const [answering, setAnswering] = useState<Answering>(null);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, patch } = useStandardLoad(
     { surveys: getMyPulseSurveys },
@@ -47,12 +47,17 @@ export function MyPulseSurveysScreen() {
     onRefresh();
   };
 
-  const startRespond = (survey: PulseSurveyInstance) =>
+  const startRespond = (survey: PulseSurveyInstance) => {
+    openForm();
     setAnswering({
       instanceId: survey.instance_id,
       ratings: parseQuestions(survey.questions).map(() => 0),
     });
-  const cancelRespond = () => setAnswering(null);
+  };
+  const cancelRespond = () => {
+    closeForm();
+    setAnswering(null);
+  };
 
   const rate = (index: number, rating: number) =>
     setAnswering(
@@ -62,31 +67,34 @@ export function MyPulseSurveysScreen() {
   const handleSubmit = async (survey: PulseSurveyInstance) => {
     const ratings = answering?.instanceId === survey.instance_id ? answering.ratings : [];
     const answers = answersText(parseQuestions(survey.questions), ratings);
-    const sent = await submit(
-      async () => {
-        await submitPulseSurveyResponse(survey.instance_id, answers);
-        return true;
-      },
-      { fallback: 'Failed to submit response. Please try again.' },
-    );
+    const sent = await submit(() => submitPulseSurveyResponse(survey.instance_id, answers), {
+      fallback: 'Failed to submit response. Please try again.',
+    });
     if (!sent) return;
     patch(() =>
       setSurveys((list) =>
         list.map((s) => (s.instance_id === survey.instance_id ? { ...s, already_done: true } : s)),
       ),
     );
-    cancelRespond();
+    closeSentForm(sent, () => setAnswering(null));
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={refresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={refresh}>
       <Text style={Typography.small}>
         Share your feedback through short surveys. Responses help improve the workplace.
       </Text>
-      {loadError !== '' ? (
+      {failed ? (
+        <LoadFailed
+          inline
+          message={LOAD_ERROR}
+          icon="alert-circle-outline"
+          refreshing={refreshing}
+          onRefresh={refresh}
+        />
+      ) : loadError !== '' ? (
         <Card style={styles.error}>
           <Ionicons name="alert-circle-outline" size={18} color={Colors.danger} />
           <Text style={styles.errorText}>{loadError}</Text>

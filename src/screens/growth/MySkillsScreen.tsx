@@ -1,17 +1,11 @@
 import { Fragment, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { Certification, Skill } from '../../api/growth';
-import {
-  CenteredLoader,
-  Colors,
-  EmptyState,
-  ScreenContainer,
-  SectionTitle,
-  Typography,
-} from '../../ui';
+import { CenteredLoader, ScreenContainer, SectionTitle, Typography } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { CentredEmpty } from './shared/CentredEmpty';
 import { CertificationCard } from './skills/CertificationCard';
 import { SkillCard } from './skills/SkillCard';
 import {
@@ -45,6 +39,7 @@ export function MySkillsScreen() {
   if (load.failed) {
     return (
       <LoadFailed
+        icon="alert-circle-outline"
         message="Could not load skills. Please try again."
         refreshing={load.refreshing}
         onRefresh={load.onRefresh}
@@ -53,13 +48,11 @@ export function MySkillsScreen() {
   }
   if (skills.length === 0) {
     return (
-      <View style={styles.centred}>
-        <EmptyState
-          icon="school-outline"
-          title="No skills found"
-          message="Contact HR to update your skill profile."
-        />
-      </View>
+      <CentredEmpty
+        icon="school-outline"
+        title="No skills found"
+        message="Contact HR to update your skill profile."
+      />
     );
   }
 
@@ -89,6 +82,5 @@ export function MySkillsScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
   failed: { ...Typography.bodyMuted, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { GiveKudosSheet } from './recognition/GiveKudosSheet';
-import { emptyKudosForm, type KudosForm, kudosToSend } from './recognition/kudos';
+import { emptyKudosForm, type KudosForm, kudosToSend, sameKudos } from './recognition/kudos';
 import { LeaderboardRow } from './recognition/LeaderboardRow';
 import { WallCard } from './recognition/WallCard';
 
@@ -39,9 +39,8 @@ export function RecognitionScreen() {
   const [tab, setTab] = useState<Tab>('wall');
   const [wall, setWall] = useState<Recognition[]>([]);
   const [leaders, setLeaders] = useState<LeaderboardEntry[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { form, change, setForm } = useFormFields<KudosForm>(emptyKudosForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
     { wall: () => getRecognitionWall(), leaders: () => getLeaderboard() },
@@ -57,22 +56,24 @@ export function RecognitionScreen() {
       showAlert('Required', 'Please enter employee ID and a message.');
       return;
     }
-    const sent = await submit(
-      async () => {
-        await giveRecognition(kudos);
-        return true;
-      },
-      { member: 'message', fallback: 'Failed to send recognition.' },
-    );
+    const typed = form;
+    const sent = await submit(() => giveRecognition(kudos), {
+      member: 'message',
+      fallback: 'Failed to send recognition.',
+    });
     if (!sent) return;
     showAlert('Kudos sent!', 'Your recognition has been posted to the wall.');
-    setSheetOpen(false);
-    setForm(emptyKudosForm);
+    closeSentForm(sent, () => setForm(emptyKudosForm));
+    // "Cancel" keeps the text for the next opening, but a sheet reopened over the very text just
+    // sent must not offer it a second time; one the user has edited since is theirs.
+    if (!sent.sameForm) setForm((now) => (sameKudos(now, typed) ? emptyKudosForm : now));
     void reload();
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
+
+  // The tabs and "Give Recognition" stay above a failed load, whichever tab is shown.
+  const failure = <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <View style={styles.page}>
@@ -80,43 +81,45 @@ export function RecognitionScreen() {
       {tab === 'wall' ? (
         <>
           <View style={styles.action}>
-            <Button
-              label="Give Recognition"
-              icon="add-circle-outline"
-              onPress={() => setSheetOpen(true)}
-            />
+            <Button label="Give Recognition" icon="add-circle-outline" onPress={openForm} />
           </View>
           <RefreshList
-            data={wall}
+            data={failed ? [] : wall}
             renderItem={renderWallCard}
             keyExtractor={wallKey}
             refreshing={refreshing}
             onRefresh={onRefresh}
             empty={
-              <EmptyState
-                icon="medal-outline"
-                title="No recognitions yet."
-                message="Be the first to give kudos!"
-              />
+              failed ? (
+                failure
+              ) : (
+                <EmptyState
+                  icon="medal-outline"
+                  title="No recognitions yet."
+                  message="Be the first to give kudos!"
+                />
+              )
             }
           />
         </>
       ) : (
         <RefreshList
-          data={leaders}
+          data={failed ? [] : leaders}
           renderItem={renderLeaderRow}
           keyExtractor={leaderKey}
           refreshing={refreshing}
           onRefresh={onRefresh}
-          empty={<EmptyState icon="trophy-outline" title="No leaderboard data yet." />}
+          empty={
+            failed ? failure : <EmptyState icon="trophy-outline" title="No leaderboard data yet." />
+          }
         />
       )}
       <GiveKudosSheet
-        visible={sheetOpen}
+        visible={formOpen}
         form={form}
         onChange={change}
         onSend={handleGive}
-        onClose={() => setSheetOpen(false)}
+        onClose={closeForm}
         busy={busy}
       />
     </View>

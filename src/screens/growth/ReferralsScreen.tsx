@@ -23,9 +23,8 @@ const renderItem = ({ item }: { item: Referral }) => <ReferralCard referral={ite
 
 export function ReferralsScreen() {
   const [referrals, setReferrals] = useState<Referral[]>([]);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const { form, change, setForm } = useFormFields<ReferralForm>(emptyReferralForm);
-  const { busy, submit } = useSubmit();
+  const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   const { loading, refreshing, failed, onRefresh, reloadFullScreen } = useStandardLoad(
     { referrals: getMyReferrals },
@@ -40,27 +39,22 @@ export function ReferralsScreen() {
       showAlert('Required', reading.problem);
       return;
     }
-    const sent = await submit(
-      async () => {
-        await createMyReferral(reading.referral);
-        return true;
-      },
-      { fallback: 'Failed to submit referral. Please try again.' },
-    );
+    const sent = await submit(() => createMyReferral(reading.referral), {
+      fallback: 'Failed to submit referral. Please try again.',
+    });
     if (!sent) return;
-    setSheetOpen(false);
-    resetForm();
+    closeSentForm(sent, resetForm);
     await reloadFullScreen();
     showAlert('Submitted', 'Your referral has been submitted successfully.');
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <>
       <RefreshList
-        data={referrals}
+        // A failed load keeps the header and its "Refer" above the failure state.
+        data={failed ? [] : referrals}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         refreshing={refreshing}
@@ -69,31 +63,37 @@ export function ReferralsScreen() {
           <View style={styles.header}>
             <View style={styles.heading}>
               <Text style={Typography.h1}>My Referrals</Text>
-              <Text style={Typography.bodyMuted}>{countLine(referrals.length)}</Text>
+              {failed ? null : (
+                <Text style={Typography.bodyMuted}>{countLine(referrals.length)}</Text>
+              )}
             </View>
             <Button
               label="Refer"
               icon="person-add-outline"
-              onPress={() => setSheetOpen(true)}
+              onPress={openForm}
               style={styles.refer}
             />
           </View>
         }
         empty={
-          <EmptyState
-            icon="people-outline"
-            title="No referrals yet."
-            message="Refer a candidate and earn a bonus!"
-          />
+          failed ? (
+            <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+          ) : (
+            <EmptyState
+              icon="people-outline"
+              title="No referrals yet."
+              message="Refer a candidate and earn a bonus!"
+            />
+          )
         }
       />
       <ReferralSheet
-        visible={sheetOpen}
+        visible={formOpen}
         form={form}
         onChange={change}
         onSubmit={handleSubmit}
         onCancel={() => {
-          setSheetOpen(false);
+          closeForm();
           resetForm();
         }}
         busy={busy}

@@ -5,6 +5,7 @@ import { ProgressBar } from '../../ui/patterns/ProgressBar';
 import { hasText } from '../../ui/patterns/display';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { underscoredStatus } from './shared/format';
+import { textOrEmpty } from './shared/text';
 import { useItemsLoad } from './shared/useItemsLoad';
 import {
   completion,
@@ -34,7 +35,7 @@ function TrainingCard({ training }: { training: TrainingAssignment }) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.names}>
-          <Text style={Typography.h3}>{training.program_name}</Text>
+          <Text style={Typography.h3}>{textOrEmpty(training.program_name)}</Text>
           {hasText(training.program_type) ? (
             <Text style={Typography.tiny}>{training.program_type}</Text>
           ) : null}

@@ -6,13 +6,15 @@ import { showAlert } from '../../platform/alerts';
 import { isApprover, useAuthStore } from '../../session/authStore';
 import { CenteredLoader, ScreenContainer, StatCard } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { numberOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { completedRecord, useClock } from './clock';
 import { TodayCard } from './TodayCard';
 import { loadToday, storeToday } from './todayRecord';
 import { WelcomeCard } from './WelcomeCard';
 
-const count = (value: number | null | undefined) => String(value ?? 0);
+// A count that is missing or not a number shows 0, as one that did not load.
+const count = (value: unknown) => String(numberOf(value) ?? 0);
 
 export function HomeScreen() {
   const user = useAuthStore((s) => s.user);

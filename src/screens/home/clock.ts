@@ -3,13 +3,15 @@ import { useCallback } from 'react';
 
 import { checkIn, checkOut, type CheckInResult, type TodayAttendance } from '../../api/shell';
 import * as location from '../../platform/location';
+import { hasText } from '../../ui/patterns/display';
+import { textOf } from '../../ui/patterns/read';
 import { useSubmit } from '../../ui/useSubmit';
 import { patchToday, useTodayRecord } from './todayRecord';
 
 export type ClockControl = 'clockIn' | 'clockOut' | 'dayComplete';
 
-const isSet = (value: string | null | undefined) =>
-  value !== undefined && value !== null && value !== '';
+// A time or an id the server sent as another kind of value counts as not set.
+const isSet = (value: unknown) => hasText(textOf(value));
 
 /** Which control today's record offers; no record counts as one without fields. */
 export function clockControl(today: TodayAttendance | null | undefined): ClockControl {
@@ -71,8 +73,8 @@ export function useClock(options: ClockOptions) {
 
   const handleClockOut = useCallback(() => {
     const record = today;
-    const id = record?.record_id;
-    if (!record || id === undefined || id === null || id === '') return;
+    const id = textOf(record?.record_id);
+    if (!record || !hasText(id)) return;
     submit(
       async () => {
         await checkOut(id);

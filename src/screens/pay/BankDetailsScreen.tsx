@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getMyBankDetails, updateMyBankDetails, type BankAccount } from '../../api/pay';
@@ -13,6 +13,7 @@ import {
   bankToSend,
   emptyBankForm,
   formFromAccount,
+  isBankRecord,
   missingBankField,
   type BankForm,
 } from './bank/bankFields';
@@ -21,19 +22,32 @@ export function BankDetailsScreen() {
   const [account, setAccount] = useState<BankAccount | null>(null);
   const { form, change, setForm } = useFormFields<BankForm>(emptyBankForm);
   const { busy, submit, formOpen, openForm, closeForm } = useSubmit();
+  // Set by the first keystroke in the open form, cleared when that form closes.
+  const typed = useRef(false);
 
   const { loading, failed, refreshing, onRefresh, reload, patch } = useStandardLoad(
     { account: getMyBankDetails },
     (loaded) => {
       setAccount(loaded.account);
       // What the user is typing stays until it is saved or cancelled, whatever a refresh brings.
-      if (editing) return;
+      if (typed.current) return;
       setForm(loaded.account ? formFromAccount(loaded.account) : emptyBankForm());
     },
   );
 
   // With no account on file the form is all there is to show: it cannot be left but by a save.
   const editing = formOpen || (!loading && account === null);
+
+  // Typing marks the form as open, so an account that a refresh brings cannot close it unsaved.
+  const type = (patch: Partial<BankForm>) => {
+    typed.current = true;
+    if (!formOpen) openForm();
+    change(patch);
+  };
+  const leaveForm = () => {
+    typed.current = false;
+    closeForm();
+  };
 
   const handleSave = async () => {
     const missing = missingBankField(form);
@@ -47,9 +61,9 @@ export function BankDetailsScreen() {
     if (!sent) return;
     const saved = sent.value;
     // A save answered without the record is still a save: read the account back instead.
-    if (saved) patch(() => setAccount(saved));
+    if (saved && isBankRecord(saved)) patch(() => setAccount(saved));
     else void reload();
-    if (sent.sameForm) closeForm();
+    if (sent.sameForm) leaveForm();
     showAlert('Saved', 'Bank details updated successfully.');
   };
 
@@ -66,9 +80,9 @@ export function BankDetailsScreen() {
       {editing ? (
         <BankEditCard
           form={form}
-          onChange={change}
+          onChange={type}
           hasAccount={account !== null}
-          onCancel={closeForm}
+          onCancel={leaveForm}
           onSave={handleSave}
           busy={busy}
         />

@@ -37,7 +37,6 @@ export function ExpenseScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
@@ -49,7 +48,9 @@ export function ExpenseScreen() {
       {formOpen ? (
         <ClaimForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
       ) : null}
-      {claims.length === 0 ? (
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : claims.length === 0 ? (
         <EmptyState
           icon="receipt-outline"
           title="No expense claims yet."

@@ -48,13 +48,23 @@ export function InvestmentDeclarationsScreen() {
   const sheet = useSubmit();
   const regimeChange = useSubmit();
 
-  const load = useStandardLoad(
-    { declarations: getMyInvestmentDeclarations, regime: getMyTaxRegime },
-    (loaded) => {
-      setDeclarations(loaded.declarations);
-      setRegime(loaded.regime);
-    },
+  const declarationsLoad = useStandardLoad(
+    { declarations: getMyInvestmentDeclarations },
+    (loaded) => setDeclarations(loaded.declarations),
   );
+  // A read of its own, so the card stays when the list fails (the regime read never fails).
+  const regimeLoad = useStandardLoad({ regime: getMyTaxRegime }, (loaded) =>
+    setRegime(loaded.regime),
+  );
+  const load = {
+    loading: declarationsLoad.loading || regimeLoad.loading,
+    failed: declarationsLoad.failed,
+    refreshing: declarationsLoad.refreshing,
+    onRefresh: () => {
+      void regimeLoad.reload();
+      declarationsLoad.onRefresh();
+    },
+  };
 
   const handleRegimeChange = (chosen: TaxRegime) => {
     if (regime?.regime === chosen) return;
@@ -68,7 +78,7 @@ export function InvestmentDeclarationsScreen() {
           fallback: 'Could not update tax regime. Please try again.',
         });
         // The lock stays as loaded; a load begun before the change cannot put the old regime back.
-        if (sent) load.patch(() => setRegime((r) => (r ? { ...r, regime: chosen } : r)));
+        if (sent) regimeLoad.patch(() => setRegime((r) => (r ? { ...r, regime: chosen } : r)));
       },
     });
   };
@@ -89,7 +99,7 @@ export function InvestmentDeclarationsScreen() {
     });
     if (!sent) return;
     if (sent.sameForm) handleCancel();
-    await load.reloadFullScreen();
+    await Promise.all([declarationsLoad.reloadFullScreen(), regimeLoad.reloadFullScreen()]);
     showAlert('Submitted', 'Investment declaration submitted for review.');
   };
 
@@ -107,7 +117,7 @@ export function InvestmentDeclarationsScreen() {
             {regime ? (
               <RegimeCard choice={regime} busy={regimeChange.busy} onChoose={handleRegimeChange} />
             ) : null}
-            <Header year={year} totals={totals} onAdd={sheet.openForm} />
+            <Header year={year} total={load.failed ? null : totals.total} onAdd={sheet.openForm} />
             <SectionTotals totals={totals} />
           </>
         }
@@ -132,16 +142,17 @@ export function InvestmentDeclarationsScreen() {
   );
 }
 
-type HeaderProps = { year: string; totals: DeclaredTotals; onAdd: () => void };
+/** `total` is null while the declarations could not be read: no sum is shown then. */
+type HeaderProps = { year: string; total: number | null; onAdd: () => void };
 
-function Header({ year, totals, onAdd }: HeaderProps) {
+function Header({ year, total, onAdd }: HeaderProps) {
   return (
     <View style={styles.header}>
       <View style={styles.headerText}>
         <Text style={Typography.h2}>Tax Declarations</Text>
-        <Text
-          style={Typography.small}
-        >{`FY ${year} — ₹${formatAmount(totals.total)} declared`}</Text>
+        {total === null ? null : (
+          <Text style={Typography.small}>{`FY ${year} — ₹${formatAmount(total)} declared`}</Text>
+        )}
       </View>
       <Button label="Add" icon="add-outline" onPress={onAdd} style={styles.add} />
     </View>

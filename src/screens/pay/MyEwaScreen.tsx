@@ -50,7 +50,6 @@ export function MyEwaScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>
@@ -68,7 +67,8 @@ export function MyEwaScreen() {
       ) : (
         <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
       )}
-      {requests.length === 0 && !formOpen ? (
+      {failed ? <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} /> : null}
+      {requests.length === 0 && !formOpen && !failed ? (
         <EmptyState
           icon="cash-outline"
           title="No EWA requests yet"

@@ -10,7 +10,6 @@ import {
 } from '../../api/pay';
 import { showAlert } from '../../platform/alerts';
 import { CenteredLoader, Colors, Typography } from '../../ui';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { SegmentTabs } from '../../ui/patterns/SegmentTabs';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -63,8 +62,8 @@ export function MyInsuranceScreen() {
   };
 
   if (load.loading) return <CenteredLoader />;
-  if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
 
+  // The tabs and the claim form do not depend on the lists: a failed load shows under the tabs.
   return (
     <View style={styles.page}>
       <SegmentTabs tabs={insuranceTabs} value={tab} onChange={setTab} />

@@ -6,6 +6,7 @@ import { Button, Card, Colors, Ionicons, Radius, ScreenContainer, Typography } f
 import { variantTones } from '../../ui/tones';
 import { useSubmit } from '../../ui/useSubmit';
 import { certificateUrl, type Purpose, purposes } from './certificate/certificate';
+import { FieldLabel } from '../../ui/patterns/FormField';
 
 const INFO =
   "The certificate will include your current salary details, company information, and selected purpose. Use your browser's share or print function to save as PDF.";
@@ -28,7 +29,7 @@ export function MySalaryCertificateScreen() {
         </Text>
       </View>
       <Card style={styles.card}>
-        <Text style={Typography.label}>Select Purpose</Text>
+        <FieldLabel asWritten>Select Purpose</FieldLabel>
         {purposes.map(({ value, label }) => {
           const chosen = value === purpose;
           return (

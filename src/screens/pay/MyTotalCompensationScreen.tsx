@@ -21,30 +21,35 @@ export function MyTotalCompensationScreen() {
   const year = useFilterChoice(years[0].key);
   const [band, setBand] = useState<SalaryBandPosition | null>(null);
   const [statement, setStatement] = useState<TotalRewardsStatement | null>(null);
+  // The band is the same whatever the year: once read, it stays on show over a failed year.
+  const [bandRead, setBandRead] = useState(false);
 
   // A year change reloads both records behind the loader; only the newest year's answer is kept.
   const { loading, failed, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
     { band: getSalaryBand, rewards: () => getTotalRewards(year.current()) },
     (loaded) => {
       setBand(loaded.band);
+      setBandRead(true);
       setStatement(loaded.rewards);
     },
     { question: year.current },
   );
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // The year chips stay over a failed year, so another year can be asked for.
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      <BandCard band={band} />
+      {bandRead ? <BandCard band={band} /> : null}
       <SectionTitle title="Total Rewards" />
       <ChipRow
         chips={years}
         value={year.value}
         onChange={(next) => year.choose(next, reloadFullScreen)}
       />
-      {statement ? (
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : statement ? (
         <RewardsCard statement={statement} />
       ) : (
         <Text style={Typography.bodyMuted}>{`No statement generated for ${year.value} yet.`}</Text>

@@ -1,4 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { DirectoryEntry } from '../../api/people';
 import {
@@ -52,8 +60,14 @@ export function DirectoryScreen() {
         ) : null}
       </View>
       {failed ? (
-        // "Try again" asks the failed question again; pulling the list is what shows the directory.
-        <LoadFailed refreshing={refreshing || searching} onRefresh={onRefresh} />
+        // "Try again" asks the failed question again; pulling always brings back the first page.
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={pullToRefresh({ refreshing, onRefresh: handleRefresh })}
+        >
+          <LoadFailed inline refreshing={refreshing || searching} onRefresh={onRefresh} />
+        </ScrollView>
       ) : (
         <FlatList
           style={styles.page}

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type EmployeeDocument, getDocuments, uploadDocument } from '../../api/people';
 import { showAlert } from '../../platform/alerts';
@@ -8,6 +8,7 @@ import { Button, CenteredLoader, Colors, EmptyState, Spacing, Typography } from 
 import { downloadAndShare } from '../../ui/patterns/downloadAndShare';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { recordsOf, textOf } from '../../ui/patterns/read';
 import { useRowActions } from '../../ui/useRowActions';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
@@ -42,13 +43,16 @@ export function DocumentsScreen() {
   // Each row's own download: a second one never takes the first row's spinner away.
   const { isBusy, run } = useRowActions();
   const { busy: uploading, submit } = useSubmit();
+  // Held from the press through the pick and the upload: a second press while the picker is open
+  // would be refused by the system's picker and read as a failed upload.
+  const uploadRunning = useRef(false);
 
   const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
     { page: () => getDocuments() },
-    ({ page }) => setDocuments(Array.isArray(page?.items) ? page.items : []),
+    ({ page }) => setDocuments(recordsOf<EmployeeDocument>(page?.items)),
   );
 
-  const handleUpload = async () => {
+  const pickAndUpload = async () => {
     let picked: PickedDocument | null;
     try {
       picked = await pickDocument(UPLOAD_TYPES);
@@ -68,11 +72,21 @@ export function DocumentsScreen() {
     );
   };
 
+  const handleUpload = async () => {
+    if (uploadRunning.current) return;
+    uploadRunning.current = true;
+    try {
+      await pickAndUpload();
+    } finally {
+      uploadRunning.current = false;
+    }
+  };
+
   const handleDownload = useCallback(
     (doc: EmployeeDocument) =>
       run(doc.id, () =>
         downloadAndShare(() => downloadDocument(doc), {
-          share: (file) => ({ dialogTitle: doc.file_name ?? file.name }),
+          share: (file) => ({ dialogTitle: textOf(doc.file_name) ?? file.name }),
           failure: DOWNLOAD_FAILED,
         }),
       ),
@@ -104,10 +118,14 @@ export function DocumentsScreen() {
 
   if (failed) {
     return (
-      <View style={styles.page}>
-        <View style={styles.failedHeader}>{header}</View>
-        <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
-      </View>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      >
+        {header}
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      </ScrollView>
     );
   }
 
@@ -141,6 +159,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 4,
   },
-  failedHeader: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   upload: { paddingVertical: 10, paddingHorizontal: 16 },
 });

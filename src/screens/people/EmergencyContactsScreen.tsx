@@ -8,6 +8,7 @@ import {
   updateEmergencyContact,
 } from '../../api/people';
 import { Button, Typography } from '../../ui';
+import { textOf } from '../../ui/patterns/read';
 import {
   contactBody,
   contactCountLine,
@@ -34,7 +35,7 @@ export function EmergencyContactsScreen() {
     removeFailed: 'Failed to delete contact.',
     confirmRemove: (contact: EmergencyContact) => ({
       title: 'Delete Contact',
-      message: `Remove ${contact.name ?? ''} from emergency contacts?`,
+      message: `Remove ${textOf(contact.name) ?? ''} from emergency contacts?`,
       confirmText: 'Delete',
     }),
   });

@@ -12,7 +12,9 @@ import {
   ScreenContainer,
   Typography,
 } from '../../ui';
+import { hasText } from '../../ui/patterns/display';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtLocaleDate, formatType } from './text';
 
@@ -67,7 +69,7 @@ export function MyAppointmentLettersScreen() {
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       {letters.map((letter, index) => (
-        <LetterCard key={`${String(letter.id)}-${index}`} letter={letter} />
+        <LetterCard key={`${textOf(letter.id) ?? ''}-${index}`} letter={letter} />
       ))}
     </ScreenContainer>
   );
@@ -78,14 +80,14 @@ function LetterCard({ letter }: { letter: AppointmentLetter }) {
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={[Typography.h3, styles.title]}>{formatType(letter.letter_type)}</Text>
-        <Badge label={letter.status ?? ''} variant={statusVariant(letter.status)} />
+        <Badge label={textOf(letter.status) ?? ''} variant={statusVariant(letter.status)} />
       </View>
-      <Text style={styles.ref}>{letter.letter_ref}</Text>
+      <Text style={styles.ref}>{textOf(letter.letter_ref)}</Text>
       <View style={styles.dates}>
-        <Text style={Typography.small}>Issued: {fmtLocaleDate(letter.issued_date)}</Text>
-        {letter.signed_at ? (
+        <Text style={Typography.small}>{`Issued: ${fmtLocaleDate(letter.issued_date)}`}</Text>
+        {hasText(letter.signed_at) ? (
           <Text style={[Typography.small, styles.signed]}>
-            Signed: {fmtLocaleDate(letter.signed_at)}
+            {`Signed: ${fmtLocaleDate(letter.signed_at)}`}
           </Text>
         ) : null}
       </View>

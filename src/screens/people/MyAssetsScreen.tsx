@@ -14,9 +14,10 @@ import {
   Typography,
 } from '../../ui';
 import { formatDate } from '../../ui/patterns/dates';
-import { toneFor } from '../../ui/patterns/display';
+import { hasText, toneFor } from '../../ui/patterns/display';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 
 const statusTones: Readonly<Record<string, BadgeVariant>> = {
@@ -26,35 +27,37 @@ const statusTones: Readonly<Record<string, BadgeVariant>> = {
   damaged: 'warning',
 };
 
-const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** "05 Mar 2026"; the empty mark for no date. */
-export function fmtDate(value: string | null | undefined): string {
+export function fmtDate(value: unknown): string {
   return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 }
 
 const keyExtractor = (asset: AssignedAsset, index: number) =>
-  asset.asset_id === undefined || asset.asset_id === null ? `row-${index}` : String(asset.asset_id);
+  textOf(asset.asset_id) ?? `row-${index}`;
 
 function AssetCard({ asset }: { asset: AssignedAsset }) {
+  const type = textOf(asset.asset_type);
+  const tag = textOf(asset.asset_tag);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.titleColumn}>
-          <Text style={Typography.h3}>{isSet(asset.asset_type) ? asset.asset_type : 'Asset'}</Text>
-          {isSet(asset.asset_tag) ? <Text style={styles.tag}>Tag: {asset.asset_tag}</Text> : null}
+          <Text style={Typography.h3}>{hasText(type) ? type : 'Asset'}</Text>
+          {hasText(tag) ? <Text style={styles.tag}>{`Tag: ${tag}`}</Text> : null}
         </View>
-        <Badge label={asset.status ?? ''} variant={toneFor(statusTones, asset.status)} />
+        <Badge label={textOf(asset.status) ?? ''} variant={toneFor(statusTones, asset.status)} />
       </View>
       <View style={styles.dates}>
         <DateCell label="Issued" value={asset.issued_on} />
-        {isSet(asset.returned_on) ? <DateCell label="Returned" value={asset.returned_on} /> : null}
+        {hasText(asset.returned_on) ? (
+          <DateCell label="Returned" value={asset.returned_on} />
+        ) : null}
       </View>
     </Card>
   );
 }
 
-function DateCell({ label, value }: { label: string; value: string | undefined }) {
+function DateCell({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.cell}>
       <Text style={styles.tag}>{label}</Text>
@@ -70,7 +73,7 @@ export function MyAssetsScreen() {
 
   const { loading, refreshing, failed, onRefresh } = useStandardLoad(
     { assets: getMyAssets },
-    (loaded) => setAssets(Array.isArray(loaded.assets) ? loaded.assets : []),
+    (loaded) => setAssets(loaded.assets),
   );
 
   if (loading) return <CenteredLoader />;

@@ -12,6 +12,7 @@ import {
   Typography,
 } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import {
@@ -20,19 +21,38 @@ import {
   saveMyCustomField,
 } from './customFields/customFieldsApi';
 import { FieldEditor } from './customFields/FieldEditor';
-import { type FieldKey, fieldKey, mergeLoaded, valueToSend } from './customFields/fields';
+import {
+  type FieldKey,
+  fieldKey,
+  isEditable,
+  mergeLoaded,
+  valueToSend,
+} from './customFields/fields';
 
 export function MyCustomFieldsScreen() {
   const [fields, setFields] = useState<CustomProfileField[]>([]);
   // The fields typed in since the last load or save, each with the number of its newest edit.
   const edits = useRef(new Map<FieldKey, number>());
   const editCount = useRef(0);
+  // Each field's newest save, numbered: an answer asked before it holds the value from before.
+  const savedAt = useRef(new Map<FieldKey, number>());
+  const saveCount = useRef(0);
   const { busy, submit } = useSubmit();
 
   const { loading, failed, refreshing, onRefresh } = useStandardLoad(
-    { fields: getMyCustomFields },
-    ({ fields: loaded }) =>
-      setFields((shown) => mergeLoaded(loaded, shown, new Set(edits.current.keys()))),
+    {
+      fields: async () => {
+        const asked = saveCount.current;
+        return { list: await getMyCustomFields(), asked };
+      },
+    },
+    ({ fields: { list, asked } }) => {
+      const kept = new Set(edits.current.keys());
+      savedAt.current.forEach((save, key) => {
+        if (save > asked) kept.add(key);
+      });
+      setFields((shown) => mergeLoaded(list, shown, kept));
+    },
   );
 
   const updateValue = (key: FieldKey, value: string) => {
@@ -40,11 +60,13 @@ export function MyCustomFieldsScreen() {
     setFields((list) => list.map((f) => (fieldKey(f) === key ? { ...f, value } : f)));
   };
 
-  const editable = fields.filter((f) => f.is_editable === true);
+  const editable = fields.filter(isEditable);
 
   const save = async () => {
     if (editable.length === 0) return;
     const sentEdits = new Map(editable.map((f) => [fieldKey(f), edits.current.get(fieldKey(f))]));
+    const saveNumber = ++saveCount.current;
+    editable.forEach((f) => savedAt.current.set(fieldKey(f), saveNumber));
     const sent = await submit(
       async () => {
         // Busy until every request has settled, so a second press cannot send them again.
@@ -84,7 +106,7 @@ export function MyCustomFieldsScreen() {
       <Card style={styles.card}>
         {fields.map((field, i) => (
           <View key={fieldKey(field)} style={[styles.row, i > 0 && styles.rule]}>
-            <Text style={Typography.small}>{field.field_label ?? ''}</Text>
+            <Text style={Typography.small}>{textOf(field.field_label) ?? ''}</Text>
             <FieldEditor field={field} onChange={(value) => updateValue(fieldKey(field), value)} />
           </View>
         ))}

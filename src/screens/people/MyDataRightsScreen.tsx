@@ -58,9 +58,6 @@ export function MyDataRightsScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) {
-    return <LoadFailed refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />;
-  }
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={refresh}>
@@ -78,13 +75,22 @@ export function MyDataRightsScreen() {
       ) : (
         <Button label="Submit New Request" icon="add-circle-outline" onPress={openForm} />
       )}
-      {loadError !== '' ? <Text style={styles.error}>{loadError}</Text> : null}
-      {loadError === '' && requests.length === 0 ? (
-        <EmptyState icon="document-text-outline" title="No data rights requests submitted yet" />
-      ) : null}
-      {requests.map((request) => (
-        <RequestCard key={String(request.id)} request={request} />
-      ))}
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />
+      ) : (
+        <>
+          {loadError !== '' ? <Text style={styles.error}>{loadError}</Text> : null}
+          {loadError === '' && requests.length === 0 ? (
+            <EmptyState
+              icon="document-text-outline"
+              title="No data rights requests submitted yet"
+            />
+          ) : null}
+          {requests.map((request) => (
+            <RequestCard key={String(request.id)} request={request} />
+          ))}
+        </>
+      )}
     </ScreenContainer>
   );
 }

@@ -15,6 +15,7 @@ import {
 } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtShortDate } from './text';
 
@@ -31,26 +32,29 @@ function getMyDocAcks(): Promise<DocAck[]> {
   return dataListOrEmpty(apiClient.get('/doc-repository/my/acks'));
 }
 
-const isShown = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
+/** A badge's text: a text or a number, with no badge for an empty one or 0. */
+const badgeText = (value: unknown) => {
+  const text = textOf(value);
+  return text === undefined || text === '' || text === '0' ? null : text;
+};
 
 // The same document stands once per version, so its id alone does not tell rows apart.
 const keyExtractor = (ack: DocAck, index: number) =>
-  `${String(ack.document_id)}-${String(ack.version)}-${index}`;
+  `${textOf(ack.document_id) ?? ''}-${textOf(ack.version) ?? ''}-${index}`;
 
 function AckCard({ ack }: { ack: DocAck }) {
+  const category = badgeText(ack.category);
+  const version = badgeText(ack.version);
   return (
     <Card style={styles.row}>
       <Ionicons name="checkmark-circle" size={22} color={Colors.success} />
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={2}>
-          {ack.document_title}
+          {textOf(ack.document_title)}
         </Text>
         <View style={styles.badges}>
-          {isShown(ack.category) ? <Badge label={String(ack.category)} variant="neutral" /> : null}
-          {isShown(ack.version) ? (
-            <Badge label={`v${String(ack.version)}`} variant="accent" />
-          ) : null}
+          {category === null ? null : <Badge label={category} variant="neutral" />}
+          {version === null ? null : <Badge label={`v${version}`} variant="accent" />}
         </View>
       </View>
       <Text style={Typography.small}>{fmtShortDate(ack.acknowledged_at)}</Text>

@@ -45,7 +45,6 @@ export function MyGrievancesScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>
@@ -61,12 +60,11 @@ export function MyGrievancesScreen() {
       ) : (
         <Button label="New Grievance" icon="add-circle-outline" onPress={openForm} />
       )}
-      {grievances.length === 0 && !formOpen ? (
+      {failed ? <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} /> : null}
+      {!failed && grievances.length === 0 && !formOpen ? (
         <EmptyState icon="clipboard-outline" title="No grievances submitted yet." />
       ) : null}
-      {grievances.map((g) => (
-        <GrievanceCard key={String(g.id)} grievance={g} />
-      ))}
+      {failed ? null : grievances.map((g) => <GrievanceCard key={String(g.id)} grievance={g} />)}
     </ScreenContainer>
   );
 }

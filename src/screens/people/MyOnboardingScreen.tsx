@@ -12,8 +12,10 @@ import {
   Spacing,
   Typography,
 } from '../../ui';
+import { hasText } from '../../ui/patterns/display';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { ProgressBar } from '../../ui/patterns/ProgressBar';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useRowActions } from '../../ui/useRowActions';
 import {
@@ -71,9 +73,9 @@ export function MyOnboardingScreen() {
   return (
     <ScreenContainer>
       <Card style={styles.section}>
-        <Text style={Typography.h1}>{plan.template_name ?? ''}</Text>
+        <Text style={Typography.h1}>{textOf(plan.template_name) ?? ''}</Text>
         <Text style={Typography.bodyMuted}>{`Started: ${fmtDate(plan.start_date)}`}</Text>
-        {plan.status ? <Badge label={statusLabel(plan.status)} variant="info" /> : null}
+        {hasText(plan.status) ? <Badge label={statusLabel(plan.status)} variant="info" /> : null}
       </Card>
       <Card style={styles.section}>
         <View style={styles.row}>
@@ -83,9 +85,9 @@ export function MyOnboardingScreen() {
         <ProgressBar percent={percent} testID="onboarding-progress" />
         <Text style={styles.percent}>{`${percent}%`}</Text>
       </Card>
-      {tasks.map((task) => (
+      {tasks.map((task, index) => (
         <TaskCard
-          key={String(task.id)}
+          key={textOf(task.id) ?? `row-${index}`}
           task={task}
           busy={isBusy(task.id)}
           onComplete={completeTask}

@@ -44,17 +44,18 @@ export function MyResignationScreen() {
       cancelText: 'Cancel',
       confirmText: 'Submit',
       confirmStyle: 'destructive',
-      onConfirm: async () => {
-        const sent = await submit(() => submitResignation(body), {
-          member: 'message',
-          fallback: 'Failed to submit resignation.',
-        });
-        if (!sent) return;
-        submitted.current += 1;
-        showAlert('Success', 'Your resignation has been submitted.');
-        setForm(initialResignationForm());
-        await reload();
-      },
+      // Busy until the reload has answered: the form it may still show must not send it again.
+      onConfirm: () =>
+        submit(
+          async () => {
+            await submitResignation(body);
+            submitted.current += 1;
+            showAlert('Success', 'Your resignation has been submitted.');
+            setForm(initialResignationForm());
+            await reload();
+          },
+          { member: 'message', fallback: 'Failed to submit resignation.' },
+        ),
     });
   };
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { recordOrNull } from '../../api/conventions';
 import { getPreferences, updatePreferences, type UserPreferences } from '../../api/people';
 import { showAlert } from '../../platform/alerts';
 import {
@@ -24,6 +25,10 @@ import {
   type SwitchKey,
 } from './preferences/preferences';
 import { ToggleRow } from './preferences/ToggleRow';
+
+// A payload that is neither a record nor empty is an answer nobody could read.
+const loadPreferences = async () =>
+  recordOrNull<UserPreferences>(await getPreferences(), 'preferences');
 
 const SWITCHES: { key: SwitchKey; label: string; subtitle: string }[] = [
   {
@@ -54,7 +59,7 @@ export function PreferencesScreen() {
   // Until a load succeeds the screen shows the loader or the failure state, never the defaults,
   // so neither a switch nor "Save Preferences" can write them over the server's record.
   const { loading, failed, refreshing, onRefresh, patch } = useStandardLoad(
-    { preferences: getPreferences },
+    { preferences: loadPreferences },
     ({ preferences }) => {
       moves.current = {};
       setHeld(storedPreferences(preferences));

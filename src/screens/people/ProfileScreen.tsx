@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { recordOrNull } from '../../api/conventions';
 import { type EmployeeProfile, getMyProfile } from '../../api/people';
 import {
   Avatar,
@@ -14,20 +15,21 @@ import {
   SectionTitle,
   Spacing,
 } from '../../ui';
+import { hasText } from '../../ui/patterns/display';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtLocaleDate, fullName, getInitials } from './text';
 
-const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isProfile = (value: unknown): value is EmployeeProfile =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// A payload that is neither a profile nor empty is an answer nobody could read.
+const loadProfile = async () => recordOrNull<EmployeeProfile>(await getMyProfile(), 'profile');
 
 export function ProfileScreen() {
   const [profile, setProfile] = useState<EmployeeProfile | null>(null);
 
   const { loading, refreshing, failed, onRefresh } = useStandardLoad(
-    { profile: getMyProfile },
-    (loaded) => setProfile(isProfile(loaded.profile) ? loaded.profile : null),
+    { profile: loadProfile },
+    (loaded) => setProfile(loaded.profile),
   );
 
   if (loading) return <CenteredLoader />;
@@ -45,41 +47,41 @@ export function ProfileScreen() {
   }
 
   const hasEmergency =
-    isSet(profile.emergency_contact_name) || isSet(profile.emergency_contact_phone);
+    hasText(profile.emergency_contact_name) || hasText(profile.emergency_contact_phone);
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh} contentStyle={styles.content}>
       <Hero profile={profile} />
       <Card style={styles.card}>
         <SectionTitle title="Contact" />
-        <ListRow icon="mail-outline" label="Email" value={profile.email ?? ''} />
-        {isSet(profile.phone) ? (
+        <ListRow icon="mail-outline" label="Email" value={textOf(profile.email) ?? ''} />
+        {hasText(profile.phone) ? (
           <ListRow icon="call-outline" label="Phone" value={profile.phone} />
         ) : null}
       </Card>
       <Card style={styles.card}>
         <SectionTitle title="Employment" />
-        {isSet(profile.date_of_joining) ? (
+        {hasText(profile.date_of_joining) ? (
           <ListRow
             icon="calendar-outline"
             label="Joined"
             value={fmtLocaleDate(profile.date_of_joining)}
           />
         ) : null}
-        {isSet(profile.gender) ? (
+        {hasText(profile.gender) ? (
           <ListRow icon="person-circle-outline" label="Gender" value={profile.gender} />
         ) : null}
       </Card>
       {hasEmergency ? (
         <Card style={styles.card}>
           <SectionTitle title="Emergency Contact" />
-          {isSet(profile.emergency_contact_name) ? (
+          {hasText(profile.emergency_contact_name) ? (
             <ListRow
               icon="person-circle-outline"
               label="Name"
               value={profile.emergency_contact_name}
             />
           ) : null}
-          {isSet(profile.emergency_contact_phone) ? (
+          {hasText(profile.emergency_contact_phone) ? (
             <ListRow icon="call-outline" label="Phone" value={profile.emergency_contact_phone} />
           ) : null}
         </Card>
@@ -91,7 +93,7 @@ export function ProfileScreen() {
 function Hero({ profile }: { profile: EmployeeProfile }) {
   return (
     <View style={styles.hero}>
-      {isSet(profile.profile_picture_url) ? (
+      {hasText(profile.profile_picture_url) ? (
         <Image
           source={{ uri: profile.profile_picture_url }}
           style={styles.photo}
@@ -101,10 +103,10 @@ function Hero({ profile }: { profile: EmployeeProfile }) {
         <Avatar initials={getInitials(profile)} size={80} light />
       )}
       <Text style={styles.name}>{fullName(profile)}</Text>
-      <Text style={styles.subtitle}>{profile.designation}</Text>
-      <Text style={styles.subtitle}>{profile.department}</Text>
+      <Text style={styles.subtitle}>{textOf(profile.designation)}</Text>
+      <Text style={styles.subtitle}>{textOf(profile.department)}</Text>
       <View style={styles.pill}>
-        <Text style={styles.code}>{profile.employee_code}</Text>
+        <Text style={styles.code}>{textOf(profile.employee_code)}</Text>
       </View>
     </View>
   );

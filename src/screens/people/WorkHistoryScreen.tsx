@@ -8,6 +8,7 @@ import {
   type WorkHistoryEntry,
 } from '../../api/people';
 import { Button, Typography } from '../../ui';
+import { textOf } from '../../ui/patterns/read';
 import { RecordListPage } from './records/RecordListPage';
 import { useRecordList } from './records/useRecordList';
 import { emptyEntryForm, entryBody, entryFormOf, missingEntry } from './workHistory/entry';
@@ -28,7 +29,7 @@ export function WorkHistoryScreen() {
     removeFailed: 'Failed to remove entry.',
     confirmRemove: (entry: WorkHistoryEntry) => ({
       title: 'Remove Entry',
-      message: `Remove ${entry.company_name ?? ''} from your work history?`,
+      message: `Remove ${textOf(entry.company_name) ?? ''} from your work history?`,
       confirmText: 'Remove',
     }),
   });

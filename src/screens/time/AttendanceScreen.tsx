@@ -7,6 +7,7 @@ import { useStandardLoad } from '../../ui/useStandardLoad';
 import { checkedOutRecord, useClock } from '../home/clock';
 import { loadToday, storeToday } from '../home/todayRecord';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../ui/patterns/read';
 import { HistoryCard } from './attendance/HistoryCard';
 import { TodayPanel } from './attendance/TodayPanel';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
@@ -21,7 +22,7 @@ export function AttendanceScreen() {
     { today: loadToday, history: () => getAttendanceHistory() },
     (loaded) => {
       storeToday(loaded.today);
-      setHistory(Array.isArray(loaded.history?.items) ? loaded.history.items : []);
+      setHistory(recordsOf(loaded.history?.items));
     },
   );
 

@@ -24,6 +24,7 @@ import { BalanceCard } from './leave/BalanceCard';
 import { applicationError, emptyForm, type LeaveForm } from './leave/form';
 import { HistoryCard } from './leave/HistoryCard';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../ui/patterns/read';
 
 type Segment = 'balance' | 'history' | 'apply';
 
@@ -49,9 +50,9 @@ export function LeaveScreen() {
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getLeaveBalance, history: () => getLeaveHistory(), types: getLeaveTypes },
     (loaded) => {
-      const loadedTypes = Array.isArray(loaded.types) ? loaded.types : [];
-      setBalances(Array.isArray(loaded.balance) ? loaded.balance : []);
-      setHistory(Array.isArray(loaded.history?.items) ? loaded.history.items : []);
+      const loadedTypes = recordsOf<LeaveType>(loaded.types);
+      setBalances(recordsOf(loaded.balance));
+      setHistory(recordsOf(loaded.history?.items));
       setTypes(loadedTypes);
       // Pre-select the first type, but never replace one the user chose.
       if (loadedTypes.length > 0) {
@@ -89,6 +90,7 @@ export function LeaveScreen() {
         cancelStyle: 'default',
         confirmText: 'Yes',
         confirmStyle: 'destructive',
+        key: `cancel-leave-${id}`,
         onConfirm: async () => {
           try {
             await cancelLeave(id);
@@ -108,14 +110,17 @@ export function LeaveScreen() {
   );
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const refreshControl = pullToRefresh({ refreshing, onRefresh });
 
   return (
     <View style={styles.page}>
       <SegmentTabs tabs={segments} value={segment} onChange={setSegment} />
-      {segment === 'balance' ? (
+      {/* The tabs and the form do not depend on the lists: only the lists give way to the failure. */}
+      {failed && segment !== 'apply' ? (
+        <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
+      ) : null}
+      {segment === 'balance' && !failed ? (
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}
@@ -128,7 +133,7 @@ export function LeaveScreen() {
           refreshControl={refreshControl}
         />
       ) : null}
-      {segment === 'history' ? (
+      {segment === 'history' && !failed ? (
         <FlatList
           style={styles.list}
           contentContainerStyle={styles.content}

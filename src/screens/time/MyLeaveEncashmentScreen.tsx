@@ -68,7 +68,6 @@ export function MyLeaveEncashmentScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer>
@@ -92,16 +91,31 @@ export function MyLeaveEncashmentScreen() {
         onPick={handlePick}
         onClose={() => setPickerVisible(false)}
       />
-      {requests.length === 0 && !formOpen ? (
-        <EmptyState
-          icon="swap-horizontal-outline"
-          title="No encashment requests yet."
-          message={'Tap "New Request" to submit one.'}
-        />
-      ) : null}
-      {requests.map((request) => (
-        <EncashmentCard key={String(request.id)} request={request} />
-      ))}
+      {/* The form does not depend on the lists, so only the request list gives way to the failure. */}
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <RequestList requests={requests} formOpen={formOpen} />
+      )}
     </ScreenContainer>
   );
+}
+
+function RequestList({
+  requests,
+  formOpen,
+}: {
+  requests: readonly EncashmentRequest[];
+  formOpen: boolean;
+}) {
+  if (requests.length === 0) {
+    return formOpen ? null : (
+      <EmptyState
+        icon="swap-horizontal-outline"
+        title="No encashment requests yet."
+        message={'Tap "New Request" to submit one.'}
+      />
+    );
+  }
+  return requests.map((request) => <EncashmentCard key={String(request.id)} request={request} />);
 }

@@ -11,7 +11,6 @@ import {
   SectionTitle,
   Typography,
 } from '../../ui';
-import { isRecord } from '../../api/conventions';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -35,7 +34,7 @@ export function MyShiftsScreen() {
   const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
-  const { loading, failed, refreshing, onRefresh } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { shift: () => getMyShift().catch(() => null), swaps: getMySwapRequests },
     (loaded) => {
       setShift(loaded.shift);
@@ -52,7 +51,9 @@ export function MyShiftsScreen() {
     const sent = await submit(
       async () => {
         const created = await createSwapRequest(reading.request);
-        if (isRecord(created)) setSwaps((list) => [created as ShiftSwapRequest, ...list]);
+        // A filed request whose answer cannot be read is shown by reading the list again.
+        if (created) setSwaps((list) => [created, ...list]);
+        else void reload();
       },
       { fallback: 'Failed to submit swap request. Please try again.' },
     );
@@ -62,12 +63,12 @@ export function MyShiftsScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // Filing a swap does not depend on the load: only the shift and the list give way to the failure.
   return (
     <ScreenContainer>
       <Text style={Typography.h1}>My Shifts</Text>
-      <ShiftCard shift={shift} />
+      {failed ? null : <ShiftCard shift={shift} />}
       {formOpen ? (
         <Button label="Cancel" icon="close-outline" variant="outline" onPress={closeForm} />
       ) : (
@@ -76,6 +77,18 @@ export function MyShiftsScreen() {
       {formOpen ? (
         <SwapForm form={form} onChange={handleChange} onSubmit={submitSwap} busy={busy} />
       ) : null}
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <SwapList swaps={swaps} />
+      )}
+    </ScreenContainer>
+  );
+}
+
+function SwapList({ swaps }: { swaps: readonly ShiftSwapRequest[] }) {
+  return (
+    <>
       <SectionTitle title="My Swap Requests" />
       {swaps.length === 0 ? (
         <Card>
@@ -84,6 +97,6 @@ export function MyShiftsScreen() {
       ) : (
         swaps.map((request) => <SwapRequestCard key={String(request.id)} request={request} />)
       )}
-    </ScreenContainer>
+    </>
   );
 }

@@ -18,7 +18,8 @@ import {
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 export function MyToilScreen() {
-  const [balance, setBalance] = useState<ToilBalance | null>(null);
+  // Undefined until a load reads it; it answers no chip, so an earlier one holds under a failed chip.
+  const [balance, setBalance] = useState<ToilBalance | null | undefined>(undefined);
   const [records, setRecords] = useState<OvertimeRecord[]>([]);
   const filter = useFilterChoice<StatusFilter>('');
 
@@ -36,14 +37,16 @@ export function MyToilScreen() {
   const handleFilter = (next: StatusFilter) => filter.choose(next, reloadFullScreen);
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // The chips stay whatever the load, so another status can be asked after a failure.
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      <BalanceCard balance={balance} />
+      {balance === undefined ? null : <BalanceCard balance={balance} />}
       <ChipRow chips={filterChips} value={filter.value} onChange={handleFilter} layout="wrap" />
       <SectionTitle title="Overtime Records" />
-      {records.length === 0 ? (
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : records.length === 0 ? (
         <Text style={styles.empty}>No overtime records found.</Text>
       ) : (
         records.map((record) => <OvertimeCard key={String(record.id)} record={record} />)

@@ -10,6 +10,7 @@ import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
 import { TimesheetCard } from './timesheet/TimesheetCard';
 import { TimesheetForm } from './timesheet/TimesheetForm';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../ui/patterns/read';
 
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
@@ -18,7 +19,7 @@ export function TimesheetScreen() {
 
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { sheet: () => getMyTimesheets(1, 30) },
-    ({ sheet }) => setEntries(Array.isArray(sheet?.items) ? sheet.items : []),
+    ({ sheet }) => setEntries(recordsOf(sheet?.items)),
   );
 
   const handleSubmit = async () => {
@@ -37,7 +38,6 @@ export function TimesheetScreen() {
   };
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
@@ -49,7 +49,10 @@ export function TimesheetScreen() {
       {formOpen ? (
         <TimesheetForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
       ) : null}
-      {entries.length === 0 ? (
+      {/* Logging time does not depend on the list, so only the list gives way to the failure. */}
+      {failed ? (
+        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+      ) : entries.length === 0 ? (
         <EmptyState
           icon="time-outline"
           title="No timesheet entries yet."

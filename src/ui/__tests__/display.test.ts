@@ -1,5 +1,6 @@
 import { dayMonthYear } from '../patterns/dates';
-import { hasText, spaced, underscoredLabel } from '../patterns/display';
+import { hasText, orEmptyMark, spaced, underscoredLabel } from '../patterns/display';
+import { numberOf, recordsOf, textOf } from '../patterns/read';
 
 it.each`
   status                | first                 | every
@@ -24,4 +25,49 @@ it.each`
   ${null}         | ${undefined} | ${'—'}
 `('$value in $locale shows "$shown"', ({ value, locale, shown }) => {
   expect(dayMonthYear(value, locale)).toBe(shown);
+});
+
+describe('server values of unexpected types', () => {
+  it.each`
+    value               | text         | number       | mark
+    ${'Casual'}         | ${'Casual'}  | ${undefined} | ${'Casual'}
+    ${'12.5'}           | ${'12.5'}    | ${12.5}      | ${'12.5'}
+    ${42}               | ${'42'}      | ${42}        | ${'42'}
+    ${0}                | ${'0'}       | ${0}         | ${'0'}
+    ${''}               | ${''}        | ${undefined} | ${'—'}
+    ${NaN}              | ${undefined} | ${undefined} | ${'—'}
+    ${Infinity}         | ${undefined} | ${undefined} | ${'—'}
+    ${null}             | ${undefined} | ${undefined} | ${'—'}
+    ${{ name: 'Gold' }} | ${undefined} | ${undefined} | ${'—'}
+    ${['a']}            | ${undefined} | ${undefined} | ${'—'}
+    ${true}             | ${undefined} | ${undefined} | ${'—'}
+  `(
+    '$value reads as text $text, number $number, shown "$mark"',
+    ({ value, text, number, mark }) => {
+      expect(textOf(value)).toBe(text);
+      expect(numberOf(value)).toBe(number);
+      expect(orEmptyMark(value)).toBe(mark);
+    },
+  );
+
+  it.each([{ a: 1 }, ['in_progress'], true])('%p spaces and labels to ""', (value) => {
+    expect(spaced(value)).toBe('');
+    expect(underscoredLabel(value)).toBe('');
+  });
+
+  it('keeps the records of a list and nothing else', () => {
+    expect(recordsOf([null, { id: 1 }, 'x', 2, [{ id: 3 }], { id: 4 }])).toEqual([
+      { id: 1 },
+      { id: 4 },
+    ]);
+    expect(recordsOf({ items: [{ id: 1 }] })).toEqual([]);
+    expect(recordsOf(undefined)).toEqual([]);
+  });
+
+  it.each([{ at: '2026' }, 20260305, ['2026-03-05']])(
+    'a date of %p shows the empty mark',
+    (value) => {
+      expect(dayMonthYear(value)).toBe('—');
+    },
+  );
 });

@@ -1,4 +1,11 @@
-import { DEVICE_LOCALE, formatAmount, formatRupees, readMoney } from '../patterns/numbers';
+import {
+  DEVICE_LOCALE,
+  formatAmount,
+  formatRupees,
+  readDecimal,
+  readMoney,
+  readWhole,
+} from '../patterns/numbers';
 
 describe('readMoney', () => {
   it.each`
@@ -28,10 +35,32 @@ describe('readMoney', () => {
     ${''}              | ${null}
     ${'1e999'}         | ${null}
     ${'9'.repeat(400)} | ${null}
+    ${'1,,500'}        | ${null}
+    ${'1,234,,567'}    | ${null}
+    ${'1 ,234'}        | ${null}
+    ${'1,234 ,5'}      | ${null}
+    ${'1,200 , hotel'} | ${null}
   `('"$text" reads $read', ({ text, read }) => {
     expect(readMoney(text)).toBe(read);
   });
 });
+
+// A reading that is not finite would go out as null in the JSON body.
+it.each`
+  typed            | text                | whole   | decimal
+  ${'42'}          | ${'42'}             | ${42}   | ${42}
+  ${' 7.5h'}       | ${' 7.5h'}          | ${7}    | ${7.5}
+  ${'-3'}          | ${'-3'}             | ${-3}   | ${-3}
+  ${'5,000 nines'} | ${'9'.repeat(5000)} | ${null} | ${null}
+  ${'1e999'}       | ${'1e999'}          | ${1}    | ${null}
+  ${'abc'}         | ${'abc'}            | ${null} | ${null}
+`(
+  '"$typed" reads $whole as a whole number and $decimal as a decimal',
+  ({ text, whole, decimal }) => {
+    expect(readWhole(text)).toBe(whole);
+    expect(readDecimal(text)).toBe(decimal);
+  },
+);
 
 describe('formatAmount', () => {
   it.each`

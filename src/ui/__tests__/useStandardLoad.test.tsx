@@ -251,13 +251,19 @@ it('ends the runs in flight at a local patch, so a load from before it cannot un
   const [early, earlyHistory] = [balance.last(), history.last()];
 
   act(() => hook.patch(() => stored('patched')));
-  expect(screen.getByText('1 / before')).toBeOnTheScreen();
+  // The refresh goes on as a run started after the patch.
+  expect(screen.getByText('1 / before (refreshing)')).toBeOnTheScreen();
   await act(async () => {
     early.resolve(0);
     earlyHistory.resolve(['stale']);
   });
-  expect(screen.getByText('1 / before')).toBeOnTheScreen();
+  expect(screen.getByText('1 / before (refreshing)')).toBeOnTheScreen();
   expect(stored).toHaveBeenLastCalledWith('patched');
+  await act(async () => {
+    balance.last().resolve(2);
+    history.last().resolve(['after']);
+  });
+  expect(screen.getByText('2 / after')).toBeOnTheScreen();
 });
 
 describe('back in focus', () => {
@@ -336,5 +342,61 @@ describe('back in focus', () => {
     expect(balance.load).toHaveBeenCalledTimes(loads);
     // In place: the content stays up, no spinner.
     expect(screen.getByText('1 / a')).toBeOnTheScreen();
+  });
+});
+
+describe('a local patch never strands a load', () => {
+  let chip = 'All';
+  let patchRows: (apply: (rows: string[]) => string[]) => void;
+  const asked: { chip: string; answer: Deferred<string[]> }[] = [];
+  const list = jest.fn(() => {
+    const answer = deferred<string[]>();
+    asked.push({ chip, answer });
+    return answer.promise;
+  });
+
+  function ListProbe() {
+    const [rows, setRows] = useState<string[]>([]);
+    const load = useStandardLoad({ list }, (r) => setRows(r.list), { question: () => chip });
+    useEffect(() => {
+      hook = load;
+      patchRows = (apply) => load.patch(() => setRows(apply));
+    });
+    if (load.loading) return <Text>loader</Text>;
+    const flags = load.refreshing ? ' (refreshing)' : '';
+    return <Text>{`${rows.join(',')}${flags}`}</Text>;
+  }
+
+  beforeEach(() => {
+    chip = 'All';
+    asked.length = 0;
+    list.mockClear();
+  });
+
+  // Each asked question is answered in turn, the oldest first, with rows that name its chip.
+  const answerAll = () =>
+    act(async () => {
+      asked.forEach(({ chip: c, answer }, i) => answer.resolve([`${c}#${i + 1}`]));
+    });
+
+  it.each`
+    when                                        | run                   | newChip     | shown          | asks
+    ${'after a load settled'}                   | ${null}               | ${null}     | ${'new,All#1'} | ${1}
+    ${'during a reload in place'}               | ${'reload'}           | ${null}     | ${'All#3'}     | ${3}
+    ${'during a pull-to-refresh'}               | ${'onRefresh'}        | ${null}     | ${'All#3'}     | ${3}
+    ${'after a chip change, before its answer'} | ${'reload'}           | ${'Closed'} | ${'Closed#3'}  | ${3}
+    ${'during a full-screen reload'}            | ${'reloadFullScreen'} | ${'Closed'} | ${'Closed#3'}  | ${3}
+  `('$when: the list answers the newest question', async ({ run, newChip, shown, asks }) => {
+    render(<ListProbe />);
+    await act(async () => asked[0].answer.resolve(['All#1']));
+    if (newChip) chip = newChip;
+    if (run) act(() => void (hook[run as 'reload'] as () => Promise<void>)());
+
+    act(() => patchRows((rows) => ['new', ...rows]));
+    await answerAll();
+
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(list).toHaveBeenCalledTimes(asks);
+    expect(asked.at(-1)?.chip).toBe(chip);
   });
 });

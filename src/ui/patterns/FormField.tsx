@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '../theme';
@@ -32,6 +32,17 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     </View>
   );
 });
+
+/** A form label in the labels' type: in capitals, or as written (mixed case). */
+export function FieldLabel({
+  children,
+  asWritten = false,
+}: {
+  children: ReactNode;
+  asWritten?: boolean;
+}) {
+  return <Text style={[styles.label, asWritten && styles.asWritten]}>{children}</Text>;
+}
 
 type DateFieldProps = Omit<TextFieldProps, 'keyboardType' | 'autoCapitalize'>;
 

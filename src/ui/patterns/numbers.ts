@@ -7,16 +7,19 @@ import { EMPTY_MARK } from './display';
 const DECIMAL = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
 const WHOLE = /^\s*([+-]?\d+)/;
 
+// A reading too large to be finite is no number: it would go out as null in a JSON body.
+const finiteOrNull = (value: number): number | null => (Number.isFinite(value) ? value : null);
+
 /** The leading decimal number of a typed text, or null when the text does not begin with one. */
 export function readDecimal(text: string): number | null {
   const match = DECIMAL.exec(text);
-  return match ? Number(match[1]) : null;
+  return match ? finiteOrNull(Number(match[1])) : null;
 }
 
 /** The leading whole number (base 10) of a typed text, or null without leading digits. */
 export function readWhole(text: string): number | null {
   const match = WHOLE.exec(text);
-  return match ? Number(match[1]) : null;
+  return match ? finiteOrNull(Number(match[1])) : null;
 }
 
 // A whole part whose commas stand where digit grouping puts them: Indian ("12,34,567": the last
@@ -28,7 +31,7 @@ const MONEY = /^\s*([+-]?)(\d+(?:,\d+)*(?:\.\d*)?|\.\d+)([eE][+-]?\d+)?/;
 
 /**
  * A typed money amount: as `readDecimal`, but commas in the whole part are digit grouping, so
- * "12,00,000" reads 1200000. A comma anywhere else ("12,50", "1,2345", "1.234,56") makes the text
+ * "12,00,000" reads 1200000. A comma anywhere else ("12,50", "1,2345", "1.234,56", "1,,500") makes the text
  * no number rather than a different one; so does a reading that is not finite ("1e999").
  */
 export function readMoney(text: string): number | null {
@@ -38,10 +41,10 @@ export function readMoney(text: string): number | null {
   if (whole.includes(',') && !INDIAN_GROUPS.test(whole) && !THOUSANDS_GROUPS.test(whole)) {
     return null;
   }
-  // "1.5,25" would otherwise read as 1.5.
-  if (/^,\d/.test(text.slice(match[0].length))) return null;
-  const value = Number(match[1] + match[2].replace(/,/g, '') + (match[3] ?? ''));
-  return Number.isFinite(value) ? value : null;
+  // A comma right after the number that grouping did not place ("1.5,25", "1,,500", "1 ,234")
+  // would otherwise cut the amount short; one that starts the words after it ("1,200, hotel") does not.
+  if (/^(?:,[\d,]|\s+,)/.test(text.slice(match[0].length))) return null;
+  return finiteOrNull(Number(match[1] + match[2].replace(/,/g, '') + (match[3] ?? '')));
 }
 
 /** True for a number that can be shown; absent, null, NaN and text sent by mistake are not. */

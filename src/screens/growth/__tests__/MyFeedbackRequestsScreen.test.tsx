@@ -2,7 +2,12 @@ import { screen } from '@testing-library/react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import type { FeedbackRequest } from '../../../api/growth';
@@ -38,7 +43,7 @@ const seeded: FeedbackRequest[] = [
 ];
 
 const list = (items: unknown[]): Reply => ({ body: { data: { items } } });
-function serve(lists: Reply[] = [list(seeded)], write?: (req: Recorded) => Reply) {
+function serve(lists: Reply[] = [list(seeded)], write?: (req: Recorded) => Reply | Promise<Reply>) {
   let n = 0;
   server.answer((req) =>
     req.method === 'POST'
@@ -196,4 +201,27 @@ it('holds "Submit" until the reload ends, and a late success leaves a form opene
   expect(gets()).toHaveLength(2);
   expect(submit()).toBeEnabled();
   expect(posts()).toHaveLength(1);
+});
+
+it('a record whose submission runs cannot be sent again, and its card has no form once submitted', async () => {
+  const held = laterReply();
+  const done = seeded.map((r) => (r.id === 71 ? { ...r, status: 'submitted', rating: 5 } : r));
+  serve([list(seeded), list(done)], () => held.wait);
+  const { user } = await renderScreen();
+
+  await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[0]);
+  await user.press(screen.getByRole('radio', { name: '5 stars' }));
+  await user.press(submit());
+  // Reopening the same request's form while it is sent offers no second send.
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getAllByRole('button', { name: 'Submit Feedback' })[0]);
+  await user.press(screen.getByRole('radio', { name: '4 stars' }));
+  expect(submit()).toBeDisabled();
+  await user.press(submit());
+
+  held.give({ body: { data: null } });
+  await settle();
+  expect(posts()).toHaveLength(1);
+  expect(screen.queryByPlaceholderText('Share your feedback...')).toBeNull();
+  expect(badges()[0]).toEqual(['SUBMITTED', 'success']);
 });

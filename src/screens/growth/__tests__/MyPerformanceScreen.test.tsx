@@ -1,9 +1,14 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, Colors } from '../../../ui';
@@ -75,7 +80,7 @@ const okrs = [
 ];
 
 type Routes = Partial<Record<'reviews' | 'goals' | 'okrs' | 'feedback', Reply>> & {
-  write?: (req: Recorded) => Reply;
+  write?: (req: Recorded) => Reply | Promise<Reply>;
 };
 function serve(routes: Routes = {}) {
   server.answer((req) => {
@@ -335,4 +340,57 @@ it('a late submission patches its own record and leaves a sheet opened since alo
   const sheetComments = screen.getByPlaceholderText('Reflect on your performance this period…');
   await user.type(sheetComments, 'Done');
   expect(within(screen.root).getByRole('button', { name: 'Submit' })).toBeEnabled();
+});
+
+it.each([
+  { record: 'feedback', open: 'Submit Feedback', field: 'Share your observations…' },
+  {
+    record: 'self-review',
+    open: 'Submit Self-Review',
+    field: 'Reflect on your performance this period…',
+  },
+])(
+  'a $record whose submission runs cannot be sent again from a reopened sheet, which closes on success',
+  async ({ open, field }) => {
+    const held = laterReply();
+    serve({ write: () => held.wait });
+    const { user } = await renderScreen();
+
+    await user.press(screen.getAllByRole('button', { name: open })[0]);
+    await user.type(screen.getByPlaceholderText(field), 'First');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getAllByRole('button', { name: open })[0]);
+    await user.type(screen.getByPlaceholderText(field), 'Again');
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+
+    held.give(ok(null));
+    await settle();
+    expect(posts()).toHaveLength(1);
+    expect(screen.queryByPlaceholderText(field)).toBeNull();
+  },
+);
+
+it('a sheet goes once a reload says its record is no longer open to it', async () => {
+  let reads = 0;
+  server.answer((req) => {
+    const later = reads++ >= 4;
+    if (req.url.startsWith(`${BASE}/my-reviews`)) {
+      return ok({
+        reviews: later ? reviews.map((r) => ({ ...r, status: 'self_submitted' })) : reviews,
+      });
+    }
+    if (req.url.startsWith(`${BASE}/my-goals`)) return ok({ goals });
+    if (req.url.startsWith(`${BASE}/my-okrs`)) return ok({ okrs });
+    return ok({ items: feedback });
+  });
+  const { user } = await renderScreen();
+  await user.press(screen.getAllByRole('button', { name: 'Submit Self-Review' })[0]);
+  expect(screen.getByText('Self Rating: 3 / 5')).toBeOnTheScreen();
+
+  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await settle();
+  expect(screen.queryByText('Self Rating: 3 / 5')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Submit Self-Review' })).toBeNull();
 });

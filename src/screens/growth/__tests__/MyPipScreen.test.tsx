@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { startRecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { byPath, itemsReply } from '../../../../test/serveRoutes';
-import { Colors } from '../../../ui';
+import { Colors, EmptyState } from '../../../ui';
 import { MyPipScreen } from '../MyPipScreen';
 import { type PipPlan, pipStatus } from '../pip/pip';
 
@@ -91,10 +91,15 @@ it('shows each plan with its period, reason, outcome and milestones, with nothin
   expect(shownAlerts).toHaveLength(0);
 });
 
-it('shows the empty state when there are no plans', async () => {
+it('shows the empty state, centred on the page, when there are no plans', async () => {
   server.answer(byPath({ [PATH]: itemsReply([]) }));
   renderWithProviders(<MyPipScreen />);
   expect(await screen.findByText(NONE)).toBeOnTheScreen();
+  const empty = screen.UNSAFE_getByType(EmptyState);
+  expect(StyleSheet.flatten(empty.parent?.props.style)).toMatchObject({
+    flex: 1,
+    justifyContent: 'center',
+  });
 });
 
 it('alerts and shows the failure state, never "no plans", when the load fails', async () => {

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { laterReply, type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
@@ -143,7 +143,8 @@ it('a refused answer alerts with the fixed text and keeps the form and ratings',
 it('a failed first load shows the failure state, not the empty card', async () => {
   serve([{ status: 500 }]);
   renderWithProviders(<MyPulseSurveysScreen />);
-  await screen.findByText('Could not load this screen.');
+  await screen.findByText('Could not load surveys.');
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
   expect(screen.queryByText('No active pulse surveys at the moment')).toBeNull();
 });
 
@@ -158,4 +159,23 @@ it('a failed refresh shows the error card above the surveys held; a good one cle
   await settle();
   expect(screen.queryByText('Could not load surveys.')).toBeNull();
   expect(screen.getByText('No active pulse surveys at the moment')).toBeOnTheScreen();
+});
+
+it('a late success marks its survey done and leaves the ratings of a survey opened since', async () => {
+  const held = laterReply();
+  server.answer((req) => (req.method === 'POST' ? held.wait : list(surveys)));
+  const { user } = await renderScreen();
+  const [first, second] = screen.getAllByRole('button', { name: 'Respond Now' });
+  await user.press(first);
+  await user.press(screen.getByRole('radio', { name: 'Question 1: 5' }));
+  await user.press(screen.getByRole('button', { name: 'Submit' }));
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(second);
+  await user.press(screen.getByRole('radio', { name: 'Question 1: 7' }));
+
+  held.give({ status: 201, body: { data: {} } });
+  await settle();
+  expect(screen.getAllByText('You have already responded. Thank you!')).toHaveLength(2);
+  expect(screen.getByRole('radio', { name: 'Question 1: 7' })).toBeChecked();
+  expect(posts()).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
@@ -7,7 +7,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { byPath } from '../../../../test/serveRoutes';
 import type { Certification, Skill } from '../../../api/growth';
-import { Colors } from '../../../ui';
+import { Colors, Ionicons } from '../../../ui';
 import { MySkillsScreen } from '../MySkillsScreen';
 import { certificationVariant, groupSkills, proficiencyVariant } from '../skills/skills';
 
@@ -190,7 +190,10 @@ it('waits for both answers before it shows anything', async () => {
 it('shows the failure state, not "No skills found", when the first skills load fails', async () => {
   serve(down, certsReply([cert(7)]));
   renderWithProviders(<MySkillsScreen />);
-  expect(await screen.findByText('Could not load skills. Please try again.')).toBeOnTheScreen();
+  const text = await screen.findByText('Could not load skills. Please try again.');
+  expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: Colors.danger });
+  const glyphs = screen.UNSAFE_getAllByType(Ionicons).map((i) => [i.props.name, i.props.color]);
+  expect(glyphs).toContainEqual(['alert-circle-outline', Colors.danger]);
   expect(screen.queryByText('No skills found')).toBeNull();
 });
 

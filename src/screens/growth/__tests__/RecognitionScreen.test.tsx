@@ -3,7 +3,12 @@ import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Ionicons } from '../../../ui';
@@ -196,4 +201,56 @@ it('"Cancel" keeps what was typed for the next opening', async () => {
   await user.press(screen.getByRole('button', { name: 'Give Recognition' }));
   expect(screen.getByLabelText('Employee ID *').props.value).toBe('112');
   expect(screen.getByLabelText('Message *').props.value).toBe('Hi');
+});
+
+describe('a late success', () => {
+  it.each`
+    case                                          | edit           | kept
+    ${'empties the sent text left in the sheet'}  | ${''}          | ${''}
+    ${'leaves an edited text in the sheet alone'} | ${' and more'} | ${'Thanks and more'}
+  `('$case', async ({ edit, kept }) => {
+    const held = laterReply();
+    server.answer((req) =>
+      req.method === 'POST'
+        ? held.wait
+        : req.url.includes('/wall')
+          ? { body: { data: wall } }
+          : { body: { data: leaders } },
+    );
+    const { user } = await renderScreen();
+    await give(user, '12', 'Thanks');
+    // Cancel keeps what was typed; the sheet reopens with it.
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await user.press(screen.getByRole('button', { name: 'Give Recognition' }));
+    expect(screen.getByLabelText('Message *')).toHaveDisplayValue('Thanks');
+    if (edit) await user.type(screen.getByLabelText('Message *'), edit);
+
+    held.give({ status: 201, body: { data: { id: 9 } } });
+    await settle();
+    expect(lastAlert()?.title).toBe('Kudos sent!');
+    expect(screen.getByText('Give Kudos')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Message *')).toHaveDisplayValue(kept);
+    expect(posts()).toHaveLength(1);
+  });
+});
+
+it('a failed first load keeps the tabs and "Give Recognition" above the failure state', async () => {
+  let reads = 0;
+  server.answer((req) =>
+    reads++ < 2
+      ? { status: 500 }
+      : req.url.includes('/wall')
+        ? { body: { data: wall } }
+        : { body: { data: leaders } },
+  );
+  const { user } = renderWithProviders(<RecognitionScreen />);
+  expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+  expect(screen.queryByText('No recognitions yet.')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Give Recognition' }));
+  expect(screen.getByText('Give Kudos')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getByRole('tab', { name: 'Leaderboard' }));
+  expect(screen.getByText('Could not load this screen.')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('Kavya Iyer')).toBeOnTheScreen();
 });

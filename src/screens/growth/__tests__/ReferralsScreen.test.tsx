@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { laterReply, type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
@@ -171,4 +171,36 @@ it('"Cancel" closes the sheet and clears the form', async () => {
   expect(screen.queryByLabelText('Candidate Name *')).toBeNull();
   await user.press(screen.getByRole('button', { name: 'Refer' }));
   expect(screen.getByLabelText('Candidate Name *').props.value).toBe('');
+});
+
+it('a late success leaves a sheet reopened since, and what is typed there, alone', async () => {
+  const held = laterReply();
+  server.answer((req) => (req.method === 'POST' ? held.wait : list(referrals)));
+  const { user } = await renderScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Refer' }));
+  await user.type(screen.getByLabelText('Candidate Name *'), 'Ravi');
+  await user.type(screen.getByLabelText('Candidate Email *'), 'ravi@mail.example');
+  await user.press(screen.getByRole('button', { name: 'Submit Referral' }));
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getByRole('button', { name: 'Refer' }));
+  await user.type(screen.getByLabelText('Candidate Name *'), 'Meera');
+
+  held.give({ status: 201, body: { data: { id: 9 } } });
+  await settle();
+  expect(lastAlert()?.title).toBe('Submitted');
+  expect(posts()).toHaveLength(1);
+  expect(screen.getByLabelText('Candidate Name *')).toHaveDisplayValue('Meera');
+});
+
+it('a failed first load keeps "Refer" above the failure state', async () => {
+  serve([{ status: 500 }, list(referrals)]);
+  const { user } = renderWithProviders(<ReferralsScreen />);
+  expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+  expect(screen.queryByText('No referrals yet.')).toBeNull();
+  await user.press(screen.getByRole('button', { name: 'Refer' }));
+  expect(screen.getByText('Refer a Candidate')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByText('7 referrals submitted')).toBeOnTheScreen();
 });

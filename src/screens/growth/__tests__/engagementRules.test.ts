@@ -1,6 +1,8 @@
 import { countLine, readReferral } from '../referrals/referral';
 import { fmtDate, isClosingSoon } from '../positions/closing';
 import { answersText, parseQuestions } from '../pulse/questions';
+import { courseType } from '../learning/learning';
+import { proficiencyVariant } from '../skills/skills';
 import { emptyKudosForm, kudosToSend, readEmployeeId } from '../recognition/kudos';
 
 describe('readEmployeeId', () => {
@@ -58,6 +60,10 @@ describe('parseQuestions', () => {
     ${'an empty list'}                    | ${'[]'}                                        | ${[]}
     ${'an empty value'}                   | ${''}                                          | ${['No questions available']}
     ${'a missing value'}                  | ${undefined}                                   | ${['No questions available']}
+    ${'a list sent already parsed'}       | ${[{ question: 'A?' }, 'B?']}                  | ${['A?', 'B?']}
+    ${'a parsed list with a null'}        | ${['A', null]}                                 | ${['["A",null]']}
+    ${'a number: its digits'}             | ${7}                                           | ${['7']}
+    ${'an object: no questions'}          | ${{ question: 'A?' }}                          | ${['No questions available']}
   `('$case', ({ value, questions }) => {
     expect(parseQuestions(value)).toEqual(questions);
   });
@@ -136,5 +142,12 @@ describe('readReferral', () => {
     [2, '2 referrals submitted'],
   ])('%i gives "%s"', (n, line) => {
     expect(countLine(n)).toBe(line);
+  });
+});
+
+describe('formatters given a value that is not text', () => {
+  it.each([{ a: 1 }, ['x'], null, undefined])('%p reads as none', (value) => {
+    expect(proficiencyVariant(value)).toBe('warning');
+    expect(courseType(value)).toBe('');
   });
 });

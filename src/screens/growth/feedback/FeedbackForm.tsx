@@ -27,9 +27,10 @@ export function FeedbackForm({
 }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={Typography.label}>Rating</Text>
+      <Text style={[Typography.label, styles.asWritten]}>Rating</Text>
       <StarPicker rating={rating} onChange={onRating} look="icon" size={30} />
       <TextField
+        labelAsWritten
         label="Comments (optional)"
         placeholder="Share your feedback..."
         value={comments}
@@ -52,6 +53,7 @@ export function FeedbackForm({
 }
 
 const styles = StyleSheet.create({
+  asWritten: { textTransform: 'none', letterSpacing: 0 },
   box: { backgroundColor: Colors.bgSunken, borderRadius: Radius.md, padding: 12, gap: 10 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { FeedbackRequest } from '../../../api/growth';
 import { Badge, Button, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { isSet, statusBadge, textOf } from '../shared/text';
+import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { fmtDate, isOverdue, requestTone, upperCased } from './feedback';
 
 type Props = {
@@ -21,9 +21,9 @@ export const RequestCard = memo(function RequestCard({ request, form, onOpen }: 
     <Card style={styles.card}>
       <View style={styles.head}>
         <View style={styles.who}>
-          <Text style={Typography.h3}>{textOf(request.reviewee_name)}</Text>
+          <Text style={Typography.h3}>{textOrEmpty(request.reviewee_name)}</Text>
           {isSet(request.review_cycle_name) ? (
-            <Text style={styles.cycle}>{textOf(request.review_cycle_name)}</Text>
+            <Text style={styles.cycle}>{textOrEmpty(request.review_cycle_name)}</Text>
           ) : null}
         </View>
         <Badge label={badge.label} variant={badge.variant} />
@@ -53,7 +53,7 @@ function Given({ request }: { request: FeedbackRequest }) {
         ))}
       </View>
       {isSet(request.comments) ? (
-        <Text style={styles.comment}>{`"${textOf(request.comments)}"`}</Text>
+        <Text style={styles.comment}>{`"${textOrEmpty(request.comments)}"`}</Text>
       ) : null}
       <Text style={Typography.small}>{`Submitted ${fmtDate(request.submitted_at)}`}</Text>
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Goal } from '../../../api/growth';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { isSet, statusBadge, textOf } from '../shared/text';
+import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { fmtStatus, goalTone } from './goals';
 
 export const GoalCard = memo(function GoalCard({ goal }: { goal: Goal }) {
@@ -14,14 +14,16 @@ export const GoalCard = memo(function GoalCard({ goal }: { goal: Goal }) {
     <Card style={styles.card}>
       <View style={styles.head}>
         <Text style={[Typography.h3, styles.title]} numberOfLines={2}>
-          {textOf(goal.title)}
+          {textOrEmpty(goal.title)}
         </Text>
         <Badge label={badge.label} variant={badge.variant} />
       </View>
-      {isSet(goal.cycle_name) ? <Text style={styles.cycle}>{textOf(goal.cycle_name)}</Text> : null}
+      {isSet(goal.cycle_name) ? (
+        <Text style={styles.cycle}>{textOrEmpty(goal.cycle_name)}</Text>
+      ) : null}
       {isSet(goal.description) ? (
         <Text style={styles.description} numberOfLines={3}>
-          {textOf(goal.description)}
+          {textOrEmpty(goal.description)}
         </Text>
       ) : null}
       {hasPills ? (
@@ -52,7 +54,7 @@ function Pill({
   return (
     <View style={[styles.pill, achieved && styles.pillAchieved]}>
       <Text style={styles.caption}>{caption}</Text>
-      <Text style={[styles.value, achieved && styles.valueAchieved]}>{textOf(value)}</Text>
+      <Text style={[styles.value, achieved && styles.valueAchieved]}>{textOrEmpty(value)}</Text>
     </View>
   );
 }

@@ -46,7 +46,7 @@ export function courseTitle({ course_title, course_id }: CourseEnrollment): stri
 }
 
 /** self_paced shows as Self Paced: the first "_" made a blank, each word capitalised. */
-export function courseType(type: string): string {
+export function courseType(type: unknown): string {
   return underscoredLabel(type).replace(
     /(^|\s)(\S)/g,
     (_, blank, first) => blank + first.toUpperCase(),

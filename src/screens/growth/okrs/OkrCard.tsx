@@ -6,7 +6,7 @@ import { Badge, Card, Colors, Typography } from '../../../ui';
 import { spaced } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { ProgressRow } from '../shared/ProgressRow';
-import { isSet, statusBadge, textOf } from '../shared/text';
+import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { levelText, okrTone, progressColor } from './okrs';
 
 export const OkrCard = memo(function OkrCard({ okr }: { okr: OKR }) {
@@ -18,14 +18,14 @@ export const OkrCard = memo(function OkrCard({ okr }: { okr: OKR }) {
         <Text style={styles.level}>{levelText(okr.level)}</Text>
         <Badge label={badge.label} variant={badge.variant} />
       </View>
-      <Text style={Typography.h3}>{textOf(okr.title)}</Text>
+      <Text style={Typography.h3}>{textOrEmpty(okr.title)}</Text>
       {isSet(okr.description) ? (
         <Text style={Typography.small} numberOfLines={3}>
-          {textOf(okr.description)}
+          {textOrEmpty(okr.description)}
         </Text>
       ) : null}
       <ProgressRow testID={`okr-${okr.id}`} progress={okr.progress} color={color} strong />
-      <Text style={Typography.tiny}>{`FY ${textOf(okr.period_year)}`}</Text>
+      <Text style={Typography.tiny}>{`FY ${textOrEmpty(okr.period_year)}`}</Text>
     </Card>
   );
 });

@@ -2,6 +2,7 @@ import type { OKR } from '../../../api/growth';
 import { Colors, type BadgeVariant } from '../../../ui';
 import { toneFor } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 
 const TONES: Readonly<Record<string, BadgeVariant>> = {
   active: 'info',
@@ -36,13 +37,12 @@ export function overallProgress(okrs: readonly OKR[]): number {
 
 /** "3 objectives · 2025" from the count and the first objective's year. */
 export function summaryLine(okrs: readonly OKR[]): string {
-  const year = okrs[0]?.period_year;
-  const shown = year === undefined || year === null ? '' : String(year);
-  return `${okrs.length} objective${okrs.length > 1 ? 's' : ''} · ${shown}`;
+  const year = textOf(okrs[0]?.period_year) ?? '';
+  return `${okrs.length} objective${okrs.length > 1 ? 's' : ''} · ${year}`;
 }
 
-/** The level in capitals; "INDIVIDUAL" when the objective has none. */
+/** The level in capitals; "INDIVIDUAL" when the objective has none (or none that reads as text). */
 export function levelText(level: unknown): string {
-  if (level === undefined || level === null) return 'INDIVIDUAL';
-  return typeof level === 'string' ? level.toUpperCase() : String(level).toUpperCase();
+  const text = textOf(level);
+  return text === undefined ? 'INDIVIDUAL' : text.toUpperCase();
 }

@@ -3,28 +3,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackRequest } from '../../../api/growth';
 import { Badge, Button, Card, Typography } from '../../../ui';
-import { isSet, textOf } from '../shared/text';
+import { isSet, textOrEmpty } from '../shared/text';
 import { EMPTY_MARK } from '../../../ui/patterns/display';
 
 type Props = { request: FeedbackRequest; onGive: (request: FeedbackRequest) => void };
 
 /** A 360° request on the performance page: any status but "submitted" reads as a warning. */
 export const FeedbackCard = memo(function FeedbackCard({ request, onGive }: Props) {
-  const status = textOf(request.status);
+  const status = textOrEmpty(request.status);
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
         <Text style={[Typography.h3, styles.title]}>
-          {`Feedback for ${textOf(request.subject_name)}`}
+          {`Feedback for ${textOrEmpty(request.subject_name)}`}
         </Text>
         <Badge
           label={status || EMPTY_MARK}
           variant={status === 'submitted' ? 'success' : 'warning'}
         />
       </View>
-      <Text style={Typography.small}>{`Relationship: ${textOf(request.relationship)}`}</Text>
+      <Text style={Typography.small}>{`Relationship: ${textOrEmpty(request.relationship)}`}</Text>
       {isSet(request.due_date) ? (
-        <Text style={Typography.small}>{`Due: ${textOf(request.due_date)}`}</Text>
+        <Text style={Typography.small}>{`Due: ${textOrEmpty(request.due_date)}`}</Text>
       ) : null}
       {status === 'pending' ? (
         <Button label="Submit Feedback" icon="create-outline" onPress={() => onGive(request)} />

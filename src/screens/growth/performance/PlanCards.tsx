@@ -5,7 +5,7 @@ import type { Goal, OKR } from '../../../api/growth';
 import { Badge, Card, Typography } from '../../../ui';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { ProgressRow } from '../shared/ProgressRow';
-import { isSet, statusBadge, textOf } from '../shared/text';
+import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { statusVariant } from './performance';
 
 // On this page goal and OKR badges show the status exactly as sent, underscores kept.
@@ -15,7 +15,7 @@ function TitleRow({ title, status }: { title: unknown; status: unknown }) {
   const badge = statusBadge(status, asSent, statusVariant);
   return (
     <View style={styles.head}>
-      <Text style={[Typography.h3, styles.title]}>{textOf(title)}</Text>
+      <Text style={[Typography.h3, styles.title]}>{textOrEmpty(title)}</Text>
       <Badge label={badge.label} variant={badge.variant} />
     </View>
   );
@@ -26,15 +26,15 @@ export const GoalItem = memo(function GoalItem({ goal }: { goal: Goal }) {
     <Card style={styles.card}>
       <TitleRow title={goal.title} status={goal.status} />
       {isSet(goal.description) ? (
-        <Text style={Typography.bodyMuted}>{textOf(goal.description)}</Text>
+        <Text style={Typography.bodyMuted}>{textOrEmpty(goal.description)}</Text>
       ) : null}
       {isSet(goal.kpi_metric) ? (
-        <Text style={Typography.small}>{`KPI: ${textOf(goal.kpi_metric)}`}</Text>
+        <Text style={Typography.small}>{`KPI: ${textOrEmpty(goal.kpi_metric)}`}</Text>
       ) : null}
       {isSet(goal.target_value) ? (
         <Text style={Typography.small}>
-          {`Target: ${textOf(goal.target_value)}` +
-            (isSet(goal.actual_value) ? ` / Actual: ${textOf(goal.actual_value)}` : '')}
+          {`Target: ${textOrEmpty(goal.target_value)}` +
+            (isSet(goal.actual_value) ? ` / Actual: ${textOrEmpty(goal.actual_value)}` : '')}
         </Text>
       ) : null}
     </Card>
@@ -47,7 +47,7 @@ export const OkrItem = memo(function OkrItem({ okr }: { okr: OKR }) {
       <TitleRow title={okr.title} status={okr.status} />
       {isSet(okr.period_year) ? (
         <Text style={Typography.small}>
-          {`Year: ${textOf(okr.period_year)} · Level: ${textOf(okr.level)}`}
+          {`Year: ${textOrEmpty(okr.period_year)} · Level: ${textOrEmpty(okr.level)}`}
         </Text>
       ) : null}
       {isFiniteNumber(okr.progress) ? (

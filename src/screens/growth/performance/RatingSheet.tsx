@@ -20,6 +20,8 @@ export type RatingSheetTexts = {
 
 type Props = RatingSheetTexts & {
   visible: boolean;
+  /** A submission for the same record runs, sent from an earlier opening: this one waits. */
+  sending: boolean;
   onClose: () => void;
   /** Sends the rating and the trimmed comments; rejects when the server refuses. */
   onSubmit: (rating: number, comments: string) => Promise<void>;
@@ -30,7 +32,7 @@ type Props = RatingSheetTexts & {
  * so every opening starts from 3 stars, no comments and a clear submitting flag, while a closed
  * sheet keeps what it held.
  */
-export function RatingSheet({ visible, onClose, onSubmit, failure, ...texts }: Props) {
+export function RatingSheet({ visible, sending, onClose, onSubmit, failure, ...texts }: Props) {
   const [rating, setRating] = useState(3);
   const [comments, setComments] = useState('');
   const { busy, submit } = useSubmit();
@@ -45,6 +47,7 @@ export function RatingSheet({ visible, onClose, onSubmit, failure, ...texts }: P
       <Text style={styles.label}>{`${texts.ratingLabel}${rating} / 5`}</Text>
       <StarPicker rating={rating} onChange={setRating} look="glyph" size={28} />
       <TextField
+        labelAsWritten
         label="Comments *"
         placeholder={texts.placeholder}
         value={comments}
@@ -57,7 +60,7 @@ export function RatingSheet({ visible, onClose, onSubmit, failure, ...texts }: P
         <Button
           label="Submit"
           onPress={handleSubmit}
-          loading={busy}
+          loading={busy || sending}
           disabled={trimmed === ''}
           style={styles.button}
         />

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PerformanceReview } from '../../../api/growth';
 import { Badge, Button, Card, Colors, Typography } from '../../../ui';
 import { spaced } from '../../../ui/patterns/display';
-import { isSet, statusBadge, textOf } from '../shared/text';
+import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { awaitsSelfReview, formatDate, ratingStars, statusVariant } from './performance';
 
 type Props = { review: PerformanceReview; onSelfReview: (review: PerformanceReview) => void };
@@ -21,7 +21,7 @@ export const ReviewCard = memo(function ReviewCard({ review, onSelfReview }: Pro
     <Card style={styles.card}>
       <View style={styles.head}>
         <Text style={[Typography.h3, styles.title]}>
-          {isSet(review.cycle_name) ? textOf(review.cycle_name) : 'Review Cycle'}
+          {isSet(review.cycle_name) ? textOrEmpty(review.cycle_name) : 'Review Cycle'}
         </Text>
         <Badge label={badge.label} variant={badge.variant} />
       </View>
@@ -47,13 +47,13 @@ export const ReviewCard = memo(function ReviewCard({ review, onSelfReview }: Pro
       {isSet(review.self_comments) ? (
         <Text style={Typography.body}>
           <Text style={styles.lead}>My comments: </Text>
-          {textOf(review.self_comments)}
+          {textOrEmpty(review.self_comments)}
         </Text>
       ) : null}
       {isSet(review.manager_comments) ? (
         <Text style={[Typography.body, styles.manager]}>
           <Text style={styles.lead}>Manager: </Text>
-          {textOf(review.manager_comments)}
+          {textOrEmpty(review.manager_comments)}
         </Text>
       ) : null}
       {awaitsSelfReview(review.status) ? (

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
 import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
+import { textOrEmpty } from '../shared/text';
 import { milestonesOf, type PipMilestone, type PipPlan, pipStatus } from './pip';
 
 export function PlanCard({ plan }: { plan: PipPlan }) {
@@ -12,14 +13,14 @@ export function PlanCard({ plan }: { plan: PipPlan }) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <Text style={[Typography.h3, styles.title]} numberOfLines={2}>
-          {plan.title}
+          {textOrEmpty(plan.title)}
         </Text>
         {status ? <Badge label={status.label} variant={status.variant} /> : null}
       </View>
       <Text style={Typography.small}>
         {`${dayMonthYear(plan.start_date)} — ${dayMonthYear(plan.end_date)}`}
       </Text>
-      <Text style={Typography.body}>{plan.reason}</Text>
+      <Text style={Typography.body}>{textOrEmpty(plan.reason)}</Text>
       {hasText(plan.outcome) ? (
         <View style={styles.outcome}>
           <Text style={Typography.body}>
@@ -54,7 +55,7 @@ function MilestoneRow({ milestone }: { milestone: PipMilestone }) {
         accessibilityLabel={met ? 'Met' : 'Open'}
       />
       <View style={styles.milestoneText}>
-        <Text style={Typography.body}>{milestone.description}</Text>
+        <Text style={Typography.body}>{textOrEmpty(milestone.description)}</Text>
         <Text style={Typography.tiny}>{`Due ${dayMonthYear(milestone.due_date)}${reviewed}`}</Text>
       </View>
     </View>

@@ -2,6 +2,7 @@ import { apiClient } from '../../../api/client';
 import { dataItemsOrEmpty, type Id } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
 import { hasText, toneFor } from '../../../ui/patterns/display';
+import { recordsOf } from '../../../ui/patterns/read';
 import { type StatusChip } from '../shared/format';
 
 export type PipStatus = 'active' | 'completed' | 'closed' | (string & {});
@@ -42,7 +43,7 @@ export function pipStatus(status: string | null | undefined): StatusChip | null 
   return { label: status.toUpperCase(), variant: toneFor(tones, status) };
 }
 
-/** The milestones as a list; anything else counts as none. */
+/** The milestones that are records; anything else counts as none. */
 export function milestonesOf(plan: PipPlan): PipMilestone[] {
-  return Array.isArray(plan.milestones) ? plan.milestones : [];
+  return recordsOf<PipMilestone>(plan.milestones);
 }

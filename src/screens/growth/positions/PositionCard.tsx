@@ -2,23 +2,28 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpenPosition } from '../../../api/growth';
 import { Badge, Card, Colors, type IoniconName, Ionicons, Typography } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
+import { filledText, textOrEmpty } from '../shared/text';
 import { fmtDate, isClosingSoon } from './closing';
 
 export function PositionCard({ position: p }: { position: OpenPosition }) {
   // Judged against the clock at each draw.
   const soon = isClosingSoon(p.closing_date);
-  const facts: [IoniconName, string | undefined][] = [
-    ['business-outline', p.department_name],
-    ['location-outline', p.location],
-    ['briefcase-outline', p.experience_required],
+  const facts: [IoniconName, string | null][] = [
+    ['business-outline', filledText(p.department_name)],
+    ['location-outline', filledText(p.location)],
+    ['briefcase-outline', filledText(p.experience_required)],
   ];
+  const type = filledText(p.employment_type);
+  const salary = filledText(p.salary_range);
+  const description = filledText(p.description);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={[Typography.h3, styles.title]} numberOfLines={2}>
-          {p.title}
+          {textOrEmpty(p.title)}
         </Text>
-        {p.employment_type ? <Badge label={p.employment_type} variant="info" /> : null}
+        {type !== null ? <Badge label={type} variant="info" /> : null}
       </View>
       <View style={styles.facts}>
         {facts.map(([icon, text]) =>
@@ -30,22 +35,22 @@ export function PositionCard({ position: p }: { position: OpenPosition }) {
           ) : null,
         )}
       </View>
-      {p.salary_range ? (
+      {salary !== null ? (
         <View style={styles.fact}>
           <Ionicons name="cash-outline" size={14} color={Colors.success} />
-          <Text style={styles.salary}>{p.salary_range}</Text>
+          <Text style={styles.salary}>{salary}</Text>
         </View>
       ) : null}
-      {p.description ? (
+      {description !== null ? (
         <Text style={Typography.bodyMuted} numberOfLines={3}>
-          {p.description}
+          {description}
         </Text>
       ) : null}
       <View style={styles.footer}>
-        {p.posted_date ? (
+        {hasText(p.posted_date) ? (
           <Text style={Typography.small}>Posted {fmtDate(p.posted_date)}</Text>
         ) : null}
-        {p.closing_date ? (
+        {hasText(p.closing_date) ? (
           <View style={styles.fact}>
             {soon ? <Ionicons name="alert-circle-outline" size={13} color={Colors.danger} /> : null}
             <Text style={soon ? styles.soon : Typography.small}>

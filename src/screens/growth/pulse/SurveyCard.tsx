@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PulseSurveyInstance } from '../../../api/growth';
 import { Badge, Button, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
+import { textOrEmpty } from '../shared/text';
 import { parseQuestions } from './questions';
 import { RatingForm } from './RatingForm';
 
@@ -24,7 +25,7 @@ export function SurveyCard({ survey, ratings, onStart, onRate, onCancel, onSubmi
     <Card style={[styles.card, done && styles.done]}>
       <View style={styles.header}>
         <View style={styles.title}>
-          <Text style={Typography.h3}>{survey.campaign_name}</Text>
+          <Text style={Typography.h3}>{textOrEmpty(survey.campaign_name)}</Text>
           {survey.is_anonymous === true ? <Badge label="Anonymous" variant="info" /> : null}
         </View>
         <Text style={Typography.small}>{formatDate(survey.instance_date, undefined)}</Text>

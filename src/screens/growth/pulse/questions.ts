@@ -1,5 +1,6 @@
 import { isRecord } from '../../../api/conventions';
 import type { PulseSurveyAnswer } from '../../../api/growth';
+import { textOf } from '../../../ui/patterns/read';
 
 const NO_QUESTIONS = 'No questions available';
 
@@ -21,18 +22,26 @@ function questionOf(element: unknown): string {
 
 /**
  * The question texts of a survey's `questions` JSON text. Anything that is not a JSON list (or a
- * list holding a null) is shown whole as the one question.
+ * list holding a null) is shown whole as the one question. A server that sends the list itself,
+ * already parsed, has it read the same way; a value of any other kind holds no questions.
  */
-export function parseQuestions(value: string | null | undefined): string[] {
-  if (value === undefined || value === null || value === '') return [NO_QUESTIONS];
+export function parseQuestions(value: unknown): string[] {
+  if (Array.isArray(value)) return questionsOf(value, JSON.stringify(value));
+  const text = textOf(value);
+  if (text === undefined || text === '') return [NO_QUESTIONS];
   let parsed: unknown;
   try {
-    parsed = JSON.parse(value);
+    parsed = JSON.parse(text);
   } catch {
-    return [value];
+    return [text];
   }
-  if (!Array.isArray(parsed) || parsed.some((element) => element === null)) return [value];
-  return parsed.map(questionOf);
+  return Array.isArray(parsed) ? questionsOf(parsed, text) : [text];
+}
+
+/** One question per element; a list holding a null is shown whole, as `whole`. */
+function questionsOf(list: readonly unknown[], whole: string): string[] {
+  if (list.some((element) => element === null)) return [whole];
+  return list.map(questionOf);
 }
 
 /** The compact JSON text of the answers: one per question, unrated ones as 0. */

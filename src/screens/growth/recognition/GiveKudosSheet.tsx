@@ -20,6 +20,7 @@ export function GiveKudosSheet({ visible, form, onChange, onSend, onClose, busy 
     <PageSheet visible={visible} title="Give Kudos" onClose={onClose}>
       <Text style={Typography.h2}>Give Kudos</Text>
       <TextField
+        labelAsWritten
         label="Employee ID *"
         placeholder="Enter employee ID"
         keyboardType="numeric"
@@ -27,6 +28,7 @@ export function GiveKudosSheet({ visible, form, onChange, onSend, onClose, busy 
         onChangeText={(receiver) => onChange({ receiver })}
       />
       <TextField
+        labelAsWritten
         label="Message *"
         placeholder="Write a kind note..."
         multiline

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardEntry } from '../../../api/growth';
 import { Card, Colors, Typography } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
+import { textOrEmpty } from '../shared/text';
 
 /** `rank`: the entry's place in the server's order, from 1. */
 export function LeaderboardRow({ entry, rank }: { entry: LeaderboardEntry; rank: number }) {
@@ -9,10 +11,12 @@ export function LeaderboardRow({ entry, rank }: { entry: LeaderboardEntry; rank:
     <Card style={styles.row}>
       <Text style={styles.rank}>{rank}</Text>
       <View style={styles.who}>
-        <Text style={styles.name}>{entry.employee_name}</Text>
-        <Text style={Typography.small}>{entry.recognition_count} recognitions</Text>
+        <Text style={styles.name}>{textOrEmpty(entry.employee_name)}</Text>
+        <Text style={Typography.small}>
+          {`${orEmptyMark(entry.recognition_count)} recognitions`}
+        </Text>
       </View>
-      <Text style={styles.points}>{entry.total_points} pts</Text>
+      <Text style={styles.points}>{`${orEmptyMark(entry.total_points)} pts`}</Text>
     </Card>
   );
 }

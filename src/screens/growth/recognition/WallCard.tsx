@@ -2,29 +2,32 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Recognition } from '../../../api/growth';
 import { Card, Colors, Ionicons, Typography } from '../../../ui';
+import { orEmptyMark } from '../../../ui/patterns/display';
+import { filledText, textOrEmpty } from '../shared/text';
 import { formatKudosDate } from './kudos';
 
 export function WallCard({ recognition: r }: { recognition: Recognition }) {
+  const icon = filledText(r.badge_icon);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <View style={styles.badge}>
-          {r.badge_icon ? (
-            <Text style={styles.badgeText}>{r.badge_icon}</Text>
+          {icon !== null ? (
+            <Text style={styles.badgeText}>{icon}</Text>
           ) : (
             <Ionicons name="star-outline" size={14} color={Colors.primary} />
           )}
-          <Text style={styles.badgeText}>{r.badge_name}</Text>
+          <Text style={styles.badgeText}>{textOrEmpty(r.badge_name)}</Text>
         </View>
-        <Text style={styles.points}>+{r.points_awarded} pts</Text>
+        <Text style={styles.points}>{`+${orEmptyMark(r.points_awarded)} pts`}</Text>
       </View>
-      <Text style={styles.message}>&quot;{r.message}&quot;</Text>
+      <Text style={styles.message}>{`"${textOrEmpty(r.message)}"`}</Text>
       <View style={styles.people}>
         <Text style={styles.muted}>From </Text>
-        <Text style={styles.name}>{r.giver_name}</Text>
+        <Text style={styles.name}>{textOrEmpty(r.giver_name)}</Text>
         <Text style={styles.muted}> → </Text>
         <Text style={styles.muted}>To </Text>
-        <Text style={styles.name}>{r.receiver_name}</Text>
+        <Text style={styles.name}>{textOrEmpty(r.receiver_name)}</Text>
       </View>
       <Text style={styles.date}>{formatKudosDate(r.created_at)}</Text>
     </Card>

@@ -32,6 +32,11 @@ export function kudosToSend(form: KudosForm): NewRecognition | null {
   };
 }
 
+/** Whether two forms hold the same text in every field. */
+export function sameKudos(a: KudosForm, b: KudosForm): boolean {
+  return a.receiver === b.receiver && a.message === b.message && a.badgeId === b.badgeId;
+}
+
 /** A wall card's day, as "5 Mar 2026"; an unreadable value shows as sent, a missing one as "—". */
 export function formatKudosDate(value: string | undefined): string {
   return dayMonthYear(value, 'en-IN');

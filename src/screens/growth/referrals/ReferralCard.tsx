@@ -3,23 +3,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Referral } from '../../../api/growth';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
+import { filledText, textOrEmpty } from '../shared/text';
 import { fmtReferralDate, statusTone } from './referral';
 
 export function ReferralCard({ referral: r }: { referral: Referral }) {
   const bonus = r.bonus_paid === true && isFiniteNumber(r.bonus_amount) ? r.bonus_amount : null;
+  const status = textOf(r.status);
+  const position = filledText(r.position);
+  const opening = filledText(r.job_opening_title);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.who}>
-          <Text style={styles.name}>{r.candidate_name}</Text>
-          <Text style={Typography.small}>{r.candidate_email}</Text>
+          <Text style={styles.name}>{textOrEmpty(r.candidate_name)}</Text>
+          <Text style={Typography.small}>{textOrEmpty(r.candidate_email)}</Text>
         </View>
-        {r.status !== undefined ? <Badge label={r.status} variant={statusTone(r.status)} /> : null}
+        {status !== undefined ? <Badge label={status} variant={statusTone(status)} /> : null}
       </View>
-      {r.position ? <Text style={Typography.body}>Position: {r.position}</Text> : null}
-      {r.job_opening_title ? (
-        <Text style={Typography.body}>Opening: {r.job_opening_title}</Text>
-      ) : null}
+      {position !== null ? <Text style={Typography.body}>{`Position: ${position}`}</Text> : null}
+      {opening !== null ? <Text style={Typography.body}>{`Opening: ${opening}`}</Text> : null}
       {bonus !== null ? <Text style={styles.bonus}>Bonus paid: ₹{formatAmount(bonus)}</Text> : null}
       <Text style={Typography.small}>{fmtReferralDate(r.created_at)}</Text>
     </Card>

@@ -30,6 +30,7 @@ export function ReferralSheet({ visible, form, onChange, onSubmit, onCancel, bus
         </Pressable>
       </View>
       <TextField
+        labelAsWritten
         label="Candidate Name *"
         placeholder="Full name"
         autoCapitalize="words"
@@ -37,6 +38,7 @@ export function ReferralSheet({ visible, form, onChange, onSubmit, onCancel, bus
         onChangeText={(candidate_name) => onChange({ candidate_name })}
       />
       <TextField
+        labelAsWritten
         label="Candidate Email *"
         placeholder="candidate@example.com"
         keyboardType="email-address"
@@ -45,6 +47,7 @@ export function ReferralSheet({ visible, form, onChange, onSubmit, onCancel, bus
         onChangeText={(candidate_email) => onChange({ candidate_email })}
       />
       <TextField
+        labelAsWritten
         label="Position Applied"
         placeholder="e.g. Senior Developer"
         autoCapitalize="words"
@@ -52,6 +55,7 @@ export function ReferralSheet({ visible, form, onChange, onSubmit, onCancel, bus
         onChangeText={(position) => onChange({ position })}
       />
       <TextField
+        labelAsWritten
         label="Notes"
         placeholder="Why are you referring this candidate?"
         autoCapitalize="words"

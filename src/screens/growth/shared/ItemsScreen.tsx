@@ -1,13 +1,16 @@
 import { type ReactNode } from 'react';
 
-import { CenteredLoader, EmptyState, type IoniconName, ScreenContainer } from '../../../ui';
+import { CenteredLoader, EmptyState, ScreenContainer } from '../../../ui';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 import type { StandardLoad } from '../../../ui/useStandardLoad';
+import { CentredEmpty, type EmptyTexts } from './CentredEmpty';
 
 type ItemsScreenProps<T> = {
   load: Pick<StandardLoad, 'loading' | 'failed' | 'refreshing' | 'onRefresh'>;
   items: readonly T[];
-  empty: { icon: IoniconName; title: string; message?: string };
+  empty: EmptyTexts;
+  /** The empty state alone, centred on the page, in place of the page. */
+  emptyCentred?: boolean;
   renderItem: (item: T) => ReactNode;
   /** Shown over the cards, not over the empty state. */
   header?: ReactNode;
@@ -26,9 +29,11 @@ export function ItemsScreen<T>({
   renderItem,
   header,
   refreshable = true,
+  emptyCentred = false,
 }: ItemsScreenProps<T>) {
   if (load.loading) return <CenteredLoader />;
   if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
+  if (emptyCentred && items.length === 0) return <CentredEmpty {...empty} />;
   return (
     <ScreenContainer
       refreshing={load.refreshing}

@@ -1,16 +1,21 @@
 import { type BadgeVariant } from '../../../ui';
 import { EMPTY_MARK } from '../../../ui/patterns/display';
-import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 
 /** Present and neither null, empty text nor zero. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 }
 
-/** A text field, or the empty text when it is missing or not text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return isFiniteNumber(value) ? String(value) : '';
+/** A text field (a number as its digits), or the empty text when it is missing or not text. */
+export function textOrEmpty(value: unknown): string {
+  return textOf(value) ?? '';
+}
+
+/** A field's text when it has some to show (a number as its digits), else null. */
+export function filledText(value: unknown): string | null {
+  const text = textOf(value);
+  return text === undefined || text === '' ? null : text;
 }
 
 /**

@@ -5,6 +5,7 @@ import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
 import { numericDate } from '../../../ui/patterns/dates';
 import { hasText, underscoredLabel } from '../../../ui/patterns/display';
 import { toneOf } from '../../../ui/tones';
+import { textOrEmpty } from '../shared/text';
 import { certificationVariant } from './skills';
 
 export function CertificationCard({ certification }: { certification: Certification }) {
@@ -19,7 +20,9 @@ export function CertificationCard({ certification }: { certification: Certificat
       />
       <View style={styles.body}>
         <View style={styles.header}>
-          <Text style={[Typography.h3, styles.name]}>{certification.certification_name}</Text>
+          <Text style={[Typography.h3, styles.name]}>
+            {textOrEmpty(certification.certification_name)}
+          </Text>
           {hasText(status) ? <Badge label={underscoredLabel(status)} variant={variant} /> : null}
         </View>
         <View style={styles.details}>

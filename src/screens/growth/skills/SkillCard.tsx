@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Skill } from '../../../api/growth';
 import { Badge, Card, Colors, Ionicons, Spacing, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
+import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { textOrEmpty } from '../shared/text';
 import { proficiencyVariant } from './skills';
 
 export function SkillCard({ skill }: { skill: Skill }) {
@@ -10,13 +12,13 @@ export function SkillCard({ skill }: { skill: Skill }) {
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={[Typography.h3, styles.name]}>{skill.skill_name}</Text>
+        <Text style={[Typography.h3, styles.name]}>{textOrEmpty(skill.skill_name)}</Text>
         {hasText(skill.proficiency) ? (
           <Badge label={skill.proficiency} variant={proficiencyVariant(skill.proficiency)} />
         ) : null}
       </View>
       <View style={styles.row}>
-        {typeof years === 'number' && years !== 0 ? (
+        {isFiniteNumber(years) && years !== 0 ? (
           <Text style={Typography.small}>{`${years}y exp`}</Text>
         ) : null}
         {skill.certified === true ? (

@@ -1,15 +1,9 @@
 import { apiClient } from '../../../api/client';
-import { isRecord, malformedAnswer } from '../../../api/conventions';
+import { bodyData, listOrEmpty, malformedAnswer, recordOrNull } from '../../../api/conventions';
 import { type Certification, getMySkills, type Skill } from '../../../api/growth';
 import type { BadgeVariant } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
-
-/** The skills; an answer whose `skills` is not a list is a failed request. */
-export async function getSkills(): Promise<Skill[]> {
-  const skills: unknown = await getMySkills();
-  if (!Array.isArray(skills)) throw malformedAnswer('skills is not a list');
-  return skills as Skill[];
-}
+import { textOf } from '../../../ui/patterns/read';
 
 /**
  * The certifications under the payload's `certifications`; none when the payload or the member
@@ -18,14 +12,11 @@ export async function getSkills(): Promise<Skill[]> {
  */
 export async function getSkillCertifications(): Promise<Certification[]> {
   const { data: body } = await apiClient.get<unknown>('/v1/employee-portal/my-certifications');
-  if (!isRecord(body)) throw malformedAnswer('no body object');
-  const data = body.data;
-  if (data === undefined || data === null) return [];
-  if (!isRecord(data)) throw malformedAnswer('data is not an object');
-  const list = data.certifications;
-  if (list === undefined || list === null) return [];
-  if (!Array.isArray(list)) throw malformedAnswer('certifications is not a list');
-  return list as Certification[];
+  if (body === undefined || body === null || body === '') {
+    throw malformedAnswer('no body object');
+  }
+  const data = recordOrNull<Record<string, unknown>>(bodyData(body));
+  return listOrEmpty<Certification>(data?.certifications, 'certifications');
 }
 
 export type CertificationsHeld = { list: Certification[]; failed: boolean };
@@ -41,7 +32,7 @@ export type SkillsFailed = Error & { certifications: CertificationsHeld | null }
  * with the certifications outcome on the error so it is still taken.
  */
 export async function loadSkillsAndCertifications(): Promise<SkillsLoad> {
-  const [skills, certs] = await Promise.allSettled([getSkills(), getSkillCertifications()]);
+  const [skills, certs] = await Promise.allSettled([getMySkills(), getSkillCertifications()]);
   const certifications: CertificationsHeld =
     certs.status === 'fulfilled'
       ? { list: certs.value, failed: false }
@@ -79,9 +70,9 @@ const proficiencyTones: Readonly<Record<string, BadgeVariant>> = {
   intermediate: 'info',
 };
 
-/** Proficiency in any letter case to its tone; an unknown one is "warning". */
-export function proficiencyVariant(proficiency: string): BadgeVariant {
-  const key = proficiency.toLowerCase();
+/** Proficiency in any letter case to its tone; an unknown one (or one that is not text) is "warning". */
+export function proficiencyVariant(proficiency: unknown): BadgeVariant {
+  const key = (textOf(proficiency) ?? '').toLowerCase();
   return Object.prototype.hasOwnProperty.call(proficiencyTones, key)
     ? proficiencyTones[key]
     : 'warning';

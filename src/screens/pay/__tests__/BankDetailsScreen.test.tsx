@@ -149,6 +149,7 @@ it.each`
   ${'no body'}             | ${{ status: 204 }}
   ${'a body without data'} | ${{ body: { ok: true } }}
   ${'a null payload'}      | ${answer(null)}
+  ${'no bank members'}     | ${answer({ id: 3, is_verified: false })}
 `('a save answered with $case counts as saved and reads the account back', async ({ put }) => {
   serve([answer(account), answer({ ...account, bank_name: 'Axis Bank' })], put);
   const { user } = await renderScreen();
@@ -217,4 +218,44 @@ it('a failed first load shows the failure state, not an empty form', async () =>
   expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Account Holder Name')).toBeNull();
   expect(shownAlerts).toEqual([]);
+});
+
+it('after a failed first load, the account that loads fills the form "Edit Bank Details" opens', async () => {
+  serve([{ status: 500, body: { message: 'down' } }, answer(account)]);
+  const { user } = renderWithProviders(<BankDetailsScreen />);
+  await screen.findByText('Could not load this screen.');
+  await user.press(screen.getByRole('button', { name: 'Try again' }));
+  await user.press(await screen.findByRole('button', { name: 'Edit Bank Details' }));
+
+  expect(field('Account Holder Name').props.value).toBe('Priya Sharma');
+  expect(field('Branch Name').props.value).toBe('Athwa Lines, Surat');
+  expect(field('IFSC Code').props.value).toBe('HDFC0001042');
+  expect(field('Account Type').props.value).toBe('Savings');
+  expect(field('Account Number').props.value).toBe('');
+});
+
+it('an empty form nobody typed into takes the account a refresh brings', async () => {
+  serve([answer(null), answer(account)]);
+  const { user } = await renderScreen();
+  expect(field('Bank Name').props.value).toBe('');
+  await refresh();
+  await settle();
+  await user.press(screen.getByRole('button', { name: 'Edit Bank Details' }));
+  expect(field('Bank Name').props.value).toBe('HDFC Bank');
+});
+
+it('a form typed into with no account on file stays open when a refresh brings one', async () => {
+  serve([answer(null), answer(account)]);
+  const { user } = await renderScreen();
+  await user.type(field('Account Holder Name'), 'Arjun');
+  await refresh();
+  await settle();
+  expect(field('Account Holder Name').props.value).toBe('Arjun');
+
+  await user.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.getByText('Priya Sharma')).toBeOnTheScreen();
+  await refresh();
+  await settle();
+  await user.press(screen.getByRole('button', { name: 'Edit Bank Details' }));
+  expect(field('Account Holder Name').props.value).toBe('Priya Sharma');
 });

@@ -181,6 +181,8 @@ it('sends the claim, closes and resets the form and reloads in place with no ale
 it.each`
   case                         | fields                                          | message
   ${'a comma not grouping'}    | ${{ amount: '12,50', description: 'Lunch' }}    | ${'Enter a valid date and amount.'}
+  ${'a doubled comma'}         | ${{ amount: '1,,500', description: 'Lunch' }}   | ${'Enter a valid date and amount.'}
+  ${'a blank before a comma'}  | ${{ amount: '1 ,234', description: 'Lunch' }}   | ${'Enter a valid date and amount.'}
   ${'an emptied date'}         | ${{ date: '', amount: '50', description: 'x' }} | ${'Enter a valid date and amount.'}
   ${'a description of blanks'} | ${{ amount: '50', description: '   ' }}         | ${'Please describe the expense.'}
 `('refuses $case before sending', async ({ fields, message }) => {

@@ -246,9 +246,13 @@ describe('the regime', () => {
   it('a change that lands after a refresh began is not undone by it', async () => {
     const refreshed = laterReply();
     let lists = 0;
+    let regime = 'new';
     server.answer((req) => {
-      if (req.method === 'POST') return { status: 201, body: { data: {} } };
-      if (req.url === REGIME) return answer({ regime: 'new', locked: false });
+      if (req.method === 'POST') {
+        regime = JSON.parse(req.body).regime;
+        return { status: 201, body: { data: {} } };
+      }
+      if (req.url === REGIME) return answer({ regime, locked: false });
       lists++;
       return lists === 1 ? answer([]) : refreshed.wait;
     });

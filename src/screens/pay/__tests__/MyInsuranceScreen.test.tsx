@@ -75,7 +75,7 @@ async function fillClaim(
   f: { plan?: string; amount?: string; description?: string; hospital?: string; date?: string },
 ) {
   await user.press(screen.getByRole('tab', { name: 'Submit Claim' }));
-  if (f.plan) await user.type(screen.getByLabelText('Plan ID *'), f.plan);
+  if (f.plan) await user.paste(screen.getByLabelText('Plan ID *'), f.plan);
   if (f.amount) await user.type(screen.getByLabelText('Claim Amount (₹) *'), f.amount);
   if (f.description) await user.type(screen.getByLabelText('Description *'), f.description);
   if (f.hospital) await user.type(screen.getByLabelText('Hospital / Provider'), f.hospital);
@@ -271,6 +271,7 @@ it.each`
   ${'letters'}        | ${{ plan: 'abc', amount: '100', description: 'x' }}
   ${'no amount'}      | ${{ plan: '4102', description: 'x' }}
   ${'no description'} | ${{ plan: '4102', amount: '100' }}
+  ${'5,000 digits'}   | ${{ plan: '9'.repeat(5000), amount: '100', description: 'x' }}
 `('refuses $case with the one "Validation" alert', async ({ f }) => {
   serve();
   const { user } = await renderScreen();

@@ -239,3 +239,40 @@ describe('download', () => {
     ).toBe(true);
   });
 });
+
+describe('busy rows', () => {
+  const held = () => {
+    let open!: () => void;
+    downloadState.hold = new Promise((resolve) => (open = resolve));
+    return () => act(async () => open());
+  };
+  const disabled = () =>
+    screen
+      .getAllByRole('button', { name: 'Download' })
+      .map((b) => b.props.accessibilityState.disabled === true);
+
+  it.each`
+    ending      | first    | second
+    ${'first'}  | ${false} | ${true}
+    ${'second'} | ${true}  | ${false}
+  `('when the $ending of two downloads ends, only the other row stays busy', async (row) => {
+    serve([list([payslip(7), payslip(9, { period_month: 2 })])]);
+    const { user } = await renderScreen();
+    const [first, second] = screen.getAllByRole('button', { name: 'Download' });
+
+    const openFirst = held();
+    await user.press(first);
+    const openSecond = held();
+    await user.press(second);
+    expect(disabled()).toEqual([true, true]);
+
+    await (row.ending === 'first' ? openFirst() : openSecond());
+    await settle();
+    expect(disabled()).toEqual([row.first, row.second]);
+
+    await (row.ending === 'first' ? openSecond() : openFirst());
+    await settle();
+    expect(disabled()).toEqual([false, false]);
+    expect(shareState.shared).toHaveLength(2);
+  });
+});

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { BankAccount } from '../../../api/pay';
 import { Button, Card, Colors, ListRow, Typography } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { bankFields, type BankForm } from './bankFields';
 
 export function BankViewCard({ account, onEdit }: { account: BankAccount; onEdit: () => void }) {
@@ -42,10 +42,10 @@ export function BankEditCard({ form, onChange, hasAccount, onCancel, onSave, bus
       </Text>
       {bankFields.map((field) => (
         <View key={field.member} style={styles.field}>
-          <Text style={Typography.label}>
+          <FieldLabel asWritten>
             {field.label}
             {field.required ? <Text style={styles.star}> *</Text> : null}
-          </Text>
+          </FieldLabel>
           <TextField
             accessibilityLabel={field.label}
             placeholder={field.placeholder}

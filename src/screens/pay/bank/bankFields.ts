@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
 import type { BankAccount, BankAccountUpdate } from '../../../api/pay';
+import { textOf } from '../../../ui/patterns/read';
 
 export type BankMember =
   | 'account_holder_name'
@@ -85,13 +86,18 @@ export const emptyBankForm = (): BankForm => ({
 /** The account's texts; the account number is never taken from the server: whoever saves retypes it. */
 export function formFromAccount(account: BankAccount): BankForm {
   return {
-    account_holder_name: account.account_holder_name ?? '',
-    bank_name: account.bank_name ?? '',
-    branch_name: account.branch_name ?? '',
+    account_holder_name: textOf(account.account_holder_name) ?? '',
+    bank_name: textOf(account.bank_name) ?? '',
+    branch_name: textOf(account.branch_name) ?? '',
     account_number: '',
-    ifsc_code: account.ifsc_code ?? '',
-    account_type: account.account_type ?? '',
+    ifsc_code: textOf(account.ifsc_code) ?? '',
+    account_type: textOf(account.account_type) ?? '',
   };
+}
+
+/** A saved record that holds at least one of the six bank members. */
+export function isBankRecord(record: BankAccount): boolean {
+  return bankFields.some(({ member }) => record[member] !== undefined && record[member] !== null);
 }
 
 // In the order the form asks for them.

@@ -38,7 +38,7 @@ export function BenefitCard({ benefit }: { benefit: BenefitEnrollment }) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={Typography.h3}>{benefit.benefit_name ?? '—'}</Text>
+          <Text style={Typography.h3}>{orEmptyMark(benefit.benefit_name)}</Text>
           {type ? <Text style={Typography.small}>{type}</Text> : null}
           {hasText(benefit.provider) ? (
             <Text style={Typography.small}>{benefit.provider}</Text>

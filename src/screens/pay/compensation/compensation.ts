@@ -2,6 +2,7 @@ import { apiClient } from '../../../api/client';
 import { dataRecordOrNull, path } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
 import { fixedOrEmpty, isFiniteNumber } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 import { wholeAmount } from '../money';
 
 export type SalaryBandPosition = {
@@ -48,8 +49,10 @@ export function yearChoices(now: Date = new Date()): { key: number; label: strin
 export const fmt = wholeAmount;
 
 /** The figure with the record's currency code and one blank before it; a missing one is "—". */
-export function withCurrency(code: string | undefined, amount: number | null | undefined): string {
-  return code && isFiniteNumber(amount) ? `${code} ${fmt(amount)}` : fmt(amount);
+export function withCurrency(code: unknown, amount: unknown): string {
+  if (!isFiniteNumber(amount)) return fmt(undefined);
+  const currency = textOf(code);
+  return currency ? `${currency} ${fmt(amount)}` : fmt(amount);
 }
 
 /** Within 0.9 to 1.1 (both included) is on target; below is under-paid, above over. */

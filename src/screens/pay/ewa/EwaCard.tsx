@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
 import { type EwaRequest, fmt, fmtDate, statusLabel, statusVariant } from './request';
 
 export function EwaCard({ request }: { request: EwaRequest }) {
@@ -8,7 +9,7 @@ export function EwaCard({ request }: { request: EwaRequest }) {
     <Card style={styles.card}>
       <View style={styles.left}>
         <Text style={styles.amount}>{fmt(request.amount)}</Text>
-        {request.reason ? <Text style={Typography.body}>{request.reason}</Text> : null}
+        {hasText(request.reason) ? <Text style={Typography.body}>{request.reason}</Text> : null}
         <Text style={Typography.small}>{fmtDate(request.requested_at)}</Text>
       </View>
       <Badge label={statusLabel(request.status)} variant={statusVariant(request.status)} />

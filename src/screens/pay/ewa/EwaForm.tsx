@@ -18,6 +18,7 @@ export function EwaForm({ form, onChange, onCancel, onSubmit, busy }: Props) {
       <Text style={Typography.h3}>New EWA Request</Text>
       <TextField
         label="Amount (₹)"
+        labelAsWritten
         placeholder="e.g. 5000"
         keyboardType="numeric"
         value={form.amount}
@@ -25,6 +26,7 @@ export function EwaForm({ form, onChange, onCancel, onSubmit, busy }: Props) {
       />
       <TextField
         label="Reason (optional)"
+        labelAsWritten
         placeholder="e.g. Medical emergency"
         value={form.reason}
         onChangeText={(reason) => onChange({ reason })}

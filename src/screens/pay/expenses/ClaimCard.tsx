@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExpenseClaim } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { fmt, statusLabel, statusVariant } from './claim';
 
 export function ClaimCard({ claim }: { claim: ExpenseClaim }) {
@@ -18,7 +18,9 @@ export function ClaimCard({ claim }: { claim: ExpenseClaim }) {
           <Badge label={statusLabel(claim.status)} variant={statusVariant(claim.status)} />
         </View>
       </View>
-      {claim.description ? <Text style={Typography.small}>{claim.description}</Text> : null}
+      {hasText(claim.description) ? (
+        <Text style={Typography.small}>{claim.description}</Text>
+      ) : null}
     </Card>
   );
 }

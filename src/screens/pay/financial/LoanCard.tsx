@@ -21,6 +21,7 @@ export function LoanCard({ fields, onChange, result, busy, onCalculate }: Props)
       <Text style={Typography.h3}>Loan EMI Planner</Text>
       <TextField
         label="Loan Amount (₹)"
+        labelAsWritten
         placeholder="e.g. 500000"
         keyboardType="numeric"
         value={fields.amount}
@@ -28,6 +29,7 @@ export function LoanCard({ fields, onChange, result, busy, onCalculate }: Props)
       />
       <TextField
         label="Annual Interest Rate (%)"
+        labelAsWritten
         placeholder="e.g. 10.5"
         keyboardType="decimal-pad"
         value={fields.rate}
@@ -35,6 +37,7 @@ export function LoanCard({ fields, onChange, result, busy, onCalculate }: Props)
       />
       <TextField
         label="Tenure (Months)"
+        labelAsWritten
         placeholder="e.g. 60"
         keyboardType="numeric"
         value={fields.tenure}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Colors, Radius, Typography } from '../../../ui';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { EMPTY_MARK } from '../../../ui/patterns/display';
 import { fixedOrEmpty, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { perMonth, type Regime, type TakeHomeEstimate } from './calculators';
@@ -28,13 +28,14 @@ export function TakeHomeCard({ ctc, onCtc, regime, onRegime, result, busy, onCal
       <Text style={Typography.h3}>Take-Home Calculator</Text>
       <TextField
         label="Gross Annual CTC (₹)"
+        labelAsWritten
         placeholder="e.g. 1200000"
         keyboardType="numeric"
         value={ctc}
         onChangeText={onCtc}
       />
       <View style={styles.field}>
-        <Text style={Typography.label}>Tax Regime</Text>
+        <FieldLabel asWritten>Tax Regime</FieldLabel>
         <View style={styles.toggles}>
           {regimes.map(({ key, label }) => {
             const chosen = key === regime;

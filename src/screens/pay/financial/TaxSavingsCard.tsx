@@ -19,6 +19,7 @@ export function TaxSavingsCard({ ctc, onCtc, suggestions, busy, onShow }: Props)
       <Text style={Typography.h3}>Tax Savings Opportunities</Text>
       <TextField
         label="Gross Annual CTC (₹)"
+        labelAsWritten
         placeholder="e.g. 1200000"
         keyboardType="numeric"
         value={ctc}

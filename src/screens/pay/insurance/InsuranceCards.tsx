@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { InsuranceClaim, InsuranceEnrollment } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { EMPTY_MARK, orEmptyMark, hasText, spaced } from '../../../ui/patterns/display';
+import { orEmptyMark, hasText, spaced } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 import { claimVariant, fmtDate, fmtMoney, planVariant } from './claim';
 
@@ -13,22 +14,21 @@ const present = (value: unknown) => value !== null && value !== undefined;
 const joined = (...parts: string[]) => parts.filter((p) => p !== '').join(' · ');
 
 export function PlanCard({ plan }: { plan: InsuranceEnrollment }) {
+  const planId = textOf(plan.plan_id);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={Typography.h3}>{plan.plan_name ?? EMPTY_MARK}</Text>
+          <Text style={Typography.h3}>{orEmptyMark(plan.plan_name)}</Text>
           <Text style={Typography.small}>
-            {joined(plan.insurer_name ?? '', spaced(plan.plan_type))}
+            {joined(textOf(plan.insurer_name) ?? '', spaced(plan.plan_type))}
           </Text>
         </View>
         <Badge label={orEmptyMark(plan.status)} variant={planVariant(plan.status)} />
       </View>
       <ValueGrid>
         {/* The plan's own id only: the enrolment's id would name the wrong plan in a claim. */}
-        {present(plan.plan_id) && plan.plan_id !== '' ? (
-          <ValueCell width="50%" label="Plan ID" value={String(plan.plan_id)} />
-        ) : null}
+        {planId ? <ValueCell width="50%" label="Plan ID" value={planId} /> : null}
         <ValueCell width="50%" label="Sum Insured" value={fmtMoney(plan.sum_insured)} />
         {present(plan.coverage_amount) ? (
           <ValueCell width="50%" label="Coverage" value={fmtMoney(plan.coverage_amount)} />
@@ -53,9 +53,9 @@ export function ClaimCard({ claim }: { claim: InsuranceClaim }) {
     <Card style={styles.card}>
       <View style={styles.top}>
         <View style={styles.titles}>
-          <Text style={Typography.h3}>{claim.description ?? EMPTY_MARK}</Text>
+          <Text style={Typography.h3}>{orEmptyMark(claim.description)}</Text>
           <Text style={Typography.small}>
-            {joined(claim.claim_type ?? '', fmtDate(claim.claim_date))}
+            {joined(textOf(claim.claim_type) ?? '', fmtDate(claim.claim_date))}
           </Text>
           {hasText(claim.plan_name) ? (
             <Text style={Typography.small}>{claim.plan_name}</Text>

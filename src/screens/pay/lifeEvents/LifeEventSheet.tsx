@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { BottomSheet } from '../../../ui/patterns/BottomSheet';
-import { DateField, TextField } from '../../../ui/patterns/FormField';
+import { DateField, FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { lifeEventTypes, typeLabel, type LifeEventForm } from './lifeEvent';
 
 type Props = {
@@ -24,7 +24,7 @@ export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, bus
       maxHeightRatio={0.92}
     >
       <Text style={Typography.h2}>Report a Life Event</Text>
-      <Text style={Typography.label}>Event Type</Text>
+      <FieldLabel asWritten>Event Type</FieldLabel>
       <View style={styles.types}>
         {lifeEventTypes.map(({ value, icon }) => {
           const chosen = form.event_type === value;
@@ -47,12 +47,14 @@ export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, bus
       </View>
       <DateField
         label="Event Date (YYYY-MM-DD)"
+        labelAsWritten
         placeholder="e.g. 2026-09-10"
         value={form.event_date}
         onChangeText={(event_date) => onChange({ event_date })}
       />
       <TextField
         label="Notes (optional)"
+        labelAsWritten
         placeholder="Any relevant details…"
         multiline
         value={form.notes}

@@ -25,7 +25,8 @@ const keyOf = (row: { id: Id }) => String(row.id);
 
 /**
  * A standard-load list of one kind of record: the centred loader on the first load, the shared
- * failure state when nothing loaded, else the rows under their title with pull-to-refresh.
+ * failure state when nothing loaded (under the header, when there is one), else the rows under
+ * their title with pull-to-refresh.
  */
 export function RecordList<T extends { id: Id }>({
   load,
@@ -38,10 +39,13 @@ export function RecordList<T extends { id: Id }>({
   extraData,
 }: RecordListProps<T>) {
   if (load.loading) return <CenteredLoader />;
-  if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
+  // Controls in the header do not depend on the rows: they stay above the failure state.
+  if (load.failed && !header) {
+    return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
+  }
   return (
     <RefreshList
-      data={rows}
+      data={load.failed ? [] : rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       extraData={extraData}
@@ -53,7 +57,13 @@ export function RecordList<T extends { id: Id }>({
           </>
         ) : null
       }
-      empty={empty}
+      empty={
+        load.failed ? (
+          <LoadFailed inline refreshing={load.refreshing} onRefresh={load.onRefresh} />
+        ) : (
+          empty
+        )
+      }
       refreshing={load.refreshing}
       onRefresh={load.onRefresh}
     />

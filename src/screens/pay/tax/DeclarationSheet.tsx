@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Colors, Typography } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { PageSheet } from '../../../ui/patterns/PageSheet';
 import { sections, type DeclarationForm } from './declarations';
 
@@ -39,12 +39,13 @@ export function DeclarationSheet({
       </View>
       <TextField
         label="Financial Year *"
+        labelAsWritten
         placeholder="e.g. 2026-27"
         value={form.financial_year}
         onChangeText={(financial_year) => onChange({ financial_year })}
       />
       <View style={styles.field}>
-        <Text style={Typography.label}>Section *</Text>
+        <FieldLabel asWritten>Section *</FieldLabel>
         <ChipRow
           chips={sectionChips}
           value={form.section}
@@ -53,6 +54,7 @@ export function DeclarationSheet({
       </View>
       <TextField
         label="Description *"
+        labelAsWritten
         placeholder="e.g. Life insurance premium, PPF contribution"
         multiline
         value={form.description}
@@ -60,6 +62,7 @@ export function DeclarationSheet({
       />
       <TextField
         label="Declared Amount (₹) *"
+        labelAsWritten
         placeholder="e.g. 150000"
         keyboardType="numeric"
         value={form.declared_amount}

@@ -6,6 +6,7 @@ import type {
 import type { BadgeVariant } from '../../../ui';
 import { toneFor } from '../../../ui/patterns/display';
 import { formatRupees, isFiniteNumber, readMoney } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 
 export const sections: readonly InvestmentSection[] = [
   '80C',
@@ -77,10 +78,10 @@ export function declaredTotals(
   const bySection = new Map<string, number>();
   let total = 0;
   for (const d of list) {
-    if (d.financial_year?.trim() !== year) continue;
+    if (textOf(d.financial_year)?.trim() !== year) continue;
     const amount = isFiniteNumber(d.declared_amount) ? d.declared_amount : 0;
     total += amount;
-    const section = d.section ?? '';
+    const section = textOf(d.section) ?? '';
     bySection.set(section, (bySection.get(section) ?? 0) + amount);
   }
   return {

@@ -21,36 +21,42 @@ export function TravelSheet({ visible, form, onChange, onSubmit, onClose, busy }
       <Text style={Typography.h2}>New Travel Request</Text>
       <TextField
         label="Purpose *"
+        labelAsWritten
         placeholder="Reason for travel"
         value={form.purpose}
         onChangeText={(purpose) => onChange({ purpose })}
       />
       <TextField
         label="From Location *"
+        labelAsWritten
         placeholder="City / Airport"
         value={form.from_location}
         onChangeText={(from_location) => onChange({ from_location })}
       />
       <TextField
         label="To Location *"
+        labelAsWritten
         placeholder="City / Airport"
         value={form.to_location}
         onChangeText={(to_location) => onChange({ to_location })}
       />
       <DateField
         label="Travel Date * (YYYY-MM-DD)"
+        labelAsWritten
         placeholder="2026-09-10"
         value={form.travel_date}
         onChangeText={(travel_date) => onChange({ travel_date })}
       />
       <DateField
         label="Return Date (YYYY-MM-DD)"
+        labelAsWritten
         placeholder="2026-09-12"
         value={form.return_date}
         onChangeText={(return_date) => onChange({ return_date })}
       />
       <TextField
         label="Estimated Budget (₹)"
+        labelAsWritten
         placeholder="5000"
         keyboardType="numeric"
         value={form.estimated_budget}
@@ -58,6 +64,7 @@ export function TravelSheet({ visible, form, onChange, onSubmit, onClose, busy }
       />
       <TextField
         label="Advance Requested (₹)"
+        labelAsWritten
         placeholder="0"
         keyboardType="numeric"
         value={form.advance_requested}

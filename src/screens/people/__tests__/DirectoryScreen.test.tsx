@@ -146,6 +146,20 @@ it('shows the failure state, not the earlier rows, when the newest search fails'
   expect(searches().map(searchText)).toEqual(['kav', 'kav']);
 });
 
+it('pulls the failure state of a search back to the first page, the box keeping its query', async () => {
+  answerBy(() => ({ status: 500, body: { message: 'down' } }));
+  await renderDirectory();
+  fireEvent.changeText(box(), 'kav');
+  expect(await screen.findByText('Could not load this screen.')).toBeOnTheScreen();
+
+  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await settle();
+
+  expect(searches()).toHaveLength(1);
+  expect(names()).toEqual(['priya sharma', 'Rohan Mehta']);
+  expect(box().props.value).toBe('kav');
+});
+
 it('shows the failure state after a failed first load, never "No employees found."', async () => {
   server.answer(() => ({ status: 503, body: {} }));
   await renderDirectory();

@@ -6,9 +6,15 @@ import { downloadState, downloads } from '../../../../test/fakes/fileDownload';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { resetSecureStore } from '../../../../test/fakes/secureStore';
 import { shareState } from '../../../../test/fakes/share';
-import { type Reply, TEST_API_URL, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Reply,
+  TEST_API_URL,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
+import * as picker from '../../../platform/documentPicker';
 import { DocumentsScreen } from '../DocumentsScreen';
 
 const server = startRecordingServer();
@@ -53,6 +59,20 @@ it('lists the first 20 with glyph, type, size and date, the size only when there
   expect(server.requests[0].url).toBe('/v1/employee-portal/documents?page=1&limit=20');
   expect(screen.getByText('offer_letter · 1.5 KB · 5 Mar 2026')).toBeOnTheScreen();
   expect(screen.getByText('id_proof · 20 Jan 2026')).toBeOnTheScreen();
+});
+
+it.each`
+  file_size   | meta
+  ${'2048'}   | ${'general · 2.0 KB · 5 Mar 2026'}
+  ${' 512 '}  | ${'general · 512 B · 5 Mar 2026'}
+  ${'0'}      | ${'general · 5 Mar 2026'}
+  ${'2 KB'}   | ${'general · 5 Mar 2026'}
+  ${{ n: 1 }} | ${'general · 5 Mar 2026'}
+`('reads a file_size of $file_size as its number of bytes', async ({ file_size, meta }) => {
+  await renderDocuments([
+    { id: 3, file_name: 'a.pdf', document_type: 'general', file_size, uploaded_at: '2026-03-05' },
+  ]);
+  expect(screen.getByText(meta)).toBeOnTheScreen();
 });
 
 it('shows the empty state under a usable Upload button, and the failure state on a failed load', async () => {
@@ -121,6 +141,60 @@ it.each`
     { title: 'Error', message: 'Could not upload the document. Please try again.' },
   ]);
   expect(screen.getByRole('button', { name: 'Upload' })).toBeEnabled();
+});
+
+it('sends the MIME type the picker reports', async () => {
+  await renderDocuments();
+  const append = jest.spyOn(FormData.prototype, 'append');
+  pickerState.next = { uri: 'file:///c/cv.docx', name: 'cv.docx', mimeType: 'application/msword' };
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await settle();
+    expect(append.mock.calls[0]).toEqual([
+      'file',
+      { uri: 'file:///c/cv.docx', name: 'cv.docx', type: 'application/msword' },
+    ]);
+  } finally {
+    append.mockRestore();
+  }
+});
+
+it('takes no second press while the picker is open', async () => {
+  await renderDocuments();
+  let pick: (file: picker.PickedDocument | null) => void = () => undefined;
+  const pickDocument = jest
+    .spyOn(picker, 'pickDocument')
+    .mockImplementation(() => new Promise((resolve) => (pick = resolve)));
+  try {
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await settle();
+    expect(pickDocument).toHaveBeenCalledTimes(1);
+
+    await act(async () => pick({ uri: 'file:///c/a.pdf', name: 'a.pdf' }));
+    await settle();
+  } finally {
+    pickDocument.mockRestore();
+  }
+  expect(server.requests.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+  expect(shownAlerts.map((a) => a.title)).toEqual(['Uploaded']);
+});
+
+it('takes no press while the upload runs', async () => {
+  await renderDocuments();
+  const upload = laterReply();
+  server.answer((req) => (req.method === 'POST' ? upload.wait : listed([offer, scan])));
+  pickerState.next = { uri: 'file:///c/a.pdf', name: 'a.pdf' };
+  fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+  await settle();
+  expect(pickerState.asked).toHaveLength(1);
+
+  upload.give({ body: { data: { id: 99 } } });
+  await settle();
+  expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+  expect(shownAlerts.map((a) => a.title)).toEqual(['Uploaded']);
 });
 
 it('does nothing when the picker is cancelled', async () => {

@@ -40,7 +40,7 @@ const fields = [
 ];
 
 type Post = (body: { field_name: string; value: string }) => Reply | Promise<Reply>;
-function serve(loads: Reply[], post: Post = () => ({ body: { data: null } })) {
+function serve(loads: (Reply | Promise<Reply>)[], post: Post = () => ({ body: { data: null } })) {
   let n = 0;
   server.answer((req: Recorded) =>
     req.method === 'GET' ? loads[Math.min(n++, loads.length - 1)] : post(JSON.parse(req.body)),
@@ -181,4 +181,36 @@ it("after a successful save, a pull-to-refresh takes the server's values again",
   await pull();
   await settle();
   expect(screen.getByLabelText('BLOOD_GROUP').props.value).toBe('A+');
+});
+
+it('an answer asked before a save never puts the value from before it back', async () => {
+  const stale = laterReply();
+  serve([{ body: fields }, stale.wait, { body: [field(1, 'blood_group', 'text', 'O-')] }]);
+  const { user } = await renderScreen();
+  await pull();
+  await user.clear(screen.getByLabelText('BLOOD_GROUP'));
+  await user.type(screen.getByLabelText('BLOOD_GROUP'), 'O-');
+  await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await settle();
+  expect(lastAlert()?.title).toBe('Saved');
+
+  stale.give({
+    body: [field(1, 'blood_group', 'text', 'B+'), field(3, 'birth', 'date', '1990-01-01')],
+  });
+  await settle();
+  expect(screen.getByLabelText('BLOOD_GROUP').props.value).toBe('O-');
+
+  await pull();
+  await settle();
+  expect(screen.getByLabelText('BLOOD_GROUP').props.value).toBe('O-');
+});
+
+it('shows a field without a readable name as its value, and never sends it', async () => {
+  const nameless = { ...field(5, 'x', 'text', 'kept'), field_name: { text: 'x' } };
+  serve([{ body: [...fields, nameless] }]);
+  const { user } = await renderScreen();
+  expect(screen.getByText('kept')).toBeOnTheScreen();
+  await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+  await settle();
+  expect(posts().map(([, body]) => body.field_name)).toEqual(['blood_group', 'relocate', 'birth']);
 });

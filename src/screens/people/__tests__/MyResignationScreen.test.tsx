@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import { laterReply, type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
@@ -170,6 +170,50 @@ it('asks to confirm, sends nothing on "Cancel", and on "Submit" sends and shows 
   expect(gets()).toHaveLength(2);
   expect(screen.getByText('RESIGNATION')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Submit Resignation' })).toBeNull();
+});
+
+it('opens one confirmation for a double press, and none while the submission runs', async () => {
+  const accepted = laterReply();
+  server.answer((req) => (req.method === 'POST' ? accepted.wait : status(null)));
+  const { user } = await renderScreen();
+  await submitForm(user);
+  await submitForm(user);
+  expect(shownAlerts.map((a) => a.title)).toEqual(['Confirm Resignation']);
+
+  await act(async () => pressAlertButton('Submit'));
+  fireEvent.press(screen.getByRole('button', { name: 'Submit Resignation' }));
+  await settle();
+  expect(shownAlerts.map((a) => a.title)).toEqual(['Confirm Resignation']);
+
+  accepted.give({ status: 201, body: { data: { id: 1 } } });
+  await settle();
+  expect(posts()).toHaveLength(1);
+});
+
+it('keeps "Submit Resignation" busy through the reload after an accepted resignation', async () => {
+  const reloaded = laterReply();
+  let loads = 0;
+  server.answer((req) => {
+    if (req.method === 'POST') return { status: 201, body: { data: { id: 1 } } };
+    loads += 1;
+    return loads === 1 ? status(null) : reloaded.wait;
+  });
+  const { user } = await renderScreen();
+  await submitForm(user);
+  await act(async () => pressAlertButton('Submit'));
+  await settle();
+  expect(lastAlert()?.title).toBe('Success');
+
+  const button = screen.getByRole('button', { name: 'Submit Resignation' });
+  expect(button).toBeDisabled();
+  fireEvent.press(button);
+  await settle();
+  expect(shownAlerts.map((a) => a.title)).toEqual(['Confirm Resignation', 'Success']);
+
+  reloaded.give(status({ exit_request: request() }));
+  await settle();
+  expect(screen.getByText('RESIGNATION')).toBeOnTheScreen();
+  expect(posts()).toHaveLength(1);
 });
 
 it('refuses a notice period without digits with "Validation" and asks nothing', async () => {

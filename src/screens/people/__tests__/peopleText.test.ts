@@ -90,13 +90,19 @@ it.each`
 });
 
 it.each`
-  phone                      | link
-  ${'+91 98250 41873'}       | ${'tel:+919825041873'}
-  ${'(0261) 245-1180 ext 4'} | ${'tel:026124511804'}
-  ${'1234;ext=9#'}           | ${'tel:12349'}
-  ${'call me'}               | ${null}
-  ${'+'}                     | ${null}
-  ${''}                      | ${null}
+  phone                       | link
+  ${'+91 98250 41873'}        | ${'tel:+919825041873'}
+  ${'(0261) 245-1180 ext 4'}  | ${'tel:02612451180'}
+  ${'(0261) 245-1180 EXT. 4'} | ${'tel:02612451180'}
+  ${'0261 2451180 x12'}       | ${'tel:02612451180'}
+  ${'1234;ext=9#'}            | ${'tel:1234'}
+  ${'1234,9'}                 | ${'tel:1234'}
+  ${'1234#9'}                 | ${'tel:1234'}
+  ${'ext 4'}                  | ${null}
+  ${'call me'}                | ${null}
+  ${'+'}                      | ${null}
+  ${''}                       | ${null}
+  ${9825041873}               | ${null}
 `('phoneLink($phone) is $link', ({ phone, link }) => {
   expect(phoneLink(phone)).toBe(link);
 });
@@ -164,6 +170,8 @@ it.each`
   ${'éloge_letter'}       | ${'Éloge Letter'}
   ${''}                   | ${''}
   ${undefined}            | ${''}
+  ${5}                    | ${'5'}
+  ${{ a: 1 }}             | ${''}
 `('formatType($type) is "$shown"', ({ type, shown }) => {
   expect(formatType(type)).toBe(shown);
 });
@@ -174,6 +182,8 @@ it.each`
   ${'Rohan'}   | ${''}        | ${'R'}
   ${undefined} | ${'Mehta'}   | ${'M'}
   ${undefined} | ${undefined} | ${''}
+  ${7}         | ${{ a: 1 }}  | ${'7'}
+  ${null}      | ${['x']}     | ${''}
 `('initials of $first_name $last_name are "$initials"', ({ first_name, last_name, initials }) => {
   expect(getInitials({ first_name, last_name })).toBe(initials);
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmergencyContact } from '../../../api/people';
 import { Avatar, Badge, Button, Card, Colors, Ionicons, Typography } from '../../../ui';
 import type { IoniconName } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 
 type ContactCardProps = {
   contact: EmergencyContact;
@@ -12,23 +14,25 @@ type ContactCardProps = {
 };
 
 export function ContactCard({ contact, onEdit, onDelete, deleting }: ContactCardProps) {
-  const name = contact.name ?? '';
+  const name = textOf(contact.name) ?? '';
+  const email = textOf(contact.email);
+  const address = textOf(contact.address);
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
-        <Avatar initials={name.charAt(0)} size={48} />
+        <Avatar initials={Array.from(name)[0] ?? ''} size={48} />
         <View style={styles.column}>
           <View style={styles.nameLine}>
             <Text style={styles.name}>{name}</Text>
             {contact.is_primary === true ? <Badge label="Primary" variant="success" /> : null}
           </View>
-          <Text style={Typography.small}>{contact.relationship ?? ''}</Text>
-          <Line icon="call-outline" text={contact.phone ?? ''} color={Colors.text} />
-          {contact.email ? (
-            <Line icon="mail-outline" text={contact.email} color={Colors.textMuted} />
+          <Text style={Typography.small}>{textOf(contact.relationship) ?? ''}</Text>
+          <Line icon="call-outline" text={textOf(contact.phone) ?? ''} color={Colors.text} />
+          {hasText(email) ? (
+            <Line icon="mail-outline" text={email} color={Colors.textMuted} />
           ) : null}
-          {contact.address ? (
-            <Line icon="location-outline" text={contact.address} color={Colors.textMuted} />
+          {hasText(address) ? (
+            <Line icon="location-outline" text={address} color={Colors.textMuted} />
           ) : null}
         </View>
       </View>

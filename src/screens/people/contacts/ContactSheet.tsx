@@ -34,6 +34,7 @@ export function ContactSheet({
     >
       <SheetHeader title={editing ? 'Edit Contact' : 'Add Emergency Contact'} onCancel={onClose} />
       <TextField
+        labelAsWritten
         label="Full Name *"
         placeholder="e.g. Anita Sharma"
         autoCapitalize="words"
@@ -41,6 +42,7 @@ export function ContactSheet({
         onChangeText={(name) => onChange({ name })}
       />
       <TextField
+        labelAsWritten
         label="Relationship *"
         placeholder="e.g. Spouse, Parent, Sibling"
         autoCapitalize="words"
@@ -48,6 +50,7 @@ export function ContactSheet({
         onChangeText={(relationship) => onChange({ relationship })}
       />
       <TextField
+        labelAsWritten
         label="Phone *"
         placeholder="Mobile or landline"
         keyboardType="phone-pad"
@@ -56,6 +59,7 @@ export function ContactSheet({
         onChangeText={(phone) => onChange({ phone })}
       />
       <TextField
+        labelAsWritten
         label="Email"
         placeholder="Optional"
         keyboardType="email-address"
@@ -64,6 +68,7 @@ export function ContactSheet({
         onChangeText={(email) => onChange({ email })}
       />
       <TextField
+        labelAsWritten
         label="Address"
         placeholder="Home address (optional)"
         autoCapitalize="words"

@@ -1,4 +1,5 @@
 import type { EmergencyContact, EmergencyContactInput } from '../../../api/people';
+import { textOf } from '../../../ui/patterns/read';
 
 export type ContactForm = {
   name: string;
@@ -20,11 +21,11 @@ export const emptyContactForm = (): ContactForm => ({
 
 export function contactFormOf(contact: EmergencyContact): ContactForm {
   return {
-    name: contact.name ?? '',
-    relationship: contact.relationship ?? '',
-    phone: contact.phone ?? '',
-    email: contact.email ?? '',
-    address: contact.address ?? '',
+    name: textOf(contact.name) ?? '',
+    relationship: textOf(contact.relationship) ?? '',
+    phone: textOf(contact.phone) ?? '',
+    email: textOf(contact.email) ?? '',
+    address: textOf(contact.address) ?? '',
     is_primary: contact.is_primary === true,
   };
 }

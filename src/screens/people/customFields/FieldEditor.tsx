@@ -4,7 +4,9 @@ import { Typography } from '../../../ui';
 import { BrandSwitch } from '../../../ui/patterns/BrandSwitch';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { DateField, TextField } from '../../../ui/patterns/FormField';
+import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
+import { isEditable } from './fields';
 
 type FieldEditorProps = {
   field: CustomProfileField;
@@ -13,9 +15,9 @@ type FieldEditorProps = {
 
 /** The editor chosen by the field's type, or its value as text when it is read-only. */
 export function FieldEditor({ field, onChange }: FieldEditorProps) {
-  const label = field.field_label ?? '';
-  const value = field.value ?? '';
-  if (field.is_editable !== true) {
+  const label = textOf(field.field_label) ?? '';
+  const value = textOf(field.value) ?? '';
+  if (!isEditable(field)) {
     return <Text style={Typography.body}>{orEmptyMark(field.value)}</Text>;
   }
   switch (field.field_type) {

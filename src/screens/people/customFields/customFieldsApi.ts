@@ -1,6 +1,6 @@
 // The profile fields the organisation defines, read and written by this screen's own requests.
 import { apiClient } from '../../../api/client';
-import { anySuccess, isRecord, listOrEmpty } from '../../../api/conventions';
+import { anySuccess, bodyData, listOrEmpty } from '../../../api/conventions';
 
 export type CustomFieldType = 'boolean' | 'date' | 'number' | (string & {});
 
@@ -15,10 +15,13 @@ export type CustomProfileField = {
   is_editable?: boolean;
 };
 
-/** The list is the body itself when the body is a list, else the body's `data`. */
+/**
+ * The list is the body itself when the body is a list, else the body's `data`; a body of another
+ * kind is an answer nobody could read, never an empty list.
+ */
 export async function getMyCustomFields(): Promise<CustomProfileField[]> {
   const { data: body } = await apiClient.get<unknown>('/custom-fields/me');
-  const list = Array.isArray(body) ? body : isRecord(body) ? body.data : undefined;
+  const list = Array.isArray(body) ? body : bodyData(body);
   return listOrEmpty<CustomProfileField>(list, 'data');
 }
 

@@ -1,10 +1,16 @@
+import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
 
 export type FieldKey = string;
 export const fieldKey = (field: CustomProfileField): FieldKey => String(field.field_id);
 
 /** The text a save sends: the value, or the empty text when there is none. */
-export const valueToSend = (field: CustomProfileField) => field.value ?? '';
+/** Editable as the server marks it, and sendable: a save names the field by its `field_name`. */
+export const isEditable = (field: CustomProfileField) =>
+  field.is_editable === true && hasText(field.field_name);
+
+export const valueToSend = (field: CustomProfileField) => textOf(field.value) ?? '';
 
 /**
  * The list a load brings, with the fields the user has edited since the last load or save keeping

@@ -2,31 +2,35 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DataRightsRequest } from '../../../api/people';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { fmtLocaleDate as fmtDate, formatType } from '../text';
 import { statusVariant } from './requests';
 
 export function RequestCard({ request }: { request: DataRightsRequest }) {
+  const description = textOf(request.description);
+  const note = textOf(request.resolution_note);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={[Typography.h3, styles.title]}>{formatType(request.request_type)}</Text>
-        <Badge label={request.status ?? ''} variant={statusVariant(request.status)} />
+        <Badge label={textOf(request.status) ?? ''} variant={statusVariant(request.status)} />
       </View>
-      {request.description ? <Text style={Typography.body}>{request.description}</Text> : null}
+      {hasText(description) ? <Text style={Typography.body}>{description}</Text> : null}
       <View style={styles.dates}>
-        <Text style={Typography.small}>Submitted: {fmtDate(request.created_at)}</Text>
-        {request.due_date ? (
-          <Text style={Typography.small}>Due: {fmtDate(request.due_date)}</Text>
+        <Text style={Typography.small}>{`Submitted: ${fmtDate(request.created_at)}`}</Text>
+        {hasText(request.due_date) ? (
+          <Text style={Typography.small}>{`Due: ${fmtDate(request.due_date)}`}</Text>
         ) : null}
-        {request.resolved_at ? (
+        {hasText(request.resolved_at) ? (
           <Text style={[Typography.small, styles.success]}>
-            Resolved: {fmtDate(request.resolved_at)}
+            {`Resolved: ${fmtDate(request.resolved_at)}`}
           </Text>
         ) : null}
       </View>
-      {request.resolution_note ? (
+      {hasText(note) ? (
         <View style={styles.note}>
-          <Text style={[Typography.small, styles.success]}>{request.resolution_note}</Text>
+          <Text style={[Typography.small, styles.success]}>{note}</Text>
         </View>
       ) : null}
     </Card>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DataRightsRequestType } from '../../../api/people';
 import { Button, Card, Colors, Radius, Typography } from '../../../ui';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { REQUEST_TYPES } from './requests';
 
 type RequestFormProps = {
@@ -28,7 +28,7 @@ export function RequestForm({
   return (
     <Card style={styles.card}>
       <Text style={Typography.h3}>New Data Rights Request</Text>
-      <Text style={Typography.label}>Request Type</Text>
+      <FieldLabel asWritten>Request Type</FieldLabel>
       {REQUEST_TYPES.map((option) => {
         const chosen = option.value === type;
         return (
@@ -47,6 +47,7 @@ export function RequestForm({
         );
       })}
       <TextField
+        labelAsWritten
         label="Description"
         placeholder="Describe what data you are requesting action on…"
         multiline

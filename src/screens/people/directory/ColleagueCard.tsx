@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { DirectoryEntry } from '../../../api/people';
 import { Avatar, Card, Colors, IconButton } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { fullName, getInitials } from '../text';
 import { mailLink, openContactLink, phoneLink } from './contactLinks';
-
-const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: DirectoryEntry }) {
   const name = fullName(entry);
@@ -17,10 +17,10 @@ export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: Dir
         <Text style={styles.name} testID="colleague-name">
           {name}
         </Text>
-        <Text style={styles.designation}>{entry.designation}</Text>
-        <Text style={styles.department}>{entry.department}</Text>
+        <Text style={styles.designation}>{textOf(entry.designation)}</Text>
+        <Text style={styles.department}>{textOf(entry.department)}</Text>
       </View>
-      {isSet(entry.email) ? (
+      {hasText(entry.email) ? (
         <IconButton
           icon="mail-outline"
           color={Colors.primary}
@@ -28,7 +28,7 @@ export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: Dir
           onPress={() => openContactLink(mailLink(entry.email))}
         />
       ) : null}
-      {isSet(entry.phone) ? (
+      {hasText(entry.phone) ? (
         <IconButton
           icon="call-outline"
           color={Colors.primary}

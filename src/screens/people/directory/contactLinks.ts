@@ -6,14 +6,21 @@ import { openLink } from '../../../platform/links';
 const PLAIN_ADDRESS = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/;
 
 /** "mailto:" and the address as stored, or null when it is not one plain address. */
-export function mailLink(email: string | null | undefined): string | null {
+export function mailLink(email: unknown): string | null {
   const address = typeof email === 'string' ? email.trim() : '';
   return PLAIN_ADDRESS.test(address) ? `mailto:${address}` : null;
 }
 
-/** "tel:" and the number's "+" and digits, or null when it holds no digit. */
-export function phoneLink(phone: string | null | undefined): string | null {
-  const kept = typeof phone === 'string' ? phone.replace(/[^+0-9]/g, '') : '';
+// What starts an extension: its digits are dialled after the call connects, never as the number.
+const EXTENSION_MARK = /[;,#]|ext|x/i;
+
+/**
+ * "tel:" and the number's "+" and digits up to its first extension mark, or null when that part
+ * holds no digit.
+ */
+export function phoneLink(phone: unknown): string | null {
+  const number = typeof phone === 'string' ? phone.split(EXTENSION_MARK)[0] : '';
+  const kept = number.replace(/[^+0-9]/g, '');
   return /[0-9]/.test(kept) ? `tel:${kept}` : null;
 }
 

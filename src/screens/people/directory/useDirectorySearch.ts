@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type DirectoryEntry, getTeamDirectory, searchDirectory } from '../../../api/people';
+import { recordsOf } from '../../../ui/patterns/read';
 import { useNewestAnswer } from '../../../ui/useNewestAnswer';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 
@@ -12,7 +13,7 @@ type Question = string | null;
 async function loadColleagues(question: Question): Promise<DirectoryEntry[]> {
   if (question === null) {
     const page = await getTeamDirectory();
-    return Array.isArray(page?.items) ? page.items : [];
+    return recordsOf<DirectoryEntry>(page?.items);
   }
   return searchDirectory(question);
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeDocument } from '../../../api/people';
 import { Card, Colors, IconButton, Ionicons, Radius } from '../../../ui';
+import { textOf } from '../../../ui/patterns/read';
 import { fmtShortDate } from '../text';
 import { fileIcon, fmtSize } from './files';
 
@@ -13,8 +14,9 @@ type DocumentCardProps = {
 };
 
 function metaLine(doc: EmployeeDocument): string {
-  const size = doc.file_size ? ` · ${fmtSize(doc.file_size)}` : '';
-  return `${doc.document_type ?? ''}${size} · ${fmtShortDate(doc.uploaded_at)}`;
+  const size = fmtSize(doc.file_size);
+  const sized = size === '' ? '' : ` · ${size}`;
+  return `${textOf(doc.document_type) ?? ''}${sized} · ${fmtShortDate(doc.uploaded_at)}`;
 }
 
 export const DocumentCard = memo(function DocumentCard({
@@ -22,6 +24,7 @@ export const DocumentCard = memo(function DocumentCard({
   busy,
   onDownload,
 }: DocumentCardProps) {
+  const name = textOf(doc.file_name);
   return (
     <Card style={styles.row}>
       <View style={styles.tile}>
@@ -29,7 +32,7 @@ export const DocumentCard = memo(function DocumentCard({
       </View>
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={1}>
-          {doc.file_name ?? '—'}
+          {name ?? '—'}
         </Text>
         <Text style={styles.meta}>{metaLine(doc)}</Text>
       </View>
@@ -39,7 +42,7 @@ export const DocumentCard = memo(function DocumentCard({
         <IconButton
           icon="download-outline"
           color={Colors.primary}
-          accessibilityLabel={`Download ${doc.file_name ?? 'document'}`}
+          accessibilityLabel={`Download ${name ?? 'document'}`}
           onPress={() => onDownload(doc)}
         />
       )}

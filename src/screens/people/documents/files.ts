@@ -1,6 +1,7 @@
 // What a document row shows of its file, and the name a download is saved under.
 import type { Id } from '../../../api/conventions';
 import type { IoniconName } from '../../../ui';
+import { numberOf, textOf } from '../../../ui/patterns/read';
 
 const GLYPHS: Readonly<Record<string, IoniconName>> = {
   pdf: 'document-text-outline',
@@ -15,8 +16,8 @@ const GLYPHS: Readonly<Record<string, IoniconName>> = {
 };
 
 /** The glyph of a file's extension: the text after the last ".", or the whole name without one. */
-export function fileIcon(fileName: string | null | undefined): IoniconName {
-  const name = fileName ?? '';
+export function fileIcon(fileName: unknown): IoniconName {
+  const name = textOf(fileName) ?? '';
   const extension = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
   return Object.prototype.hasOwnProperty.call(GLYPHS, extension)
     ? GLYPHS[extension]
@@ -26,9 +27,10 @@ export function fileIcon(fileName: string | null | undefined): IoniconName {
 const KB = 1024;
 const MB = 1024 * 1024;
 
-/** "512 B", "1.5 KB", "2.0 MB"; empty for 0 or no size. */
-export function fmtSize(bytes: number | null | undefined): string {
-  if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes === 0) return '';
+/** "512 B", "1.5 KB", "2.0 MB" of a size in bytes (digits text included); empty for 0 or no size. */
+export function fmtSize(size: unknown): string {
+  const bytes = numberOf(size);
+  if (bytes === undefined || bytes === 0) return '';
   if (bytes < KB) return `${bytes} B`;
   if (bytes < MB) return `${(bytes / KB).toFixed(1)} KB`;
   return `${(bytes / MB).toFixed(1)} MB`;
@@ -53,8 +55,8 @@ function clean(text: string): string {
  * part with separators, ".." and refused characters dropped, led by the document's id so that two
  * documents of one name never overwrite each other.
  */
-export function savedFileName(doc: { id: Id; file_name?: string }): string {
-  const stored = typeof doc.file_name === 'string' ? doc.file_name : '';
+export function savedFileName(doc: { id: Id; file_name?: unknown }): string {
+  const stored = textOf(doc.file_name) ?? '';
   let base = clean(stored.split(/[\\/]/).pop() ?? '');
   const chars = Array.from(base);
   if (chars.length > MAX_NAME) {

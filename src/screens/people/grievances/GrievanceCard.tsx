@@ -1,26 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
-import { EMPTY_MARK } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { fmtDate, statusLabel } from '../shared/labels';
 import { type Grievance, statusVariant } from './grievancesApi';
 
 export function GrievanceCard({ grievance }: { grievance: Grievance }) {
+  const description = textOf(grievance.description);
+  const resolution = textOf(grievance.resolution_note);
   return (
     <Card style={styles.card}>
       <View style={styles.badges}>
-        <Badge label={grievance.category ?? EMPTY_MARK} variant="info" />
+        <Badge label={orEmptyMark(grievance.category)} variant="info" />
         <Badge label={statusLabel(grievance.status)} variant={statusVariant(grievance.status)} />
-        {grievance.is_anonymous ? <Badge label="Anon" variant="accent" /> : null}
+        {grievance.is_anonymous === true ? <Badge label="Anon" variant="accent" /> : null}
       </View>
-      <Text style={styles.subject}>{grievance.subject ?? ''}</Text>
-      {grievance.description ? (
+      <Text style={styles.subject}>{textOf(grievance.subject) ?? ''}</Text>
+      {hasText(description) ? (
         <Text style={Typography.body} numberOfLines={3}>
-          {grievance.description}
+          {description}
         </Text>
       ) : null}
-      {grievance.resolution_note ? (
-        <Text style={styles.resolution}>{`Resolution: ${grievance.resolution_note}`}</Text>
+      {hasText(resolution) ? (
+        <Text style={styles.resolution}>{`Resolution: ${resolution}`}</Text>
       ) : null}
       <Text style={Typography.small}>{fmtDate(grievance.created_at)}</Text>
     </Card>

@@ -2,7 +2,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button, Card, Colors, Spacing, Typography } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { categoryChips, type GrievanceForm } from './grievancesApi';
 
 type Props = {
@@ -18,13 +18,14 @@ export function GrievanceFormCard({ form, onChange, onSubmit, onCancel, busy }: 
   return (
     <Card style={styles.card}>
       <Text style={Typography.h3}>New Grievance</Text>
-      <Text style={Typography.label}>Category</Text>
+      <FieldLabel asWritten>Category</FieldLabel>
       <ChipRow
         chips={categoryChips}
         value={form.category}
         onChange={(category) => onChange({ category })}
       />
       <TextField
+        labelAsWritten
         label="Subject *"
         placeholder="Brief summary"
         maxLength={200}
@@ -32,6 +33,7 @@ export function GrievanceFormCard({ form, onChange, onSubmit, onCancel, busy }: 
         onChangeText={(subject) => onChange({ subject })}
       />
       <TextField
+        labelAsWritten
         label="Description *"
         placeholder="Describe the grievance in detail"
         multiline

@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Ionicons, Spacing, Typography } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { fmtDate } from '../shared/labels';
 import type { OnboardingTask } from './onboardingApi';
 
@@ -8,10 +10,12 @@ type Props = { task: OnboardingTask; busy: boolean; onComplete: (task: Onboardin
 
 export function TaskCard({ task, busy, onComplete }: Props) {
   const done = task.status === 'completed';
+  const title = textOf(task.task_title);
+  const description = textOf(task.task_description);
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityLabel={task.task_title ?? 'Task'}
+      accessibilityLabel={hasText(title) ? title : 'Task'}
       aria-checked={done}
       aria-disabled={done || busy}
       aria-busy={busy}
@@ -32,13 +36,11 @@ export function TaskCard({ task, busy, onComplete }: Props) {
         </View>
         <View style={styles.body}>
           <View style={styles.titleRow}>
-            <Text style={[styles.title, done && styles.titleDone]}>{task.task_title ?? ''}</Text>
+            <Text style={[styles.title, done && styles.titleDone]}>{title ?? ''}</Text>
             {task.is_mandatory ? <Badge label="Required" variant="warning" /> : null}
           </View>
-          {task.task_description ? (
-            <Text style={Typography.small}>{task.task_description}</Text>
-          ) : null}
-          {task.completed_at ? (
+          {hasText(description) ? <Text style={Typography.small}>{description}</Text> : null}
+          {hasText(task.completed_at) ? (
             <Text style={styles.doneText}>{`Done ${fmtDate(task.completed_at)}`}</Text>
           ) : null}
         </View>

@@ -1,6 +1,7 @@
 import { apiClient } from '../../../api/client';
 import { anySuccess, dataRecordOrNull, type Id, path } from '../../../api/conventions';
 import { errorStatus } from '../../../api/errors';
+import { recordsOf } from '../../../ui/patterns/read';
 
 export type OnboardingTask = {
   id: Id;
@@ -37,7 +38,7 @@ export function completeOnboardingTask(planId: Id, taskId: Id): Promise<void> {
 
 /** The plan's tasks; a plan sent without a list has none. */
 export const tasksOf = (plan: OnboardingPlan): OnboardingTask[] =>
-  Array.isArray(plan.tasks) ? plan.tasks : [];
+  recordsOf<OnboardingTask>(plan.tasks);
 
 /** Done count, total and whole per cent (0 without tasks). */
 export function onboardingProgress(tasks: readonly OnboardingTask[]) {

@@ -1,4 +1,5 @@
 import type { UserPreferences } from '../../../api/people';
+import { numberOf, textOf } from '../../../ui/patterns/read';
 
 export type Preferences = Required<UserPreferences>;
 export type SwitchKey = 'notifications_enabled' | 'email_notifications' | 'push_notifications';
@@ -21,15 +22,22 @@ export function storedPreferences(loaded: UserPreferences | null | undefined): U
   return loaded;
 }
 
+/** A member read as the kind its default is: a switch, a text or a whole number. */
+function readAs(fallback: Preferences[keyof Preferences], value: unknown) {
+  if (typeof fallback === 'boolean') return typeof value === 'boolean' ? value : undefined;
+  if (typeof fallback === 'number') return numberOf(value);
+  return textOf(value);
+}
+
 /**
  * All eight members as the screen shows them and "Save Preferences" sends them: a member the
- * server's record lacks shows, and is saved, as its default.
+ * server's record lacks, or holds as another kind of value, shows, and is saved, as its default.
  */
 export function shownPreferences(held: UserPreferences): Preferences {
   const out = { ...DEFAULT_PREFERENCES };
   for (const key of Object.keys(DEFAULT_PREFERENCES) as (keyof Preferences)[]) {
-    const value = held[key];
-    if (value !== undefined && value !== null) (out as Record<string, unknown>)[key] = value;
+    const value = readAs(DEFAULT_PREFERENCES[key], (held as Record<string, unknown>)[key]);
+    if (value !== undefined) (out as Record<string, unknown>)[key] = value;
   }
   return out;
 }

@@ -31,15 +31,21 @@ export function RecordListPage<R extends { id: Id }>({
 }: RecordListPageProps<R>) {
   const { loading, failed, refreshing, onRefresh } = load;
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
   return (
     <View style={styles.page}>
+      {/* A failed load takes the place of the rows only: the title row's "Add" stays usable. */}
       <RefreshList
-        data={records}
+        data={failed ? [] : records}
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
         header={header}
-        empty={<EmptyState {...empty} />}
+        empty={
+          failed ? (
+            <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+          ) : (
+            <EmptyState {...empty} />
+          )
+        }
         refreshing={refreshing}
         onRefresh={onRefresh}
       />

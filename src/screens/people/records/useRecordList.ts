@@ -9,6 +9,8 @@ import { useSubmit } from '../../../ui/useSubmit';
 
 type Keyed = { id: Id };
 
+const keyOf = (record: Keyed) => String(record.id);
+
 export type RecordListSetup<R extends Keyed, F, B> = {
   load: () => Promise<R[]>;
   emptyForm: () => F;
@@ -96,7 +98,7 @@ export function useRecordList<R extends Keyed, F extends object, B>(
   };
 
   const removeRecord = async (record: R) => {
-    const key = String(record.id);
+    const key = keyOf(record);
     setRemoving((keys) => [...keys, key]);
     try {
       await setup.remove(record.id);
@@ -110,7 +112,7 @@ export function useRecordList<R extends Keyed, F extends object, B>(
   };
 
   const handleDelete = (record: R) => {
-    if (removing.includes(String(record.id))) return;
+    if (removing.includes(keyOf(record))) return;
     const { title, message, confirmText } = setup.confirmRemove(record);
     confirmAction({
       title,
@@ -118,7 +120,9 @@ export function useRecordList<R extends Keyed, F extends object, B>(
       cancelText: 'Cancel',
       confirmText,
       confirmStyle: 'destructive',
-      onConfirm: () => void removeRecord(record),
+      // One question per record, held while its removal runs; two records of one name each ask.
+      key: `remove:${title}:${keyOf(record)}`,
+      onConfirm: () => removeRecord(record),
     });
   };
 
@@ -136,6 +140,6 @@ export function useRecordList<R extends Keyed, F extends object, B>(
     handleSave,
     handleDelete,
     /** Whether the record's removal is on its way. */
-    isRemoving: (record: R) => removing.includes(String(record.id)),
+    isRemoving: (record: R) => removing.includes(keyOf(record)),
   };
 }

@@ -11,9 +11,11 @@ import {
   Spacing,
   Typography,
 } from '../../../ui';
-import { EMPTY_MARK } from '../../../ui/patterns/display';
-import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { isRecord } from '../../../api/conventions';
+import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
+import { isFiniteNumber } from '../../../ui/patterns/numbers';
+import { recordsOf, textOf } from '../../../ui/patterns/read';
 import { InfoGrid } from '../shared/InfoGrid';
 import {
   clearanceProgress,
@@ -28,13 +30,13 @@ import {
   statusVariant,
 } from './exitApi';
 
-const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
+const filled = hasText;
 
 type Props = { status: ExitStatus; refreshing: boolean; onRefresh: () => void };
 
 export function ExitStatusView({ status, refreshing, onRefresh }: Props) {
   const request = status.exit_request;
-  const clearances = status.clearances ?? [];
+  const clearances = recordsOf<ExitClearance>(status.clearances);
   const notice = isFiniteNumber(request.notice_period_days)
     ? `${request.notice_period_days} days`
     : EMPTY_MARK;
@@ -42,7 +44,7 @@ export function ExitStatusView({ status, refreshing, onRefresh }: Props) {
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       <Card style={styles.header}>
         <Text style={styles.type}>{formatType(request.exit_type)}</Text>
-        <Badge label={request.status ?? EMPTY_MARK} variant={statusVariant(request.status)} />
+        <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
       </Card>
       <Card style={styles.section}>
         <SectionTitle title="Request Details" />
@@ -63,8 +65,8 @@ export function ExitStatusView({ status, refreshing, onRefresh }: Props) {
         {filled(request.reason) ? <Text style={styles.reason}>{request.reason}</Text> : null}
       </Card>
       {clearances.length > 0 ? <Clearances clearances={clearances} /> : null}
-      {status.interview ? <Interview interview={status.interview} /> : null}
-      {status.settlement ? <Settlement settlement={status.settlement} /> : null}
+      {isRecord(status.interview) ? <Interview interview={status.interview} /> : null}
+      {isRecord(status.settlement) ? <Settlement settlement={status.settlement} /> : null}
     </ScreenContainer>
   );
 }
@@ -75,14 +77,14 @@ function Clearances({ clearances }: { clearances: readonly ExitClearance[] }) {
     <Card style={styles.section}>
       <SectionTitle title={`Clearances (${cleared}/${total})`} />
       <ProgressBar percent={percent} color={Colors.success} testID="clearance-progress" />
-      {clearances.map((c) => (
-        <View key={String(c.id)} style={styles.clearance}>
+      {clearances.map((c, index) => (
+        <View key={textOf(c.id) ?? `row-${index}`} style={styles.clearance}>
           <View style={styles.grow}>
-            <Text style={styles.strong}>{c.checklist_title || c.template_title || 'Item'}</Text>
+            <Text style={styles.strong}>{clearanceTitle(c)}</Text>
             {filled(c.department) ? <Text style={Typography.small}>{c.department}</Text> : null}
           </View>
           <Badge
-            label={c.status ?? EMPTY_MARK}
+            label={orEmptyMark(c.status)}
             variant={c.status === 'cleared' ? 'success' : 'warning'}
           />
         </View>
@@ -91,8 +93,13 @@ function Clearances({ clearances }: { clearances: readonly ExitClearance[] }) {
   );
 }
 
+const clearanceTitle = (c: ExitClearance) =>
+  [c.checklist_title, c.template_title].find(filled) ?? 'Item';
+
 function Interview({ interview }: { interview: ExitInterview }) {
-  const rating = interview.satisfaction_rating;
+  const rating = isFiniteNumber(interview.satisfaction_rating)
+    ? interview.satisfaction_rating
+    : undefined;
   const rehire = interview.rehire_eligible;
   return (
     <Card style={styles.section}>
@@ -107,16 +114,15 @@ function Interview({ interview }: { interview: ExitInterview }) {
             label: 'Conducted',
             value: fmtDate(interview.conducted_at),
           },
-          rating !== undefined &&
-            rating !== null && {
-              label: 'Satisfaction',
-              value: (
-                <View style={styles.rating}>
-                  <Text style={styles.strong}>{`${rating}/5`}</Text>
-                  <Ionicons name="star-outline" size={14} color={Colors.warning} />
-                </View>
-              ),
-            },
+          rating !== undefined && {
+            label: 'Satisfaction',
+            value: (
+              <View style={styles.rating}>
+                <Text style={styles.strong}>{`${rating}/5`}</Text>
+                <Ionicons name="star-outline" size={14} color={Colors.warning} />
+              </View>
+            ),
+          },
           typeof rehire === 'boolean' && { label: 'Rehire Eligible', value: rehire ? 'Yes' : 'No' },
         ]}
       />

@@ -117,7 +117,7 @@ export function submitResignation(body: ResignationBody): Promise<void> {
 }
 
 /** "05 Mar 2026"; the empty mark for a missing date, the text as sent for an unreadable one. */
-export function fmtDate(value: string | null | undefined): string {
+export function fmtDate(value: unknown): string {
   if (value === undefined || value === null || value === '') return EMPTY_MARK;
   return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 }
@@ -145,7 +145,7 @@ const exitTones: Record<string, BadgeVariant> = {
 export const statusVariant = (status: string | null | undefined) => toneFor(exitTones, status);
 
 /** "resignation" as RESIGNATION, every "_" a blank. */
-export function formatType(exitType: string | null | undefined): string {
+export function formatType(exitType: unknown): string {
   return hasText(exitType) ? spaced(exitType).toUpperCase() : EMPTY_MARK;
 }
 

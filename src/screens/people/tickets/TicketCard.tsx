@@ -2,32 +2,34 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HRTicket } from '../../../api/people';
 import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
-import { EMPTY_MARK } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { fmtDate, priorityVariant, statusVariant } from './ticketText';
 
 export function TicketCard({ ticket }: { ticket: HRTicket }) {
+  const description = textOf(ticket.description);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
-        <Text style={styles.caseNumber}>{ticket.case_number ?? ''}</Text>
+        <Text style={styles.caseNumber}>{textOf(ticket.case_number) ?? ''}</Text>
         <View style={styles.badges}>
           <Badge
-            label={ticket.priority_name ?? EMPTY_MARK}
+            label={orEmptyMark(ticket.priority_name)}
             variant={priorityVariant(ticket.priority_key)}
           />
           <Badge
-            label={ticket.status_name ?? EMPTY_MARK}
+            label={orEmptyMark(ticket.status_name)}
             variant={statusVariant(ticket.status_key)}
           />
         </View>
       </View>
-      <Text style={Typography.h3}>{ticket.subject ?? ''}</Text>
+      <Text style={Typography.h3}>{textOf(ticket.subject) ?? ''}</Text>
       <Text style={styles.meta}>
-        {`${ticket.category_name ?? EMPTY_MARK} · ${fmtDate(ticket.created_at)}`}
+        {`${orEmptyMark(ticket.category_name)} · ${fmtDate(ticket.created_at)}`}
       </Text>
-      {ticket.description ? (
+      {hasText(description) ? (
         <Text style={styles.description} numberOfLines={2}>
-          {ticket.description}
+          {description}
         </Text>
       ) : null}
     </Card>

@@ -6,6 +6,7 @@ import { Button, Colors, IconButton, Typography } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
 import { TextField } from '../../../ui/patterns/FormField';
 import { PageSheet } from '../../../ui/patterns/PageSheet';
+import { textOf } from '../../../ui/patterns/read';
 import { priorityChips, type TicketForm } from './ticketText';
 
 type Props = {
@@ -28,7 +29,7 @@ export function TicketSheet({
   onClose,
   busy,
 }: Props) {
-  const categoryChips = categories.map((c) => ({ key: c.id, label: c.display_name ?? '' }));
+  const categoryChips = categories.map((c) => ({ key: c.id, label: textOf(c.display_name) ?? '' }));
   return (
     <PageSheet visible={visible} title="New HR Support Ticket" onClose={onClose}>
       <View style={styles.header}>

@@ -83,7 +83,7 @@ export const statusVariant = (key: string | undefined): BadgeVariant =>
   known(statusTones, key) ? toneFor(statusTones, key) : 'info';
 
 /** "5 Mar 2026". */
-export const fmtDate = (value: string | undefined) => dayMonthYear(value, 'en-IN');
+export const fmtDate = (value: unknown) => dayMonthYear(value, 'en-IN');
 
 /**
  * Raises the ticket. The answer goes into the list only as a record with an `id`; any other

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { getHRServiceCategories, type HRServiceCategory } from '../../../api/people';
+import { textOf } from '../../../ui/patterns/read';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 
 /**
@@ -10,8 +11,9 @@ import { useStandardLoad } from '../../../ui/useStandardLoad';
  */
 export function useCategories() {
   const [categories, setCategories] = useState<HRServiceCategory[]>([]);
+  // A category is chosen and sent by its id: one without a readable id cannot be offered.
   const { failed, reload } = useStandardLoad({ categories: getHRServiceCategories }, (loaded) =>
-    setCategories(loaded.categories),
+    setCategories(loaded.categories.filter((c) => textOf(c.id) !== undefined)),
   );
   const retry = () => {
     if (failed) void reload();

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { WorkHistoryEntry } from '../../../api/people';
 import { Badge, Button, Card, Colors, Typography } from '../../../ui';
+import { hasText } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { tenureLine } from './entry';
 
 type HistoryCardProps = {
@@ -13,24 +15,24 @@ type HistoryCardProps = {
 
 /** One timeline row: the dot and the entry's card. */
 export function HistoryCard({ entry, onEdit, onDelete, deleting }: HistoryCardProps) {
+  const reason = textOf(entry.reason_for_leaving);
+  const responsibilities = textOf(entry.responsibilities);
   return (
     <View style={styles.row}>
       <View style={styles.dot} />
       <Card style={styles.card}>
         <View style={styles.header}>
           <View style={styles.titles}>
-            <Text style={styles.title}>{entry.job_title ?? ''}</Text>
-            <Text style={Typography.small}>{entry.company_name ?? ''}</Text>
+            <Text style={styles.title}>{textOf(entry.job_title) ?? ''}</Text>
+            <Text style={Typography.small}>{textOf(entry.company_name) ?? ''}</Text>
           </View>
           {entry.is_current === true ? <Badge label="Current" variant="success" /> : null}
         </View>
         <Text style={styles.tenure}>{tenureLine(entry)}</Text>
-        {entry.reason_for_leaving ? (
-          <Text style={Typography.small}>Left: {entry.reason_for_leaving}</Text>
-        ) : null}
-        {entry.responsibilities ? (
+        {hasText(reason) ? <Text style={Typography.small}>{`Left: ${reason}`}</Text> : null}
+        {hasText(responsibilities) ? (
           <Text style={styles.responsibilities} numberOfLines={2}>
-            {entry.responsibilities}
+            {responsibilities}
           </Text>
         ) : null}
         <View style={styles.actions}>

@@ -39,6 +39,7 @@ export function HistorySheet({
         onToggle={() => onChange(toggleCurrent(form))}
       />
       <TextField
+        labelAsWritten
         label="Company Name *"
         placeholder="e.g. Sutlej Mills Ltd"
         autoCapitalize="words"
@@ -46,6 +47,7 @@ export function HistorySheet({
         onChangeText={(company_name) => onChange({ company_name })}
       />
       <TextField
+        labelAsWritten
         label="Job Title *"
         placeholder="e.g. Software Engineer"
         autoCapitalize="words"
@@ -53,6 +55,7 @@ export function HistorySheet({
         onChangeText={(job_title) => onChange({ job_title })}
       />
       <TextField
+        labelAsWritten
         label="Joining Date *"
         placeholder="YYYY-MM-DD"
         autoCapitalize="words"
@@ -61,6 +64,7 @@ export function HistorySheet({
       />
       {form.is_current ? null : (
         <TextField
+          labelAsWritten
           label="Leaving Date"
           placeholder="YYYY-MM-DD"
           autoCapitalize="words"
@@ -69,6 +73,7 @@ export function HistorySheet({
         />
       )}
       <TextField
+        labelAsWritten
         label="Reason for Leaving"
         placeholder="e.g. Better opportunity"
         autoCapitalize="words"
@@ -76,6 +81,7 @@ export function HistorySheet({
         onChangeText={(reason_for_leaving) => onChange({ reason_for_leaving })}
       />
       <TextField
+        labelAsWritten
         label="Key Responsibilities"
         placeholder="Brief summary of your role"
         autoCapitalize="words"

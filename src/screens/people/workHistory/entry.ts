@@ -1,5 +1,6 @@
 import type { WorkHistoryEntry, WorkHistoryInput } from '../../../api/people';
 import { formatDate as formatServerDate } from '../../../ui/patterns/dates';
+import { textOf } from '../../../ui/patterns/read';
 
 export type EntryForm = {
   company_name: string;
@@ -21,14 +22,18 @@ export const emptyEntryForm = (): EntryForm => ({
   is_current: false,
 });
 
+// The stored dates are calendar dates, sent at times with a time of day after them: their first
+// ten characters are the date. A value that is not a text holds no date.
+const dayOf = (value: unknown) => (typeof value === 'string' ? value.slice(0, 10) : '');
+
 export function entryFormOf(entry: WorkHistoryEntry): EntryForm {
   return {
-    company_name: entry.company_name ?? '',
-    job_title: entry.job_title ?? '',
-    joining_date: (entry.joining_date ?? '').slice(0, 10),
-    leaving_date: (entry.leaving_date ?? '').slice(0, 10),
-    reason_for_leaving: entry.reason_for_leaving ?? '',
-    responsibilities: entry.responsibilities ?? '',
+    company_name: textOf(entry.company_name) ?? '',
+    job_title: textOf(entry.job_title) ?? '',
+    joining_date: dayOf(entry.joining_date),
+    leaving_date: dayOf(entry.leaving_date),
+    reason_for_leaving: textOf(entry.reason_for_leaving) ?? '',
+    responsibilities: textOf(entry.responsibilities) ?? '',
     is_current: entry.is_current === true,
   };
 }
@@ -61,10 +66,13 @@ export function toggleCurrent(form: EntryForm): Partial<EntryForm> {
   return form.is_current ? { is_current: false } : { is_current: true, leaving_date: '' };
 }
 
-/** Month and year ("Mar 2020"); nothing for no date, the text as sent when it is no date. */
-export function formatDate(value: string | null | undefined): string {
-  if (!value) return '';
-  return formatServerDate(value, 'en-IN', { month: 'short', year: 'numeric' });
+/**
+ * Month and year ("Mar 2020") of the date's first ten characters, so a date-time never shifts to
+ * another month with the device's zone; nothing for no date, the text as sent when it is no date.
+ */
+export function formatDate(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return '';
+  return formatServerDate(dayOf(value), 'en-IN', { month: 'short', year: 'numeric' }, value);
 }
 
 export function tenureLine(entry: WorkHistoryEntry): string {

@@ -309,12 +309,21 @@ describe('loading', () => {
     serve();
     const { user } = await renderApprovals();
 
-    serve({ leave: { ...list(seeded.leave), delayMs: 400 } });
+    // The server holds the stale list until the approval is through, then the list without it.
+    let approved = false;
+    server.answer((req) => {
+      if (req.method !== 'GET') {
+        approved = true;
+        return { body: { data: { ok: true } } };
+      }
+      if (!req.url.startsWith(LEAVE)) return list(seeded.regs);
+      return approved ? list(seeded.leave.slice(1)) : { ...list(seeded.leave), delayMs: 400 };
+    });
     fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
     await user.press(button('Approve', 0));
-    // The approval is through while the refresh is still out; the decision ends that refresh.
+    // The approval is through while the refresh is still out: that refresh's answer is dropped and
+    // the list is asked again.
     await screen.findByText('2 pending approvals');
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     await settle(500);
 
     expect(screen.queryByText('Priya Sharma')).toBeNull();

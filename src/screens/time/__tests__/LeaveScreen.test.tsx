@@ -113,18 +113,18 @@ it('starts the three reads together, asks for the first page of 20 and pre-selec
 });
 
 describe('the all-or-nothing load', () => {
-  it('stores nothing from a first load that fails: the failure state stands in for the tabs', async () => {
+  it('stores nothing from a first load that fails: the failure state stands in under the tabs', async () => {
     serve(seed(), { [`GET ${TYPES}`]: { status: 500, body: { message: 'down' } } });
     renderWithProviders(<LeaveScreen />);
     await expectLoadFailed();
 
     expect(screen.queryByText('No leave balances found.')).toBeNull();
-    expect(screen.queryByRole('tab', { name: 'Apply' })).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Balance', selected: true })).toBeOnTheScreen();
     expect(shownAlerts).toEqual([]);
 
     serve(seed());
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('tab', { name: 'Balance' })).toBeOnTheScreen();
+    expect(await screen.findByText('8 left')).toBeOnTheScreen();
   });
 
   it('keeps the old lists when one read of a refresh fails, even the answers that came first', async () => {
@@ -319,6 +319,21 @@ describe('cancellation', () => {
     expect(reads()).toHaveLength(3);
     expect(screen.getByText('cancelled')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  });
+
+  it('asks once for a double press, and sends one request', async () => {
+    serve(seed());
+    const { user } = await renderLeave();
+    await openSegment(user, 'History');
+
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    await user.press(cancel);
+    await user.press(cancel);
+    expect(shownAlerts.filter((a) => a.title === 'Cancel Request')).toHaveLength(1);
+    server.requests.length = 0;
+    await act(async () => pressAlertButton('Yes'));
+    await settle();
+    expect(writes()).toHaveLength(1);
   });
 
   it('shows "Error" when the server refuses, without reloading', async () => {

@@ -166,19 +166,22 @@ it.each`
   case              | types                        | lists
   ${'the types'}    | ${{ status: 500, body: {} }} | ${[itemsReply([request(1)])]}
   ${'the requests'} | ${itemsReply(TYPES)}         | ${[{ status: 502, raw: 'Bad gateway' }]}
-`('when $case fail, "Error" says so and the failure state stands in', async ({ types, lists }) => {
-  serve({ types, lists });
-  renderWithProviders(<MyLeaveEncashmentScreen />);
-  await expectLoadFailed();
+`(
+  'when $case fail, "Error" says so and the failure state stands in for the list',
+  async ({ types, lists }) => {
+    serve({ types, lists });
+    renderWithProviders(<MyLeaveEncashmentScreen />);
+    await expectLoadFailed();
 
-  expect(lastAlert()).toEqual({
-    title: 'Error',
-    message: 'Could not load leave encashment data.',
-    buttons: undefined,
-  });
-  expect(screen.queryByText('No encashment requests yet.')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'New Request' })).toBeNull();
-});
+    expect(lastAlert()).toEqual({
+      title: 'Error',
+      message: 'Could not load leave encashment data.',
+      buttons: undefined,
+    });
+    expect(screen.queryByText('No encashment requests yet.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'New Request' })).toBeOnTheScreen();
+  },
+);
 
 it.each`
   case                 | reply

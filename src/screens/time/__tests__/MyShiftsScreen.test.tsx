@@ -182,6 +182,21 @@ describe('filing a swap request', () => {
     expect(screen.getByLabelText('Reason').props.value).toBe('');
   });
 
+  it('takes a stored request whose answer is cut short as filed, and reads the list again to show it', async () => {
+    const create: Reply = { status: 201, raw: '{"id": 9, "shift_da' };
+    serve({ create });
+    const { user } = await renderShifts();
+    await openAndFill(user, { date: '2026-05-01', reason: 'Exam' });
+    serve({ create, swaps: { body: [swap(9, '2026-05-01', 'pending', 'Exam'), ...seeded] } });
+    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+    await settle();
+
+    expect(lastAlert()).toEqual({ title: 'Success', message: 'Swap request submitted.' });
+    expect(posts()).toHaveLength(1);
+    expect(screen.queryByLabelText('Reason')).toBeNull();
+    expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
+  });
+
   it('keeps the form open and filled, with the fixed text, when the server refuses', async () => {
     serve({ create: { status: 422, body: { message: 'Shift date is in the past' } } });
     const { user } = await renderShifts();

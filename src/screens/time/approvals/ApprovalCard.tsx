@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveRequest, Regularization } from '../../../api/time';
 import { Button, Card, Colors, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 
 export type ApprovalKind = 'leave' | 'reg';
 
@@ -62,12 +63,13 @@ function LeaveLines({ record }: { record: LeaveRequest }) {
 }
 
 function RegLines({ record }: { record: Regularization }) {
+  const checkIn = textOf(record.requested_check_in);
   return (
     <>
       <Text style={Typography.bodyMuted}>{`Regularization · ${text(record.attendance_date)}`}</Text>
-      {record.requested_check_in ? (
+      {hasText(checkIn) ? (
         <Text style={Typography.bodyMuted}>
-          {`Req: ${record.requested_check_in} – ${text(record.requested_check_out)}`}
+          {`Req: ${checkIn} – ${text(record.requested_check_out)}`}
         </Text>
       ) : null}
     </>

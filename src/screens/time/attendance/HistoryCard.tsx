@@ -4,6 +4,7 @@ import type { AttendanceRecord } from '../../../api/time';
 import { Badge, type BadgeVariant, Card, Colors, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
+import { numberOf, textOf } from '../../../ui/patterns/read';
 import { fmtTime } from '../../home/TodayCard';
 
 const statusLabels: Readonly<Record<string, string>> = {
@@ -23,23 +24,23 @@ const statusTones: Readonly<Record<string, BadgeVariant>> = {
 };
 
 /** The history badge: a known status by its label, any other as the server wrote it. */
-export function statusBadge(status: string | undefined): { label: string; variant: BadgeVariant } {
+export function statusBadge(status: unknown): { label: string; variant: BadgeVariant } {
   const known =
     typeof status === 'string' && Object.prototype.hasOwnProperty.call(statusLabels, status);
   return {
     label: known ? statusLabels[status] : orEmptyMark(status),
-    variant: toneFor(statusTones, status),
+    variant: toneFor(statusTones, textOf(status)),
   };
 }
 
 /** "Mon, 9 Mar": a bare date is the calendar day it names; one that is no date is shown as sent. */
-export function fmtDate(value: string | undefined): string {
+export function fmtDate(value: unknown): string {
   return formatDate(value, 'en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
 }
 
 export function HistoryCard({ record }: { record: AttendanceRecord }) {
   const badge = statusBadge(record.status);
-  const hours = record.total_hours;
+  const hours = numberOf(record.total_hours);
   return (
     <Card style={styles.card}>
       <View style={styles.left}>
@@ -47,9 +48,7 @@ export function HistoryCard({ record }: { record: AttendanceRecord }) {
         <Text style={Typography.small}>
           {`${fmtTime(record.check_in_time)} – ${fmtTime(record.check_out_time)}`}
         </Text>
-        {typeof hours === 'number' ? (
-          <Text style={styles.hours}>{`${hours.toFixed(1)} hrs`}</Text>
-        ) : null}
+        {hours !== undefined ? <Text style={styles.hours}>{`${hours.toFixed(1)} hrs`}</Text> : null}
       </View>
       <Badge label={badge.label} variant={badge.variant} />
     </Card>

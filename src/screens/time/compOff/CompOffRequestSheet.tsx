@@ -24,12 +24,14 @@ export function CompOffRequestSheet({ visible, form, onChange, onSubmit, onClose
       </Text>
       <DateField
         label="Date Worked * (YYYY-MM-DD)"
+        labelAsWritten
         placeholder="2026-09-06"
         value={form.worked_date}
         onChangeText={(worked_date) => onChange({ worked_date })}
       />
       <TextField
         label="Hours Worked *"
+        labelAsWritten
         placeholder="8"
         keyboardType="numeric"
         value={form.hours_worked}
@@ -37,6 +39,7 @@ export function CompOffRequestSheet({ visible, form, onChange, onSubmit, onClose
       />
       <TextField
         label="Reason *"
+        labelAsWritten
         placeholder="Reason for working extra hours..."
         multiline
         style={styles.reason}

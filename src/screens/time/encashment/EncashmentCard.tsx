@@ -1,12 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import type { EncashmentRequest } from './api';
 import { daysLine, fmtDate, statusVariant } from './request';
 
 export function EncashmentCard({ request }: { request: EncashmentRequest }) {
-  const status = typeof request.status === 'string' ? request.status.toUpperCase() : undefined;
+  const status = textOf(request.status)?.toUpperCase();
+  const notes = textOf(request.notes);
+  const rejection = textOf(request.rejection_reason);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
@@ -14,10 +17,8 @@ export function EncashmentCard({ request }: { request: EncashmentRequest }) {
         <Badge label={orEmptyMark(status)} variant={statusVariant(request.status)} />
       </View>
       <Text style={Typography.body}>{daysLine(request)}</Text>
-      {request.notes ? <Text style={Typography.bodyMuted}>{request.notes}</Text> : null}
-      {request.rejection_reason ? (
-        <Text style={styles.rejected}>{`Rejected: ${request.rejection_reason}`}</Text>
-      ) : null}
+      {hasText(notes) ? <Text style={Typography.bodyMuted}>{notes}</Text> : null}
+      {hasText(rejection) ? <Text style={styles.rejected}>{`Rejected: ${rejection}`}</Text> : null}
       <Text style={Typography.small}>{fmtDate(request.created_at)}</Text>
     </Card>
   );

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
-import { TextField } from '../../../ui/patterns/FormField';
+import { FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { type EncashmentForm as Form, typeLabel } from './request';
 
 type Props = {
@@ -20,7 +20,7 @@ export function EncashmentForm({ form, onChange, onPickType, onCancel, onSubmit,
     <Card style={styles.card}>
       <Text style={Typography.h3}>New Encashment Request</Text>
       <View style={styles.field}>
-        <Text style={Typography.label}>Leave Type</Text>
+        <FieldLabel asWritten>Leave Type</FieldLabel>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Leave Type, ${shown}`}
@@ -34,6 +34,7 @@ export function EncashmentForm({ form, onChange, onPickType, onCancel, onSubmit,
       </View>
       <TextField
         label="Days to Encash"
+        labelAsWritten
         placeholder="e.g. 5"
         keyboardType="decimal-pad"
         value={form.days}
@@ -41,6 +42,7 @@ export function EncashmentForm({ form, onChange, onPickType, onCancel, onSubmit,
       />
       <TextField
         label="Notes (optional)"
+        labelAsWritten
         placeholder="Reason for encashment..."
         multiline
         numberOfLines={3}

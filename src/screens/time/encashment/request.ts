@@ -3,6 +3,7 @@ import type { BadgeVariant } from '../../../ui';
 import { dayMonthYear } from '../../../ui/patterns/dates';
 import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
 import { formatRupees, readDecimal } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 import type { EncashmentRequest, NewEncashmentRequest } from './api';
 
 export type EncashmentForm = { type: LeaveType | null; days: string; notes: string };
@@ -26,7 +27,8 @@ export function encashmentToSend({ type, days, notes }: EncashmentForm): Checked
 }
 
 /** "Earned Leave (EL)", as the picker and its field show a type. */
-export const typeLabel = (type: LeaveType) => `${type.name ?? ''} (${type.code ?? ''})`;
+export const typeLabel = (type: LeaveType) =>
+  `${textOf(type.name) ?? ''} (${textOf(type.code) ?? ''})`;
 
 const tones: Record<string, BadgeVariant> = {
   pending: 'warning',
@@ -35,7 +37,7 @@ const tones: Record<string, BadgeVariant> = {
 };
 
 // Looked up as sent: only the lower-case statuses take a tone.
-export const statusVariant = (status: string | null | undefined) => toneFor(tones, status);
+export const statusVariant = (status: unknown) => toneFor(tones, textOf(status));
 
 /** "3 day(s)", then " · ₹" and the whole-rupee amount when there is one. */
 export function daysLine(request: EncashmentRequest): string {
@@ -46,4 +48,4 @@ export function daysLine(request: EncashmentRequest): string {
 }
 
 /** The day a request was made, e.g. "5 Feb 2026", in the device's time zone. */
-export const fmtDate = (createdAt: string | undefined) => dayMonthYear(createdAt);
+export const fmtDate = (createdAt: unknown) => dayMonthYear(createdAt);

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
-import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
+import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import {
   dayAndWeekday,
   type HolidayEntry,
@@ -27,6 +28,8 @@ export function MonthCard({ group, today }: { group: MonthGroup; today: string }
 
 function HolidayRow({ holiday, past }: { holiday: HolidayEntry; past: boolean }) {
   const { day, weekday } = dayAndWeekday(holiday.date);
+  const description = textOf(holiday.description);
+  const type = typeLabel(holiday.type);
   return (
     <View testID="holiday-row" style={[styles.row, past && styles.past]}>
       <View style={styles.tile}>
@@ -37,12 +40,10 @@ function HolidayRow({ holiday, past }: { holiday: HolidayEntry; past: boolean })
         <Text testID="holiday-name" style={[styles.name, past && styles.namePast]}>
           {orEmptyMark(holiday.name)}
         </Text>
-        {holiday.description ? <Text style={styles.description}>{holiday.description}</Text> : null}
+        {hasText(description) ? <Text style={styles.description}>{description}</Text> : null}
       </View>
       {/* A holiday without a type has no badge. */}
-      {holiday.type ? (
-        <Badge label={typeLabel(holiday.type)} variant={typeVariant(holiday.type)} />
-      ) : null}
+      {type !== '' ? <Badge label={type} variant={typeVariant(holiday.type)} /> : null}
     </View>
   );
 }

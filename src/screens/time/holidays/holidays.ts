@@ -3,6 +3,7 @@ import { dataItemsOrEmpty } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
 import { toneFor } from '../../../ui/patterns/display';
 import { formatDate, parseDate, todayUtc } from '../../../ui/patterns/dates';
+import { textOf } from '../../../ui/patterns/read';
 
 /** One holiday as the holiday endpoint lists it. */
 export type HolidayEntry = {
@@ -56,7 +57,7 @@ export function groupByMonth(holidays: readonly HolidayEntry[]): MonthGroup[] {
 }
 
 /** Day of the month (no leading zero) and short weekday; empty texts for an unreadable date. */
-export function dayAndWeekday(date: string | undefined): { day: string; weekday: string } {
+export function dayAndWeekday(date: unknown): { day: string; weekday: string } {
   const parsed = parseDate(date);
   if (!parsed) return { day: '', weekday: '' };
   return {
@@ -66,7 +67,7 @@ export function dayAndWeekday(date: string | undefined): { day: string; weekday:
 }
 
 /** Past when the date text sorts before today's UTC date; a holiday today is not past. */
-export function isPast(date: string | undefined, today: string = todayUtc()): boolean {
+export function isPast(date: unknown, today: string = todayUtc()): boolean {
   return typeof date === 'string' && date < today;
 }
 
@@ -77,11 +78,12 @@ const typeTones: Readonly<Record<string, BadgeVariant>> = {
   company: 'danger',
 };
 
-export function typeVariant(type: string | null | undefined): BadgeVariant {
-  return toneFor(typeTones, type);
+export function typeVariant(type: unknown): BadgeVariant {
+  return toneFor(typeTones, textOf(type));
 }
 
 /** The first character upper-cased, the rest as sent ("national" shows as National). */
-export function typeLabel(type: string): string {
-  return type.charAt(0).toUpperCase() + type.slice(1);
+export function typeLabel(type: unknown): string {
+  const text = textOf(type) ?? '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }

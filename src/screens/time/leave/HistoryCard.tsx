@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveRequest } from '../../../api/time';
 import { Badge, type BadgeVariant, Card, Colors } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 
 /** Exact comparisons: "Pending" is not "pending". */
-export function statusVariant(status: string | null | undefined): BadgeVariant {
+export function statusVariant(status: unknown): BadgeVariant {
   if (status === 'approved') return 'success';
   if (status === 'rejected') return 'danger';
   return 'warning';
@@ -15,15 +16,16 @@ type Props = { request: LeaveRequest; onCancel: (id: LeaveRequest['id']) => void
 
 export function HistoryCard({ request, onCancel }: Props) {
   // The dates go as the server sent them.
+  const reason = textOf(request.reason);
   const span = `${orEmptyMark(request.start_date)} → ${orEmptyMark(request.end_date)} (${orEmptyMark(request.total_days)}d)`;
   return (
     <Card style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.name}>{orEmptyMark(request.leave_type_name)}</Text>
         <Text style={styles.span}>{span}</Text>
-        {request.reason ? (
+        {hasText(reason) ? (
           <Text style={styles.reason} numberOfLines={1}>
-            {request.reason}
+            {reason}
           </Text>
         ) : null}
       </View>

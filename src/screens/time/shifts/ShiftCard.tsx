@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, EmptyState, Ionicons, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import type { ShiftAssignment } from './shiftsApi';
 
 /** "Effective: " with the start and the end, or " (ongoing)" when the shift has no end. */
 export function effectiveLine(shift: ShiftAssignment): string {
   const from = orEmptyMark(shift.effective_from);
-  return shift.effective_to
-    ? `Effective: ${from} – ${shift.effective_to}`
-    : `Effective: ${from} (ongoing)`;
+  const to = textOf(shift.effective_to);
+  return hasText(to) ? `Effective: ${from} – ${to}` : `Effective: ${from} (ongoing)`;
 }
 
 export function ShiftCard({ shift }: { shift: ShiftAssignment | null }) {

@@ -17,12 +17,14 @@ export function SwapForm({ form, onChange, onSubmit, busy }: Props) {
       <Text style={Typography.h3}>Request Shift Swap</Text>
       <DateField
         label="Shift Date (YYYY-MM-DD) *"
+        labelAsWritten
         placeholder="e.g. 2026-09-15"
         value={form.shiftDate}
         onChangeText={(shiftDate) => onChange({ shiftDate })}
       />
       <TextField
         label="Target Employee ID (optional)"
+        labelAsWritten
         placeholder="Leave blank to post openly"
         keyboardType="numeric"
         value={form.partnerId}
@@ -30,6 +32,7 @@ export function SwapForm({ form, onChange, onSubmit, busy }: Props) {
       />
       <TextField
         label="Reason"
+        labelAsWritten
         placeholder="Why do you need this swap?"
         multiline
         numberOfLines={3}

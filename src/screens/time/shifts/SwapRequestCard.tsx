@@ -1,16 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { orEmptyMark } from '../../../ui/patterns/display';
+import { hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import type { ShiftSwapRequest } from './shiftsApi';
 import { statusVariant } from './swapRequest';
 
 export function SwapRequestCard({ request }: { request: ShiftSwapRequest }) {
+  const reason = textOf(request.reason);
   return (
     <Card style={styles.card}>
       <View style={styles.texts}>
         <Text style={styles.date}>{orEmptyMark(request.shift_date)}</Text>
-        {request.reason ? <Text style={Typography.small}>{request.reason}</Text> : null}
+        {hasText(reason) ? <Text style={Typography.small}>{reason}</Text> : null}
       </View>
       <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
     </Card>

@@ -1,7 +1,8 @@
 // These endpoints answer with the bare record or list as the whole body, not inside `data`.
 import { apiClient } from '../../../api/client';
-import { isRecord, malformedAnswer } from '../../../api/conventions';
+import { isMalformedAnswer, isRecord, malformedAnswer } from '../../../api/conventions';
 import type { Id } from '../../../api/conventions';
+import { recordsOf } from '../../../ui/patterns/read';
 
 export type ShiftAssignment = {
   shift_name?: string;
@@ -37,17 +38,25 @@ export async function getMyShift(): Promise<ShiftAssignment | null> {
   return isRecord(data) ? (data as ShiftAssignment) : null;
 }
 
-/** The swap requests in the server's order; an empty body is an empty list. */
+/** The swap requests in the server's order (rows that are not records left out); an empty body is none. */
 export async function getMySwapRequests(): Promise<ShiftSwapRequest[]> {
   const { data } = await apiClient.get<unknown>(SWAPS);
   if (isEmpty(data)) return [];
   // A body cut short arrives as text; treat it as a failed request, not as rows.
   if (!Array.isArray(data)) throw malformedAnswer('swap requests are not a list');
-  return data as ShiftSwapRequest[];
+  return recordsOf<ShiftSwapRequest>(data);
 }
 
-/** Files a swap request; resolves to the answer body, the created request. */
-export async function createSwapRequest(request: NewSwapRequest): Promise<unknown> {
-  const { data } = await apiClient.post<unknown>(SWAPS, request);
-  return data;
+/**
+ * Files a swap request; resolves to the created request, or null when the success answer holds
+ * none that can be read (the server stored it all the same).
+ */
+export async function createSwapRequest(request: NewSwapRequest): Promise<ShiftSwapRequest | null> {
+  try {
+    const { data } = await apiClient.post<unknown>(SWAPS, request);
+    return isRecord(data) ? (data as ShiftSwapRequest) : null;
+  } catch (error) {
+    if (isMalformedAnswer(error)) return null;
+    throw error;
+  }
 }

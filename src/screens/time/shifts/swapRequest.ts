@@ -1,5 +1,6 @@
 import type { BadgeVariant } from '../../../ui';
 import { toneFor } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import type { NewSwapRequest } from './shiftsApi';
 
 export type SwapFormTexts = { shiftDate: string; partnerId: string; reason: string };
@@ -36,5 +37,5 @@ const tones: Record<string, BadgeVariant> = {
 };
 
 /** The swap request's tone, looked up in lower case. */
-export const statusVariant = (status: string | null | undefined) =>
-  toneFor(tones, status, { lowerCase: true });
+export const statusVariant = (status: unknown) =>
+  toneFor(tones, textOf(status), { lowerCase: true });

@@ -7,6 +7,7 @@ import {
   getManagerTeamLeave,
   type Id,
   type ManagerDashboardSummary,
+  type OnLeaveTodayEntry,
   type TeamLeaveAction,
   type TeamLeaveRequest,
 } from '../../../api/time';
@@ -17,6 +18,7 @@ import { AttendanceSection, GoalsSection, OnLeaveTodaySection } from './leave/Da
 import { PendingLeaveCard } from './leave/PendingLeaveCard';
 import { useRowActions } from '../../../ui/useRowActions';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { numberOf, recordsOf } from '../../../ui/patterns/read';
 
 export function ManagerDashboardScreen() {
   const [summary, setSummary] = useState<ManagerDashboardSummary | null>(null);
@@ -50,11 +52,11 @@ export function ManagerDashboardScreen() {
 
   const attendance = summary?.attendance;
   const goals = summary?.team_goals;
-  const onLeave = Array.isArray(summary?.on_leave_today) ? summary.on_leave_today : [];
+  const onLeave = recordsOf<OnLeaveTodayEntry>(summary?.on_leave_today);
   return (
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
       {attendance ? <AttendanceSection attendance={attendance} /> : null}
-      {goals && (goals.total ?? 0) > 0 ? <GoalsSection goals={goals} /> : null}
+      {goals && (numberOf(goals.total) ?? 0) > 0 ? <GoalsSection goals={goals} /> : null}
       {onLeave.length > 0 ? <OnLeaveTodaySection entries={onLeave} /> : null}
       <View style={styles.section}>
         <SectionTitle title={`Pending Leave Requests (${pending.length})`} />

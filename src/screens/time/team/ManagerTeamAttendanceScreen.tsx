@@ -10,6 +10,7 @@ import { AttendanceRecordCard } from './attendance/AttendanceRecordCard';
 import { type AttendanceRange, rangeQuery } from './attendance/range';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../../ui/patterns/read';
 
 const RANGE_TABS: readonly SegmentTab<AttendanceRange>[] = [
   { key: 'today', label: 'Today' },
@@ -27,7 +28,7 @@ export function ManagerTeamAttendanceScreen() {
   // The standard load stores only its newest run: a late answer to an earlier range is dropped.
   const { loading, failed, refreshing, onRefresh, reloadFullScreen } = useStandardLoad(
     { records: () => getManagerTeamAttendance(rangeQuery(range.current())) },
-    (loaded) => setRecords(Array.isArray(loaded.records) ? loaded.records : []),
+    (loaded) => setRecords(recordsOf(loaded.records)),
     { question: range.current },
   );
 
@@ -42,8 +43,8 @@ export function ManagerTeamAttendanceScreen() {
   );
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // The range tabs stay above a failure, so the other range can be asked.
   return (
     <View style={styles.page}>
       <SegmentTabs
@@ -53,17 +54,21 @@ export function ManagerTeamAttendanceScreen() {
         variant="filled"
         style={styles.tabs}
       />
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={records}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={
-          <EmptyState icon="calendar-outline" title="No attendance records found." />
-        }
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
-      />
+      {failed ? (
+        <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={records}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <EmptyState icon="calendar-outline" title="No attendance records found." />
+          }
+          refreshControl={pullToRefresh({ refreshing, onRefresh })}
+        />
+      )}
     </View>
   );
 }

@@ -50,6 +50,7 @@ export function ManagerTeamLeaveScreen() {
         cancelText: 'Cancel',
         confirmText: word,
         confirmStyle: style,
+        key: `team-leave-${action}-${id}`,
         onConfirm: () =>
           run(id, async () => {
             try {
@@ -73,24 +74,28 @@ export function ManagerTeamLeaveScreen() {
   );
 
   if (loading) return <CenteredLoader />;
-  if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
+  // The chips stay above a failure, so another status can be asked.
   return (
     <View style={styles.page}>
       <View style={styles.chips}>
         <ChipRow chips={teamLeaveFilters} value={filter.value} onChange={handleFilter} />
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={requests}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        ListEmptyComponent={
-          <EmptyState icon="document-text-outline" title="No leave requests found." />
-        }
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
-      />
+      {failed ? (
+        <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
+      ) : (
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={requests}
+          keyExtractor={keyExtractor}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <EmptyState icon="document-text-outline" title="No leave requests found." />
+          }
+          refreshControl={pullToRefresh({ refreshing, onRefresh })}
+        />
+      )}
     </View>
   );
 }

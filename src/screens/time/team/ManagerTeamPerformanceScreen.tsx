@@ -7,6 +7,7 @@ import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { PerformanceCard } from './performance/PerformanceCard';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../../ui/patterns/read';
 
 const keyExtractor = (entry: TeamPerformanceEntry) => String(entry.employee_id);
 const renderItem = ({ item }: { item: TeamPerformanceEntry }) => <PerformanceCard entry={item} />;
@@ -16,7 +17,7 @@ export function ManagerTeamPerformanceScreen() {
 
   const { loading, failed, refreshing, onRefresh } = useStandardLoad(
     { entries: getManagerTeamPerformance },
-    (loaded) => setEntries(Array.isArray(loaded.entries) ? loaded.entries : []),
+    (loaded) => setEntries(recordsOf(loaded.entries)),
   );
 
   if (loading) return <CenteredLoader />;

@@ -18,6 +18,7 @@ import { matchesSearch, riskCounts } from './intelligence/intelligence';
 import { RiskSummary } from './intelligence/RiskSummary';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { recordsOf } from '../../../ui/patterns/read';
 
 const LOAD_ERROR = 'Could not load team intelligence data.';
 const SEARCH_PLACEHOLDER = 'Search by name, department…';
@@ -32,7 +33,7 @@ export function TeamIntelligenceScreen() {
 
   const { loading, failed, refreshing, onRefresh } = useStandardLoad(
     { entries: getTeamIntelligence },
-    (loaded) => setEntries(Array.isArray(loaded.entries) ? loaded.entries : []),
+    (loaded) => setEntries(recordsOf(loaded.entries)),
     { onError: () => setLoadError(LOAD_ERROR) },
   );
 

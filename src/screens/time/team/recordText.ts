@@ -1,8 +1,9 @@
 // Team records come from several HR modules and fields go missing; a screen draws what is there.
+import { textOf as serverText } from '../../../ui/patterns/read';
 
-/** A text field of a record; anything else (absent, null, a stray number) reads as the empty text. */
+/** A text field of a record (a number as its digits); anything else reads as the empty text. */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+  return serverText(value) ?? '';
 }
 
 export { isFiniteNumber as isShownNumber } from '../../../ui/patterns/numbers';

@@ -2,24 +2,26 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimesheetEntry } from '../../../api/time';
 import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
-import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
+import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { statusVariant } from './entry';
 
 export function TimesheetCard({ entry }: { entry: TimesheetEntry }) {
+  const hours = textOf(entry.hours_worked);
+  const task = textOf(entry.task_description);
+  const project = textOf(entry.project_name);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.date}>{orEmptyMark(entry.work_date)}</Text>
         <Badge label={orEmptyMark(entry.status)} variant={statusVariant(entry.status)} />
       </View>
-      <Text style={styles.hours}>
-        {entry.hours_worked == null ? EMPTY_MARK : `${entry.hours_worked}h`}
-      </Text>
-      {entry.task_description ? <Text style={styles.task}>{entry.task_description}</Text> : null}
-      {entry.project_name ? (
+      <Text style={styles.hours}>{hasText(hours) ? `${hours}h` : EMPTY_MARK}</Text>
+      {hasText(task) ? <Text style={styles.task}>{task}</Text> : null}
+      {hasText(project) ? (
         <View style={styles.project}>
           <Ionicons name="folder-outline" size={12} color={Colors.textLight} />
-          <Text style={Typography.tiny}>{entry.project_name}</Text>
+          <Text style={Typography.tiny}>{project}</Text>
         </View>
       ) : null}
     </Card>

@@ -3,6 +3,7 @@ import type { BadgeVariant } from '../../../ui';
 import { todayUtc } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 import { readDecimal } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 
 export type EntryForm = { work_date: string; hours_worked: string; task_description: string };
 
@@ -29,4 +30,4 @@ const tones: Record<string, BadgeVariant> = {
   rejected: 'danger',
 };
 
-export const statusVariant = (status: string | null | undefined) => toneFor(tones, status);
+export const statusVariant = (status: unknown) => toneFor(tones, textOf(status));

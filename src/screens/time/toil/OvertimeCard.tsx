@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
-import { EMPTY_MARK, orEmptyMark } from '../../../ui/patterns/display';
+import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
+import { textOf } from '../../../ui/patterns/read';
 import { type OvertimeRecord, statusVariant } from './toilApi';
 
 export function OvertimeCard({ record }: { record: OvertimeRecord }) {
-  const rate = record.rate_multiplier;
+  const rate = textOf(record.rate_multiplier);
+  const reviewer = textOf(record.approved_by_name);
+  const notes = textOf(record.notes);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -15,12 +18,12 @@ export function OvertimeCard({ record }: { record: OvertimeRecord }) {
       <View style={styles.columns}>
         <Figure label="Hours Worked" value={orEmptyMark(record.hours_worked)} />
         <Figure label="OT Hours" value={orEmptyMark(record.overtime_hours)} />
-        <Figure label="Rate" value={rate == null ? EMPTY_MARK : `${rate}x`} />
+        <Figure label="Rate" value={hasText(rate) ? `${rate}x` : EMPTY_MARK} />
       </View>
-      {record.approved_by_name ? (
-        <Text style={Typography.small}>{`Reviewed by: ${record.approved_by_name}`}</Text>
+      {hasText(reviewer) ? (
+        <Text style={Typography.small}>{`Reviewed by: ${reviewer}`}</Text>
       ) : null}
-      {record.notes ? <Text style={styles.notes}>{record.notes}</Text> : null}
+      {hasText(notes) ? <Text style={styles.notes}>{notes}</Text> : null}
     </Card>
   );
 }

@@ -3,6 +3,7 @@ import { dataItemsOrEmpty, dataRecordOrNull, type Id, query } from '../../../api
 import type { BadgeVariant } from '../../../ui';
 import { toneFor } from '../../../ui/patterns/display';
 import { fixedOrEmpty } from '../../../ui/patterns/numbers';
+import { textOf } from '../../../ui/patterns/read';
 
 export type ToilBalance = { hours_available?: number };
 
@@ -50,4 +51,4 @@ const tones: Record<string, BadgeVariant> = {
 };
 
 /** The overtime record's tone; the lookup is exact, so "Approved" is neutral. */
-export const statusVariant = (status: string | null | undefined) => toneFor(tones, status);
+export const statusVariant = (status: unknown) => toneFor(tones, textOf(status));

@@ -12,6 +12,7 @@ import {
   StatCard,
   Typography,
 } from '../../../../ui';
+import { textOf } from '../recordText';
 import { countText, goalCompletion } from './dashboard';
 
 const tiles: readonly {
@@ -98,8 +99,8 @@ export function OnLeaveTodaySection({ entries }: { entries: readonly OnLeaveToda
       <SectionTitle title={`On Leave Today (${entries.length})`} />
       {entries.map((entry) => (
         <Card key={String(entry.employee_id)} style={styles.smallCard}>
-          <Text style={styles.name}>{entry.employee_name}</Text>
-          <Text style={Typography.small}>{entry.leave_type || 'Leave'}</Text>
+          <Text style={styles.name}>{textOf(entry.employee_name)}</Text>
+          <Text style={Typography.small}>{textOf(entry.leave_type) || 'Leave'}</Text>
         </Card>
       ))}
     </View>

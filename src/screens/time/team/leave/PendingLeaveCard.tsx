@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api/time';
 import { Card, Colors, Typography } from '../../../../ui';
+import { textOf } from '../recordText';
 import { ActionButtons } from './ActionButtons';
 import { pendingLine } from './teamLeaveText';
 
@@ -18,13 +19,14 @@ export const PendingLeaveCard = memo(function PendingLeaveCard({
   busy,
   onAction,
 }: PendingLeaveCardProps) {
+  const reason = textOf(request.reason);
   return (
     <Card style={styles.card}>
-      <Text style={Typography.h3}>{request.employee_name}</Text>
+      <Text style={Typography.h3}>{textOf(request.employee_name)}</Text>
       <Text style={Typography.small}>{pendingLine(request)}</Text>
-      {request.reason ? (
+      {reason !== '' ? (
         <Text style={styles.reason} numberOfLines={2}>
-          {request.reason}
+          {reason}
         </Text>
       ) : null}
       <ActionButtons withIcons busy={busy} onAction={(action) => onAction(request.id, action)} />

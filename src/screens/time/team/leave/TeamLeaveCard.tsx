@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Id, TeamLeaveAction, TeamLeaveRequest } from '../../../../api/time';
 import { Badge, Card, Typography } from '../../../../ui';
 import { orEmptyMark } from '../../../../ui/patterns/display';
+import { textOf } from '../recordText';
 import { ActionButtons } from './ActionButtons';
 import { daysText, statusVariant } from './teamLeaveText';
 
@@ -20,20 +21,22 @@ export const TeamLeaveCard = memo(function TeamLeaveCard({
   onAction,
 }: TeamLeaveCardProps) {
   const { status } = request;
+  const department = textOf(request.department);
+  const reason = textOf(request.reason);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={[Typography.h3, styles.name]}>{request.employee_name}</Text>
+        <Text style={[Typography.h3, styles.name]}>{textOf(request.employee_name)}</Text>
         <Badge label={orEmptyMark(status)} variant={statusVariant(status)} />
       </View>
-      {request.department ? <Text style={Typography.small}>{request.department}</Text> : null}
+      {department !== '' ? <Text style={Typography.small}>{department}</Text> : null}
       <Text style={styles.days}>
         {`${orEmptyMark(request.leave_type)} · ${daysText(request.days)}`}
       </Text>
       <Text style={Typography.small}>
         {`${orEmptyMark(request.start_date)} – ${orEmptyMark(request.end_date)}`}
       </Text>
-      {request.reason ? <Text style={styles.reason}>{request.reason}</Text> : null}
+      {reason !== '' ? <Text style={styles.reason}>{reason}</Text> : null}
       {status === 'pending' ? (
         <ActionButtons busy={busy} onAction={(action) => onAction(request.id, action)} />
       ) : null}

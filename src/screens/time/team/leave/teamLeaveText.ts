@@ -1,6 +1,7 @@
 import type { TeamLeaveRequest } from '../../../../api/time';
 import type { BadgeVariant } from '../../../../ui';
 import { orEmptyMark, toneFor } from '../../../../ui/patterns/display';
+import { textOf } from '../recordText';
 
 export type TeamLeaveFilter = '' | 'pending' | 'approved' | 'rejected';
 
@@ -17,12 +18,12 @@ const statusTones: Readonly<Record<string, BadgeVariant>> = {
   rejected: 'danger',
 };
 
-export function statusVariant(status: string | undefined): BadgeVariant {
-  return toneFor(statusTones, status);
+export function statusVariant(status: unknown): BadgeVariant {
+  return toneFor(statusTones, textOf(status));
 }
 
 /** "3 days", "1 day", "0.5 days". */
-export function daysText(days: number | undefined): string {
+export function daysText(days: unknown): string {
   return `${orEmptyMark(days)} day${days === 1 ? '' : 's'}`;
 }
 

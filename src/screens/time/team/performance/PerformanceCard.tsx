@@ -44,7 +44,7 @@ export const PerformanceCard = memo(function PerformanceCard({
           </Text>
         </View>
         <View
-          testID={`rating-${entry.employee_id}`}
+          testID={`rating-${textOf(entry.employee_id)}`}
           style={[styles.disc, { backgroundColor: rated ? color : Colors.border }]}
         >
           <Text style={rated ? styles.rating : styles.unrated}>
@@ -58,7 +58,7 @@ export const PerformanceCard = memo(function PerformanceCard({
         <View style={styles.goals}>
           <Text style={Typography.small}>{`Goals: ${completed}/${total}`}</Text>
           <ProgressBar
-            testID={`goals-${entry.employee_id}`}
+            testID={`goals-${textOf(entry.employee_id)}`}
             percent={goalProgress(completed, total)}
           />
         </View>

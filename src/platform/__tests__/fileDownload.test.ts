@@ -1,0 +1,123 @@
+import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { startRecordingServer, TEST_API_URL } from '../../../test/recordingServer';
+import { downloadAddressWithSession } from '../../api/download';
+import { downloadToDocuments } from '../fileDownload';
+
+// The Android variant itself, over a stand-in for the native module.
+jest.unmock('../fileDownload');
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const download = jest.fn();
+  class File {
+    uri: string;
+    constructor(dir: { uri: string } | string, name?: string) {
+      this.uri = typeof dir === 'string' ? dir : `${dir.uri}/${name}`;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    static downloadFileAsync = download;
+  }
+  return {
+    File,
+    Paths: { document: { uri: 'file:///docs' } },
+    __files: files,
+    __download: download,
+  };
+});
+
+const native = jest.requireMock('expo-file-system') as {
+  __files: Map<string, string>;
+  __download: jest.Mock;
+};
+const TARGET = 'file:///docs/payslip.pdf';
+
+beforeEach(() => {
+  native.__files.clear();
+  native.__download.mockReset();
+});
+
+it('keeps the file of a 2xx answer', async () => {
+  native.__download.mockImplementation(async (_url: string, target: { uri: string }) => {
+    native.__files.set(target.uri, '%PDF');
+    return target;
+  });
+  await expect(downloadToDocuments('https://x/p', 'payslip.pdf', {})).resolves.toEqual({
+    uri: TARGET,
+    name: 'payslip.pdf',
+  });
+  expect(native.__files.has(TARGET)).toBe(true);
+});
+
+it.each`
+  text                                                     | status
+  ${'Unable to download a file: response has status: 401'} | ${401}
+  ${'HTTP 500'}                                            | ${500}
+  ${'Unable to download a file: timeout'}                  | ${undefined}
+`('reads the status $status from "$text", and leaves no file', async ({ text, status }) => {
+  native.__download.mockImplementation(async (_url: string, target: { uri: string }) => {
+    // A transfer that had begun writing before it broke off.
+    native.__files.set(target.uri, '%PD');
+    throw new Error(text);
+  });
+  const error = await downloadToDocuments('https://x/p', 'payslip.pdf', {}).catch((e) => e);
+  expect(error.name).toBe('DownloadFailed');
+  expect(error.status).toBe(status);
+  expect(native.__files.has(TARGET)).toBe(false);
+});
+
+it.each`
+  text                                                     | kept
+  ${'Unable to download a file: response has status: 401'} | ${true}
+  ${'Unable to download a file: connection reset'}         | ${false}
+`('with an earlier copy, after "$text" the copy is kept: $kept', async ({ text, kept }) => {
+  native.__files.set(TARGET, 'earlier %PDF');
+  native.__download.mockRejectedValue(new Error(text));
+  await expect(downloadToDocuments('https://x/p', 'payslip.pdf', {})).rejects.toThrow(text);
+  expect(native.__files.has(TARGET)).toBe(kept);
+});
+
+describe('with the session', () => {
+  const server = startRecordingServer();
+  beforeAll(server.listen);
+  afterAll(server.close);
+  beforeEach(() => server.reset());
+
+  it('renews a token the native download reports as refused, and sends it once more', async () => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'r1' });
+    server.answer(() => ({ body: { data: { token: 'fresh', refresh_token: 'r2' } } }));
+    native.__download.mockImplementation(
+      async (
+        _url: string,
+        target: { uri: string },
+        options: { headers: Record<string, string> },
+      ) => {
+        if (options.headers.Authorization !== 'Bearer fresh') {
+          throw new Error('Unable to download a file: response has status: 401');
+        }
+        native.__files.set(target.uri, '%PDF');
+        return target;
+      },
+    );
+    const url = `${TEST_API_URL}/v1/employee-portal/payslips/3/print`;
+    await expect(downloadAddressWithSession(url, 'payslip.pdf')).resolves.toMatchObject({
+      uri: TARGET,
+    });
+    expect(native.__download).toHaveBeenCalledTimes(2);
+    expect(server.requests.map((r) => r.url)).toEqual(['/auth/refresh']);
+    expect(stored.get('auth_token')).toBe('fresh');
+  });
+
+  it('does not renew on a server error', async () => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'r1' });
+    native.__download.mockRejectedValue(new Error('HTTP 500'));
+    const url = `${TEST_API_URL}/v1/employee-portal/payslips/3/print`;
+    await expect(downloadAddressWithSession(url, 'payslip.pdf')).rejects.toMatchObject({
+      status: 500,
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+});
