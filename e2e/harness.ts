@@ -199,16 +199,22 @@ export class Scenario {
 
   /**
    * The first visible touchable named by this text: a button, or a chip, choice or tick box (radio,
-   * checkbox). A row named by all it draws ("My Loans Apply for…") counts when this is its label.
+   * checkbox), also when its name goes on with what else it shows.
    */
   button(name: string) {
     const { page } = this;
     const drawsIt = page.getByText(name, { exact: true });
-    const startsWith = new RegExp(`^${escapeRegExp(name)}[ ,]`);
+    const text = escapeRegExp(name);
+    // "Leave Type, Select leave type": a field named by its label, then its value.
+    const thenValue = new RegExp(`^${text}, `);
+    // "My Loans Apply for…": a row named by what it draws, this text first ("Submit Claim" is not
+    // "Submit": it draws no text "Submit").
+    const thenMore = new RegExp(`^${text} `);
     const named = (role: 'button' | 'radio' | 'checkbox') =>
       page
         .getByRole(role, { name, exact: true })
-        .or(page.getByRole(role, { name: startsWith }).filter({ has: drawsIt }));
+        .or(page.getByRole(role, { name: thenValue }))
+        .or(page.getByRole(role, { name: thenMore }).filter({ has: drawsIt }));
     return named('button')
       .or(named('radio'))
       .or(named('checkbox'))

@@ -14,8 +14,11 @@ export function Ionicons(props: IoniconProps) {
   const size = props.size ?? 12;
   return (
     <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      {/* A glyph is drawn, not read: what it means is in its button's name. */}
-      <IoniconGlyph aria-hidden {...props} />
+      {/* Drawn, not read, unless given a name of its own: the button's name says what it means. */}
+      <IoniconGlyph
+        aria-hidden={props.accessibilityLabel === undefined && props['aria-label'] === undefined}
+        {...props}
+      />
     </Suspense>
   );
 }

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button } from '../Button';
+import { Ionicons } from '../Ionicons';
 import { BottomSheet } from '../patterns/BottomSheet';
 import { CheckBoxRow } from '../patterns/CheckBoxRow';
 import { ChipRow } from '../patterns/ChipRow';
@@ -73,4 +74,18 @@ it.each([
   // The panel is a dialog without being one focus stop: its fields stay reachable one by one.
   const named = screen.getAllByLabelText('Give Kudos').map((el) => el.props.role);
   expect(named).toContain('dialog');
+});
+
+it.each`
+  label        | hidden
+  ${undefined} | ${true}
+  ${'Met'}     | ${false}
+`('an icon named $label is hidden from the screen reader: $hidden', ({ label, hidden }) => {
+  render(<Ionicons name="checkmark-circle" accessibilityLabel={label} />);
+
+  const marks = screen
+    .UNSAFE_getAllByProps({ name: 'checkmark-circle' })
+    .map((node) => node.props['aria-hidden'])
+    .filter((mark) => mark !== undefined);
+  expect(marks[0]).toBe(hidden);
 });
