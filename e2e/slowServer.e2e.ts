@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import { exitData } from '../server/src/routes/resignation';
 import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA } from '../server/src/seed';
-import { type Scenario, e2e } from './harness';
+import { type Scenario, e2e, eventually } from './harness';
 
 const { scenario } = e2e();
 
@@ -56,4 +56,19 @@ scenario('a referral submitted with a double press is sent once', async (s) => {
   await s.waitForText('8 referrals submitted');
   assert.equal(await s.alert().count(), 0);
   assert.equal(s.calls('POST', `${P}/referrals`).length, 1);
+});
+
+scenario('a work-history removal pressed twice asks once and sends one request', async (s) => {
+  await openFromMenu(s, 'Work History');
+  await s.waitForText(/Surat Silk House/);
+  await s.page.getByRole('button', { name: 'Remove', exact: true }).last().dblclick();
+  await s.alert().getByText('Remove Surat Silk House from your work history?').waitFor();
+  await s.pressAlertButton('Remove');
+  await eventually(
+    () => s.text(/Surat Silk House/).count(),
+    (n) => n === 0,
+    'the entry leaves the list',
+  );
+  assert.equal(await s.alert().count(), 0, 'no second confirmation waits behind the first');
+  assert.equal(s.calls('DELETE').length, 1);
 });
