@@ -139,7 +139,10 @@ export async function dataRecordOrNull<T>(answer: Answer): Promise<T | null> {
   return recordOrNull<T>(bodyData(body));
 }
 
-/** True for a success answer whose body could not be read (the server still said yes). */
+/**
+ * True for a success answer whose body could not be read or had the wrong shape: the server still
+ * said yes, so a write that does not need its answer counts as done.
+ */
 export function isMalformedAnswer(error: unknown): boolean {
   return error instanceof Error && error.name === 'MalformedAnswer';
 }
