@@ -171,3 +171,17 @@ scenario(
   },
   { timeout: 600_000 },
 );
+
+scenario('a screen that is still loading has no unnamed spinner', async (s) => {
+  const audit = new Audit(s);
+  await s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
+  await s.openTab('More');
+  await s.waitForText('More Features');
+  await s.serverSettings({ latency_ms: 8000 });
+  await s.button('My Skills').click();
+  await s.page.getByRole('progressbar').first().waitFor();
+
+  // Looked at while the load is out, not after it.
+  for (const f of await findings(s)) audit.report.push(`${f.id} (${f.impact}) ${f.help}`);
+  assert.deepEqual(audit.report, []);
+});

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -8,6 +7,7 @@ import {
 } from 'react-native';
 
 import { type IoniconName, Ionicons } from './Ionicons';
+import { Spinner } from './Spinner';
 import { Colors, Radius } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'danger' | 'ghost';
@@ -64,7 +64,7 @@ export function Button({
     >
       {loading ? (
         // The label is dropped while busy, so callers' "Saving..." labels never show.
-        <ActivityIndicator size="small" color={look.color} />
+        <Spinner color={look.color} />
       ) : (
         <>
           {icon ? <Ionicons name={icon} size={17} color={look.color} /> : null}

@@ -1,11 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from './theme';
+import { Spinner } from './Spinner';
 
 export function CenteredLoader() {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <Spinner size="large" />
     </View>
   );
 }

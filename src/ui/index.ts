@@ -11,4 +11,5 @@ export { IconButton } from './IconButton';
 export { ListRow } from './ListRow';
 export { ScreenContainer } from './ScreenContainer';
 export { SectionTitle } from './SectionTitle';
+export { Spinner } from './Spinner';
 export { StatCard } from './StatCard';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
-import { Colors, ScreenContainer, Typography } from '../../ui';
+import { ScreenContainer, Spinner, Typography } from '../../ui';
 import { ChipRow } from '../../ui/patterns/ChipRow';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -81,7 +81,7 @@ export function MyFinancialWellnessScreen() {
         Estimate take-home pay, plan a loan, or find tax-saving opportunities.
       </Text>
       <ChipRow chips={tabs} value={tab} onChange={setTab} />
-      {busy ? <ActivityIndicator size="large" color={Colors.primary} /> : null}
+      {busy ? <Spinner size="large" /> : null}
       {tab === 'takehome' ? (
         <TakeHomeCard
           ctc={takeHomeCtc}

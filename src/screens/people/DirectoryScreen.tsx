@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   Ionicons,
   Radius,
   Spacing,
+  Spinner,
   Typography,
 } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
@@ -56,7 +56,7 @@ export function DirectoryScreen() {
           accessibilityLabel="Search colleagues"
         />
         {searching ? (
-          <ActivityIndicator size="small" color={Colors.primary} testID="search-spinner" />
+          <Spinner testID="search-spinner" />
         ) : null}
       </View>
       {failed ? (

@@ -2,6 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Button } from '../Button';
+import { CenteredLoader } from '../CenteredLoader';
 import { Ionicons } from '../Ionicons';
 import { BottomSheet } from '../patterns/BottomSheet';
 import { CheckBoxRow } from '../patterns/CheckBoxRow';
@@ -88,4 +89,15 @@ it.each`
     .map((node) => node.props['aria-hidden'])
     .filter((mark) => mark !== undefined);
   expect(marks[0]).toBe(hidden);
+});
+
+// A spinner is a progress bar to a screen reader, which needs a name to be read at all.
+it.each`
+  where                | ui
+  ${'the screen loader'} | ${<CenteredLoader />}
+  ${'a busy button'}     | ${<Button label="Save" onPress={none} loading />}
+`('$where names its spinner', ({ ui }) => {
+  render(ui);
+
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EmployeeDocument } from '../../../api/people';
-import { Card, Colors, IconButton, Ionicons, Radius } from '../../../ui';
+import { Card, Colors, IconButton, Ionicons, Radius, Spinner } from '../../../ui';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtShortDate } from '../text';
 import { fileIcon, fmtSize } from './files';
@@ -37,7 +37,7 @@ export const DocumentCard = memo(function DocumentCard({
         <Text style={styles.meta}>{metaLine(doc)}</Text>
       </View>
       {busy ? (
-        <ActivityIndicator size="small" color={Colors.primary} testID="download-spinner" />
+        <Spinner testID="download-spinner" />
       ) : (
         <IconButton
           icon="download-outline"

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Badge, Card, Colors, Ionicons, Spacing, Typography } from '../../../ui';
+import { Badge, Card, Colors, Ionicons, Spacing, Spinner, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtDate } from '../shared/labels';
@@ -25,7 +25,7 @@ export function TaskCard({ task, busy, onComplete }: Props) {
       <Card style={[styles.card, done && styles.done]}>
         <View style={styles.mark}>
           {busy ? (
-            <ActivityIndicator size="small" color={Colors.primary} />
+            <Spinner />
           ) : (
             <Ionicons
               name={done ? 'checkmark-circle' : 'ellipse-outline'}
