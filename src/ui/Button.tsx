@@ -1,10 +1,4 @@
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { type IoniconName, Ionicons } from './Ionicons';
 import { Spinner } from './Spinner';

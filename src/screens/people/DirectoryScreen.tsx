@@ -1,11 +1,4 @@
-import {
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { DirectoryEntry } from '../../api/people';
 import {
@@ -55,9 +48,7 @@ export function DirectoryScreen() {
           autoCorrect={false}
           accessibilityLabel="Search colleagues"
         />
-        {searching ? (
-          <Spinner testID="search-spinner" />
-        ) : null}
+        {searching ? <Spinner testID="search-spinner" /> : null}
       </View>
       {failed ? (
         // "Try again" asks the failed question again; pulling always brings back the first page.

@@ -93,9 +93,9 @@ it.each`
 
 // A spinner is a progress bar to a screen reader, which needs a name to be read at all.
 it.each`
-  where                | ui
-  ${'the screen loader'} | ${<CenteredLoader />}
-  ${'a busy button'}     | ${<Button label="Save" onPress={none} loading />}
+  where                  | ui
+  ${'the screen loader'} | ${(<CenteredLoader />)}
+  ${'a busy button'}     | ${(<Button label="Save" onPress={none} loading />)}
 `('$where names its spinner', ({ ui }) => {
   render(ui);
 
