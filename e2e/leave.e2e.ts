@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { holidaysOf } from '../server/src/routes/holidays';
 import { leaveData } from '../server/src/leaveRecords';
+import { companyYear } from '../server/src/companyClock';
 import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, TARANGINI, utcDate } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
 
@@ -103,7 +104,8 @@ scenario('the employee opens the holiday calendar from the More menu', async (s)
   await s.waitForText('Gujarat Day');
   await s.waitForText('National');
 
-  const year = new Date().getFullYear();
+  // The browser keeps India time, as the seeded company does.
+  const year = companyYear(new Date());
   assert.deepEqual(
     s.calls('GET', '/api/v1/employee-portal/holidays').map((c) => [c.path, c.status]),
     [[`/api/v1/employee-portal/holidays?year=${year}`, 200]],

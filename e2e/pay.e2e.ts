@@ -81,7 +81,11 @@ scenario('expenses: the claims show and a new claim with a grouped amount is fil
   await s.button('Submit Claim').click();
 
   await s.waitForText('Dinner with the Surat buyer team');
-  assert.equal(await s.text('New Expense Claim').count(), 0, 'the form closes');
+  await eventually(
+    () => s.text('New Expense Claim').count(),
+    (n) => n === 0,
+    'the form closes',
+  );
   const kept = expenseData(s.server.state).claims.at(-1);
   assert.deepEqual(
     [kept?.user_id, kept?.category, kept?.amount, kept?.status],

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import { compensationData } from '../server/src/routes/compensation';
 import { ewaData } from '../server/src/routes/ewa';
+import { companyYear } from '../server/src/companyClock';
 import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA } from '../server/src/seed';
 import type { Response } from 'playwright-core';
 
@@ -77,7 +78,11 @@ scenario('earned wage access: past advances show and a new one is requested', as
   await s.waitForText('Monthly bus pass');
   await s.waitForText('₹751');
   await s.waitForText('PENDING');
-  assert.equal(await s.text('New EWA Request').count(), 0, 'the form closes');
+  await eventually(
+    () => s.text('New EWA Request').count(),
+    (n) => n === 0,
+    'the form closes',
+  );
   const kept = ewaData(s.server.state).requests.at(-1);
   assert.deepEqual(
     [kept?.user_id, kept?.amount, kept?.reason, kept?.status],
@@ -92,7 +97,8 @@ scenario('total compensation: the band shows and a year change brings that year'
   await s.waitForText('Compa-ratio: 0.91');
   await s.waitForText('INR 8,22,000 — 28% through band');
 
-  const year = new Date().getFullYear();
+  // The browser keeps India time, as the seeded company does.
+  const year = companyYear(new Date());
   const totalOf = (y: number) =>
     compensationData(s.server.state).rewards.find((r) => r.user_id === PRIYA && r.year === y)
       ?.total_ctc ?? NaN;

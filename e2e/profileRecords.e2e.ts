@@ -172,5 +172,9 @@ scenario('data rights: a portability request is raised and listed', async (s) =>
     [kept?.user_id, kept?.request_type, kept?.status],
     [PRIYA, 'portability', 'pending'],
   );
-  assert.equal(await s.text('New Data Rights Request').count(), 0, 'the form closes');
+  await eventually(
+    () => s.text('New Data Rights Request').count(),
+    (n) => n === 0,
+    'the form closes',
+  );
 });

@@ -36,7 +36,11 @@ scenario('timesheets: the entries show and a new one is logged for today', async
 
   await s.waitForText('Fabric inspection at the Sachin unit');
   await s.waitForText('6.5h');
-  assert.equal(await s.text('Log Time Entry').count(), 0, 'the form closes');
+  await eventually(
+    () => s.text('Log Time Entry').count(),
+    (n) => n === 0,
+    'the form closes',
+  );
   const kept = timesheetData(s.server.state).entries.at(-1);
   assert.deepEqual(
     [kept?.user_id, kept?.work_date, kept?.hours_worked, kept?.status],
@@ -102,7 +106,11 @@ scenario('encashment: past requests show and one is filed through the type sheet
   await s.button('Submit').click();
 
   await s.waitForText('Towards a home loan down payment');
-  assert.equal(await s.text('New Encashment Request').count(), 0, 'the form closes');
+  await eventually(
+    () => s.text('New Encashment Request').count(),
+    (n) => n === 0,
+    'the form closes',
+  );
   const kept = encashmentData(s.server.state).requests.at(-1);
   assert.deepEqual(
     [kept?.user_id, kept?.leave_type_id, kept?.days_requested, kept?.notes, kept?.status],

@@ -1,6 +1,8 @@
 // Demo data of the stand-in server: two companies, their people, a month of attendance and an inbox.
 // Times are placed relative to the moment of seeding, so "today" (UTC) always has data.
 
+import { IST_OFFSET } from './companyClock';
+
 export type Company = { id: number; name: string; code: string; city: string };
 
 export type EmployeeRecord = {
@@ -317,7 +319,6 @@ export function buildSeed(now: Date): SeedData {
 
 // The 29 days before today: Sundays off, one festival holiday for all, and each person's own leave,
 // half days and odd times. Fixed by the count of working days back, so a test can predict it.
-const IST_OFFSET = 5 * HOUR + 30 * MINUTE;
 const OFFICES: Record<number, { latitude: number; longitude: number }> = {
   [PRIYA]: { latitude: 21.1959, longitude: 72.8302 },
   [ROHAN]: { latitude: 21.1702, longitude: 72.8311 },

@@ -6,10 +6,14 @@ import { ewaData } from '../src/routes/ewa';
 import { withServer } from './helpers';
 
 // The 20th of a 30-day month: two thirds of the month's wages are earned.
-const clock = new Date('2026-06-20T06:00:00Z');
+const JUNE_20 = new Date('2026-06-20T06:00:00Z');
+let clock = JUNE_20;
 const api = withServer({ now: () => clock });
 
-beforeEach(() => api.server.state.reset());
+beforeEach(() => {
+  clock = JUNE_20;
+  api.server.state.reset();
+});
 
 async function as(username: string, company?: string) {
   const { token } = await api.login(username, company);
@@ -162,6 +166,15 @@ describe('compensation', () => {
     const rohan = await as('rohan.mehta');
     assert.equal((await rohan.get('/api/total-rewards/me?year=2026')).body.data, null);
     assert.equal((await rohan.get('/api/total-rewards/me?year=26')).status, 400);
+  });
+
+  test("this year is India's: late on 31 December UTC the new year's statement is out", async () => {
+    clock = new Date('2026-12-31T20:00:00Z');
+    api.server.state.reset();
+    const priya = await as('priya.sharma');
+
+    assert.equal((await priya.get('/api/total-rewards/me')).body.data?.year, 2027);
+    assert.notEqual((await priya.get('/api/total-rewards/me?year=2027')).body.data, null);
   });
 
   test('comp statements: newest first, breakdowns that add up to the new CTC', async () => {

@@ -3,6 +3,7 @@
 // certificate page the app opens in a browser.
 import { Hono } from 'hono';
 
+import { companyYear } from '../companyClock';
 import { type AppContext, type AppEnv, HttpError, ok } from '../http';
 import { PRIYA, ROHAN } from '../seed';
 import type { State, User } from '../state';
@@ -81,7 +82,7 @@ function breakdownOf(ctc: number): Record<string, number> {
 }
 
 function seedCompensation(now: Date, state: State): CompensationData {
-  const year = now.getUTCFullYear();
+  const year = companyYear(now);
   const priya = state.user(PRIYA);
   const rohan = state.user(ROHAN);
   const rewards: RewardsStatement[] = [];
@@ -177,7 +178,7 @@ export function compensationRoutes(ctx: AppContext) {
   });
 
   r.get('/total-rewards/me', (c) => {
-    const raw = c.req.query('year') ?? String(state.now().getUTCFullYear());
+    const raw = c.req.query('year') ?? String(companyYear(state.now()));
     if (!/^\d{4}$/.test(raw)) throw new HttpError(400, 'year must be four digits');
     const year = Number(raw);
     const found = compensationData(state).rewards.find(

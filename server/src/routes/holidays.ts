@@ -1,6 +1,7 @@
 // The company holiday calendar of a year: national days, festivals and each company's own days.
 import { Hono } from 'hono';
 
+import { companyYear } from '../companyClock';
 import { type AppContext, type AppEnv, HttpError, ok } from '../http';
 import { TARANGINI, VAYU } from '../seed';
 import type { State } from '../state';
@@ -186,7 +187,7 @@ function calendars(state: State): Map<number, HolidayRecord[]> {
 }
 
 function yearOf(raw: string | undefined, now: Date): number {
-  if (raw === undefined || raw === '') return now.getUTCFullYear();
+  if (raw === undefined || raw === '') return companyYear(now);
   if (!/^\d{4}$/.test(raw)) throw new HttpError(400, 'year must be a four-digit year');
   const year = Number(raw);
   if (year < 1970 || year > 2100) throw new HttpError(400, 'year must be between 1970 and 2100');

@@ -3,6 +3,7 @@
 import type { Context } from 'hono';
 import { Hono } from 'hono';
 
+import { IST_OFFSET } from '../companyClock';
 import { type AppContext, type AppEnv, HttpError, ok } from '../http';
 import { teamLeaveOf } from '../leaveRecords';
 import { utcDate } from '../seed';
@@ -20,7 +21,6 @@ type DayRecord = {
 
 const MINUTE = 60_000;
 const DAY = 86_400_000;
-const IST_OFFSET = 330 * MINUTE;
 /** Days seeded before today; also the longest range one request may ask for. */
 const WINDOW_DAYS = 31;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
