@@ -187,10 +187,14 @@ export class Scenario {
 
   /** The first visible element with exactly this text (inactive tabs stay in the page, hidden). */
   text(text: string | RegExp) {
-    return this.page
-      .getByText(text, { exact: typeof text === 'string' })
-      .filter({ visible: true })
-      .first();
+    return (
+      this.page
+        .getByText(text, { exact: typeof text === 'string' })
+        // A multi-line field holds what is typed as its text; that is not drawn by the app.
+        .and(this.page.locator(':not(textarea)'))
+        .filter({ visible: true })
+        .first()
+    );
   }
 
   async waitForText(text: string | RegExp): Promise<void> {
