@@ -173,7 +173,6 @@ scenario(
 );
 
 scenario('a screen that is still loading has no unnamed spinner', async (s) => {
-  const audit = new Audit(s);
   await s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
   await s.openTab('More');
   await s.waitForText('More Features');
@@ -182,6 +181,6 @@ scenario('a screen that is still loading has no unnamed spinner', async (s) => {
   await s.page.getByRole('progressbar').first().waitFor();
 
   // Looked at while the load is out, not after it.
-  for (const f of await findings(s)) audit.report.push(`${f.id} (${f.impact}) ${f.help}`);
-  assert.deepEqual(audit.report, []);
+  const found = (await findings(s)).map((f) => `${f.id} (${f.impact}) ${f.help}`);
+  assert.deepEqual(found, []);
 });

@@ -2,9 +2,9 @@
 // form's date check, the new request in History and its cancellation, then the holidays from More.
 import assert from 'node:assert/strict';
 
+import { companyYear } from '../server/src/companyClock';
 import { holidaysOf } from '../server/src/routes/holidays';
 import { leaveData } from '../server/src/leaveRecords';
-import { companyYear } from '../server/src/companyClock';
 import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, TARANGINI, utcDate } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
 

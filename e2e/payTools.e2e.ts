@@ -2,9 +2,9 @@
 // certificate walked in a browser against the stand-in server's seeded figures.
 import assert from 'node:assert/strict';
 
+import { companyYear } from '../server/src/companyClock';
 import { compensationData } from '../server/src/routes/compensation';
 import { ewaData } from '../server/src/routes/ewa';
-import { companyYear } from '../server/src/companyClock';
 import { DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA } from '../server/src/seed';
 import type { Response } from 'playwright-core';
 
