@@ -1,22 +1,40 @@
 import { type ReactElement } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItem,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Colors, Spacing } from '../theme';
 import { pullToRefresh } from './pullToRefresh';
 
-type RefreshListProps<T> = {
-  data: readonly T[];
-  renderItem: ListRenderItem<T>;
-  keyExtractor: (item: T, index: number) => string;
+type SharedListProps = {
   refreshing: boolean;
   onRefresh: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
   /** Drawn when there are no rows. */
   empty: ReactElement;
+  /** Drawn below the rows. */
+  footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
   extraData?: unknown;
 };
+
+type RefreshListProps<T> = SharedListProps & {
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+};
+
+/** The space between two cards. A `gap` in the content style would defeat windowing on the web. */
+export function RowGap() {
+  return <View style={styles.gap} />;
+}
 
 /** A screen's list of cards on the page colour, with pull-to-refresh and its empty state. */
 export function RefreshList<T>({
@@ -27,6 +45,7 @@ export function RefreshList<T>({
   onRefresh,
   header,
   empty,
+  footer,
   extraData,
 }: RefreshListProps<T>) {
   return (
@@ -37,8 +56,57 @@ export function RefreshList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       extraData={extraData}
+      ItemSeparatorComponent={RowGap}
       ListHeaderComponent={header}
+      ListHeaderComponentStyle={header ? styles.header : undefined}
       ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      ListFooterComponentStyle={footer ? styles.footer : undefined}
+      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+    />
+  );
+}
+
+export type RowSection<T, S = unknown> = SectionListData<T, S & { key: string }>;
+
+type RefreshSectionListProps<T, S> = SharedListProps & {
+  sections: readonly RowSection<T, S>[];
+  renderItem: SectionListRenderItem<T, S & { key: string }>;
+  keyExtractor: (item: T, index: number) => string;
+  /** The title drawn above each section's rows. */
+  renderSectionHeader: (info: { section: RowSection<T, S> }) => ReactElement | null;
+};
+
+/** `RefreshList` for rows in groups (by month, by kind): each section's title above its rows. */
+export function RefreshSectionList<T, S = unknown>({
+  sections,
+  renderItem,
+  keyExtractor,
+  renderSectionHeader,
+  refreshing,
+  onRefresh,
+  header,
+  empty,
+  footer,
+  extraData,
+}: RefreshSectionListProps<T, S>) {
+  return (
+    <SectionList
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      sections={sections}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      renderSectionHeader={renderSectionHeader}
+      stickySectionHeadersEnabled={false}
+      extraData={extraData}
+      ItemSeparatorComponent={RowGap}
+      SectionSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListHeaderComponentStyle={header ? styles.header : undefined}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      ListFooterComponentStyle={footer ? styles.footer : undefined}
       refreshControl={pullToRefresh({ refreshing, onRefresh })}
     />
   );
@@ -46,5 +114,8 @@ export function RefreshList<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 12 },
+  content: { padding: Spacing.md, paddingBottom: 40 },
+  gap: { height: 12 },
+  header: { marginBottom: 12 },
+  footer: { marginTop: 12 },
 });
