@@ -95,6 +95,47 @@ scenario(
   },
 );
 
+scenario(
+  'an uploaded document that names another server gets no token from its download',
+  async (s) => {
+    const seen: { url: string; authorization?: string }[] = [];
+    await s.page.route(/^https?:\/\/evil\.example\//, (route) => {
+      const request = route.request();
+      seen.push({ url: request.url(), authorization: request.headers().authorization });
+      return route.fulfill({ status: 200, contentType: 'application/pdf', body: '%PDF-elsewhere' });
+    });
+    await s.signIn('tara', 'priya.sharma', PASSWORD);
+    await s.openTab('Documents');
+    await s.waitForText('Aadhaar_Card.pdf');
+
+    for (const link of ['/\\evil.example/a', '/\t/evil.example/b']) {
+      const name = `link-${link.length}.pdf`;
+      const [chooser] = await Promise.all([
+        s.page.waitForEvent('filechooser'),
+        s.button('Upload').click(),
+      ]);
+      await chooser.setFiles({
+        name,
+        mimeType: 'application/pdf',
+        buffer: Buffer.from(JSON.stringify({ data: { download_url: link } })),
+      });
+      await s.alert().getByText(`${name} has been uploaded successfully.`).waitFor();
+      await s.pressAlertButton('OK');
+      await Promise.all([s.page.waitForEvent('download'), s.button(`Download ${name}`).click()]);
+    }
+
+    assert.deepEqual(
+      seen.map((r) => r.url),
+      ['http://evil.example/a', 'http://evil.example/b'],
+    );
+    assert.deepEqual(
+      seen.map((r) => r.authorization),
+      [undefined, undefined],
+      'the other server never sees the bearer token',
+    );
+  },
+);
+
 scenario('profile, assets, letters and signed documents open from the More menu', async (s) => {
   await s.signIn('tara', 'priya.sharma', PASSWORD);
 

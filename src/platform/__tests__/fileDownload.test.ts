@@ -1,6 +1,6 @@
 import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { startRecordingServer, TEST_API_URL } from '../../../test/recordingServer';
-import { downloadAddressWithSession } from '../../api/download';
+import { downloadFromLink, downloadWithSession } from '../../api/download';
 import { downloadToDocuments } from '../fileDownload';
 
 // The Android variant itself, over a stand-in for the native module.
@@ -102,8 +102,9 @@ describe('with the session', () => {
         return target;
       },
     );
-    const url = `${TEST_API_URL}/v1/employee-portal/payslips/3/print`;
-    await expect(downloadAddressWithSession(url, 'payslip.pdf')).resolves.toMatchObject({
+    await expect(
+      downloadWithSession('/v1/employee-portal/payslips/3/print', 'payslip.pdf'),
+    ).resolves.toMatchObject({
       uri: TARGET,
     });
     expect(native.__download).toHaveBeenCalledTimes(2);
@@ -114,10 +115,26 @@ describe('with the session', () => {
   it('does not renew on a server error', async () => {
     resetSecureStore({ auth_token: 'stale', refresh_token: 'r1' });
     native.__download.mockRejectedValue(new Error('HTTP 500'));
-    const url = `${TEST_API_URL}/v1/employee-portal/payslips/3/print`;
-    await expect(downloadAddressWithSession(url, 'payslip.pdf')).rejects.toMatchObject({
+    await expect(
+      downloadWithSession('/v1/employee-portal/payslips/3/print', 'payslip.pdf'),
+    ).rejects.toMatchObject({
       status: 500,
     });
     expect(server.requests).toHaveLength(0);
+  });
+
+  it.each`
+    link                         | token
+    ${`${TEST_API_URL}/files/3`} | ${'Bearer t1'}
+    ${'/api/files/3'}            | ${'Bearer t1'}
+    ${'/\\evil.example/x'}       | ${undefined}
+    ${'/\t/evil.example/x'}      | ${undefined}
+    ${'https://evil.example/x'}  | ${undefined}
+  `('a named link $link is fetched with the token: $token', async ({ link, token }) => {
+    resetSecureStore({ auth_token: 't1' });
+    native.__download.mockImplementation(async (_url: string, target: { uri: string }) => target);
+    await downloadFromLink(link, 'doc.pdf');
+    const [, , options] = native.__download.mock.calls[0];
+    expect(options.headers.Authorization).toBe(token);
   });
 });

@@ -8,12 +8,13 @@ import { Button, CenteredLoader, Colors, EmptyState, Spacing, Typography } from 
 import { downloadAndShare } from '../../ui/patterns/downloadAndShare';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
-import { recordsOf, textOf } from '../../ui/patterns/read';
+import { recordsOf } from '../../ui/patterns/read';
 import { useRowActions } from '../../ui/useRowActions';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { DocumentCard } from './documents/DocumentCard';
 import { downloadDocument } from './documents/download';
+import { shownFileName } from './documents/files';
 
 const UPLOAD_TYPES = [
   'application/pdf',
@@ -86,7 +87,7 @@ export function DocumentsScreen() {
     (doc: EmployeeDocument) =>
       run(doc.id, () =>
         downloadAndShare(() => downloadDocument(doc), {
-          share: (file) => ({ dialogTitle: textOf(doc.file_name) ?? file.name }),
+          share: (file) => ({ dialogTitle: shownFileName(doc.file_name) ?? file.name }),
           failure: DOWNLOAD_FAILED,
         }),
       ),

@@ -1,6 +1,6 @@
 import { mailLink, openContactLink, phoneLink } from '../directory/contactLinks';
-import { downloadLinkIn, originOf, resolveDownloadLink } from '../documents/download';
-import { fileIcon, fmtSize, savedFileName } from '../documents/files';
+import { downloadLinkIn } from '../documents/download';
+import { fileIcon, fmtSize, savedFileName, shownFileName } from '../documents/files';
 import { fmtShortDate, formatType, getInitials } from '../text';
 import { linkState, openedLinks } from '../../../../test/fakes/links';
 import { resetFakes } from '../../../../test/fakes/reset';
@@ -59,10 +59,42 @@ it.each`
   expect(savedFileName({ id, file_name })).toBe(saved);
 });
 
-it('keeps a long name under the file-system limit with its extension', () => {
-  const saved = savedFileName({ id: 3, file_name: `${'स'.repeat(300)}.pdf` });
-  expect(Array.from(saved)).toHaveLength(2 + 100);
-  expect(saved.endsWith('.pdf')).toBe(true);
+const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+
+it.each`
+  case                      | id                 | file_name                    | starts
+  ${'long Devanagari'}      | ${3}               | ${`${'स'.repeat(120)}.pdf`}  | ${'3-सस'}
+  ${'very long Devanagari'} | ${3}               | ${`${'स'.repeat(300)}.pdf`}  | ${'3-सस'}
+  ${'emoji'}                | ${8}               | ${`${'😀'.repeat(100)}.pdf`} | ${'8-😀'}
+  ${'emoji with a mark'}    | ${8}               | ${`${'👍🏽'.repeat(60)}.docx`} | ${'8-👍'}
+  ${'a long id'}            | ${'7'.repeat(400)} | ${'Offer Letter.pdf'}        | ${'777'}
+  ${'a long id and name'}   | ${'9'.repeat(300)} | ${`${'ह'.repeat(200)}.pdf`}  | ${'999'}
+`('saves a name of $case in at most 255 bytes with its extension', ({ id, file_name, starts }) => {
+  const saved = savedFileName({ id, file_name });
+  const extension = String(file_name).slice(String(file_name).lastIndexOf('.'));
+  expect(bytes(saved)).toBeLessThanOrEqual(255);
+  expect(saved.endsWith(extension)).toBe(true);
+  expect(saved.startsWith(starts)).toBe(true);
+  // Cut between characters, never inside one.
+  expect(saved).not.toMatch(
+    /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/,
+  );
+});
+
+it.each`
+  file_name                               | saved             | shown
+  ${'a\u202Efdp.exe'}                     | ${'4-afdp.exe'}   | ${'afdp.exe'}
+  ${'\u2066re\u2067port\u2068\u2069.pdf'} | ${'4-report.pdf'} | ${'report.pdf'}
+  ${'\u202A\u202B\u202C\u202Dx.pdf'}      | ${'4-x.pdf'}      | ${'x.pdf'}
+  ${'plain.pdf'}                          | ${'4-plain.pdf'}  | ${'plain.pdf'}
+`('takes the direction marks out of $file_name', ({ file_name, saved, shown }) => {
+  expect(savedFileName({ id: 4, file_name })).toBe(saved);
+  expect(shownFileName(file_name)).toBe(shown);
+});
+
+it('shows no name for a name that is not text', () => {
+  expect(shownFileName(12)).toBe('12');
+  expect(shownFileName(undefined)).toBeUndefined();
 });
 
 it('gives two documents of one name two files', () => {
@@ -128,35 +160,6 @@ it.each`
   ${null}                                                | ${null}
 `('an answer of $text names $link', ({ text, link }) => {
   expect(downloadLinkIn(text)).toBe(link);
-});
-
-it.each`
-  link                                    | apiUrl                            | page                       | url                                       | ownOrigin
-  ${'https://API.kestrune.app/f/1'}       | ${'https://api.kestrune.app/api'} | ${null}                    | ${'https://API.kestrune.app/f/1'}         | ${true}
-  ${'https://files.example/1.pdf?sig=x'}  | ${'https://api.kestrune.app/api'} | ${null}                    | ${'https://files.example/1.pdf?sig=x'}    | ${false}
-  ${'https://api.kestrune.app@evil.io/x'} | ${'https://api.kestrune.app/api'} | ${null}                    | ${'https://api.kestrune.app@evil.io/x'}   | ${false}
-  ${'http://api.kestrune.app/f/1'}        | ${'https://api.kestrune.app/api'} | ${null}                    | ${'http://api.kestrune.app/f/1'}          | ${false}
-  ${'/api/files/1'}                       | ${'https://api.kestrune.app/api'} | ${null}                    | ${'https://api.kestrune.app/api/files/1'} | ${true}
-  ${'/api/files/1'}                       | ${'/api'}                         | ${'http://127.0.0.1:8787'} | ${'/api/files/1'}                         | ${true}
-  ${'http://127.0.0.1:8787/f'}            | ${'/api'}                         | ${'http://127.0.0.1:8787'} | ${'http://127.0.0.1:8787/f'}              | ${true}
-  ${'https://cdn.example/f'}              | ${'/api'}                         | ${'http://127.0.0.1:8787'} | ${'https://cdn.example/f'}                | ${false}
-`(
-  '$link against $apiUrl goes to $url, token sent: $ownOrigin',
-  ({ link, apiUrl, page, url, ownOrigin }) => {
-    expect(resolveDownloadLink(link, apiUrl, page)).toEqual({ url, ownOrigin });
-  },
-);
-
-it.each(['//evil.io/x', 'file:///data/x', 'javascript:alert(1)', 'files/1'])(
-  'refuses the download address %s',
-  (link) => {
-    expect(() => resolveDownloadLink(link, 'https://api.kestrune.app/api', null)).toThrow();
-  },
-);
-
-it('reads origins case-blind and nothing else as one', () => {
-  expect(originOf('HTTPS://Api.X:8443/p')).toBe('https://api.x:8443');
-  expect(originOf('ftp://x')).toBeNull();
 });
 
 it.each`

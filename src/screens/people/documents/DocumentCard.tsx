@@ -5,7 +5,7 @@ import type { EmployeeDocument } from '../../../api/people';
 import { Card, Colors, IconButton, Ionicons, Radius, Spinner } from '../../../ui';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtShortDate } from '../text';
-import { fileIcon, fmtSize } from './files';
+import { fileIcon, fmtSize, shownFileName } from './files';
 
 type DocumentCardProps = {
   doc: EmployeeDocument;
@@ -24,7 +24,7 @@ export const DocumentCard = memo(function DocumentCard({
   busy,
   onDownload,
 }: DocumentCardProps) {
-  const name = textOf(doc.file_name);
+  const name = shownFileName(doc.file_name);
   return (
     <Card style={styles.row}>
       <View style={styles.tile}>

@@ -38,7 +38,43 @@ export function fmtSize(size: unknown): string {
 
 // Control characters and those Android's shared storage refuses.
 const REFUSED = /[\u0000-\u001f\u007f<>:"|?*]/g;
-const MAX_NAME = 100;
+// Direction overrides and isolates: "a\u202Efdp.exe" would show as "aexe.pdf".
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+// The file system's limit is on bytes, not characters.
+const MAX_NAME_BYTES = 255;
+// Leaves the name most of the room; an id this long is unusual.
+const MAX_ID_BYTES = 64;
+const MAX_EXTENSION = 10;
+
+/** A server file name as the row shows it and the share sheet titles it. */
+export function shownFileName(fileName: unknown): string | undefined {
+  return textOf(fileName)?.replace(BIDI_CONTROLS, '');
+}
+
+function utf8Bytes(char: string): number {
+  const code = char.codePointAt(0) ?? 0;
+  if (code < 0x80) return 1;
+  if (code < 0x800) return 2;
+  return code < 0x10000 ? 3 : 4;
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) bytes += utf8Bytes(char);
+  return bytes;
+}
+
+/** The longest start of `text` that fits in `maxBytes` of UTF-8, cut between characters. */
+function cutToBytes(text: string, maxBytes: number): string {
+  let used = 0;
+  let end = 0;
+  for (const char of text) {
+    used += utf8Bytes(char);
+    if (used > maxBytes) break;
+    end += char.length;
+  }
+  return text.slice(0, end);
+}
 
 function withoutParentParts(text: string): string {
   let out = text;
@@ -47,22 +83,23 @@ function withoutParentParts(text: string): string {
 }
 
 function clean(text: string): string {
-  return withoutParentParts(text.replace(/[\\/]/g, '').replace(REFUSED, '')).trim();
+  const bare = text.replace(/[\\/]/g, '').replace(REFUSED, '').replace(BIDI_CONTROLS, '');
+  return withoutParentParts(bare).trim();
 }
 
 /**
  * The file a download is saved as, inside the document directory: the stored name's last path
  * part with separators, ".." and refused characters dropped, led by the document's id so that two
- * documents of one name never overwrite each other.
+ * documents of one name never overwrite each other, and cut to what the file system takes with
+ * its extension kept.
  */
 export function savedFileName(doc: { id: Id; file_name?: unknown }): string {
   const stored = textOf(doc.file_name) ?? '';
-  let base = clean(stored.split(/[\\/]/).pop() ?? '');
-  const chars = Array.from(base);
-  if (chars.length > MAX_NAME) {
-    const dot = base.lastIndexOf('.');
-    const extension = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
-    base = chars.slice(0, MAX_NAME - extension.length).join('') + extension;
-  }
-  return `${clean(String(doc.id))}-${base || 'document'}`;
+  const base = clean(stored.split(/[\\/]/).pop() ?? '') || 'document';
+  const prefix = `${cutToBytes(clean(String(doc.id)), MAX_ID_BYTES)}-`;
+  const dot = base.lastIndexOf('.');
+  const extension = dot > 0 && base.length - dot <= MAX_EXTENSION ? base.slice(dot) : '';
+  const stem = base.slice(0, base.length - extension.length);
+  const room = MAX_NAME_BYTES - utf8Length(prefix) - utf8Length(extension);
+  return `${prefix}${cutToBytes(stem, room)}${extension}`;
 }
