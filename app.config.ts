@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 // Local runs point the app at a server with KESTRUNE_API_URL; without it the built-in address applies.
 const apiUrl = process.env.KESTRUNE_API_URL;
+// Push on Android goes through Firebase: a build registers for push only with its config file.
+const googleServicesFile = process.env.KESTRUNE_GOOGLE_SERVICES_FILE;
 
 const config: ExpoConfig = {
   name: 'Kestrune',
@@ -11,13 +13,23 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.mallowby.kestrune',
+    versionCode: 1,
+    // The session's tokens must not travel to a backup and come back on another device.
+    allowBackup: false,
     permissions: [
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.USE_BIOMETRIC',
+    ],
+    // Asked for by the libraries' own manifests, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.USE_FINGERPRINT',
     ],
+    ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
   },
   web: { bundler: 'metro', output: 'single', name: 'Kestrune' },
   plugins: [

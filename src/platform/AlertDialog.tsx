@@ -7,18 +7,25 @@ type Props = {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** Escape closes it without a button, as Android's back key does, and calls `onDismiss`. */
+  cancelable: boolean;
   onPress: (button: AlertButton) => void;
+  onDismiss: () => void;
 };
 
-export function AlertDialog({ title, message, buttons, onPress }: Props) {
+export function AlertDialog({ title, message, buttons, cancelable, onPress, onDismiss }: Props) {
   const cancel = buttons.find((b) => b.style === 'cancel');
+  const close = () => {
+    if (cancelable) onDismiss();
+    else if (cancel) onPress(cancel);
+  };
   return (
     <Modal
       // The browser's modal is a dialog of its own: it takes the title as its name too.
       aria-label={title}
       transparent
       animationType="fade"
-      onRequestClose={() => cancel && onPress(cancel)}
+      onRequestClose={close}
     >
       <View style={styles.overlay}>
         {/* An alert that asks for an answer: the role that may be modal. */}

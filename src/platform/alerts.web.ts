@@ -2,24 +2,36 @@
 import { createElement } from 'react';
 import { create } from 'zustand';
 
-import type { AlertButton } from './types';
+import type { AlertButton, AlertOptions } from './types';
 import { AlertDialog } from './AlertDialog';
 
-export type { AlertButton } from './types';
+export type { AlertButton, AlertOptions } from './types';
 
-type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type PendingAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+};
 
 const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
 let nextId = 1;
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   useAlertQueue.setState((s) => ({
-    queue: [...s.queue, { id: nextId++, title, message, buttons: shown }],
+    queue: [...s.queue, { id: nextId++, title, message, buttons: shown, options }],
   }));
 }
 
-function dismiss(id: number, button: AlertButton) {
+/** Closes the dialog and runs what `button` stands for: a button's action, or the dismissal. */
+function dismiss(id: number, button: Pick<AlertButton, 'onPress'>) {
   const { queue } = useAlertQueue.getState();
   // A second press that lands before the dialog has closed: its one action has already run.
   if (!queue.some((a) => a.id === id)) return;
@@ -35,6 +47,8 @@ export function AlertHost() {
     title: current.title,
     message: current.message,
     buttons: current.buttons,
+    cancelable: current.options?.cancelable ?? false,
     onPress: (button: AlertButton) => dismiss(current.id, button),
+    onDismiss: () => dismiss(current.id, { onPress: current.options?.onDismiss }),
   });
 }

@@ -6,6 +6,10 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
+/** `cancelable`: the back key or a tap outside may close it; `onDismiss` runs whenever it closes
+ * without a button, for that reason or a lifecycle event of the system's own. */
+export type AlertOptions = { cancelable?: boolean; onDismiss?: () => void };
+
 export type BiometricPrompt = { promptMessage: string; fallbackLabel: string; cancelLabel: string };
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';

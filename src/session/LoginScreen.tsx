@@ -1,13 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../platform/alerts';
 import {
@@ -22,6 +14,7 @@ import {
   Typography,
   type IoniconName,
 } from '../ui';
+import { KeyboardAwareView } from '../ui/patterns/KeyboardAwareView';
 import { useSubmit } from '../ui/useSubmit';
 import { login, type Company } from './auth';
 import { useAuthStore } from './authStore';
@@ -75,7 +68,7 @@ export function LoginScreen() {
   );
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+    <KeyboardAwareView style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LoginBrand />
         <Card raised style={styles.card}>
@@ -170,7 +163,7 @@ export function LoginScreen() {
         </Card>
         <Text style={styles.footer}>{Brand.copyright()}</Text>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </KeyboardAwareView>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KeyboardAwareView } from './patterns/KeyboardAwareView';
 import { Colors, Spacing } from './theme';
 
 type ScreenContainerProps = {
@@ -23,23 +24,26 @@ export function ScreenContainer({
   contentStyle,
 }: ScreenContainerProps) {
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, contentStyle]}
-      refreshControl={
-        // Without a handler there is nothing to reload, so the page must not be pullable.
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={Colors.primary}
-            colors={[Colors.primary]}
-          />
-        ) : undefined
-      }
-    >
-      {children}
-    </ScrollView>
+    <KeyboardAwareView style={styles.page}>
+      <ScrollView
+        // A tap on the submit button under a focused field presses it, not only hides the keyboard.
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, contentStyle]}
+        refreshControl={
+          // Without a handler there is nothing to reload, so the page must not be pullable.
+          onRefresh ? (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={Colors.primary}
+              colors={[Colors.primary]}
+            />
+          ) : undefined
+        }
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAwareView>
   );
 }
 

@@ -1,11 +1,21 @@
 // Records every alert; `pressAlertButton` answers the newest one as a user would.
-import type { AlertButton } from '../../src/platform/types';
+import type { AlertButton, AlertOptions } from '../../src/platform/types';
 
-export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
+export type ShownAlert = {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+};
 export const shownAlerts: ShownAlert[] = [];
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  shownAlerts.push({ title, message, buttons });
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  shownAlerts.push({ title, message, buttons, options });
 }
 
 export function AlertHost(): null {
@@ -20,6 +30,11 @@ export function pressAlertButton(text: string): void {
   const button = lastAlert()?.buttons?.find((b) => b.text === text);
   if (!button) throw new Error(`No alert button "${text}"`);
   button.onPress?.();
+}
+
+/** Closes the newest alert without a button, as Android's back key or a lifecycle event does. */
+export function dismissAlert(): void {
+  lastAlert()?.options?.onDismiss?.();
 }
 
 export function resetAlerts() {

@@ -1,6 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost, showAlert } from '../alerts.web';
+
+// The queue outlives a render: answer what a case left open, so the next case starts empty.
+afterEach(() => {
+  render(<AlertHost />);
+  for (let open = screen.queryAllByRole('button'); open.length > 0;) {
+    act(() => fireEvent.press(open[0]));
+    open = screen.queryAllByRole('button');
+  }
+});
 
 it.each([
   { press: 'Enable', waiting: false },
@@ -30,5 +40,36 @@ it.each([
     expect(Object.values(actions).filter((a) => a.mock.calls.length > 0)).toHaveLength(1);
     expect(screen.queryByText('Enable Biometric Login?')).toBeNull();
     expect(screen.queryByText('Next') !== null).toBe(waiting);
+  },
+);
+
+it.each([
+  { cancelable: true, runs: 'onDismiss' },
+  { cancelable: false, runs: 'Cancel' },
+])(
+  'Escape on a dialog (cancelable: $cancelable) closes it and runs $runs',
+  ({ cancelable, runs }) => {
+    const actions = { Cancel: jest.fn(), Delete: jest.fn(), onDismiss: jest.fn() };
+    render(<AlertHost />);
+    act(() => {
+      showAlert(
+        'Delete',
+        'Sure?',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: actions.Cancel },
+          { text: 'Delete', onPress: actions.Delete },
+        ],
+        { cancelable, onDismiss: actions.onDismiss },
+      );
+    });
+
+    act(() => {
+      fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    });
+
+    expect(screen.queryByText('Sure?')).toBeNull();
+    expect(Object.entries(actions).filter(([, a]) => a.mock.calls.length > 0)).toEqual([
+      [runs, expect.anything()],
+    ]);
   },
 );

@@ -8,6 +8,7 @@ import {
   type FeedbackRequest,
 } from '../../api/growth';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
+import { KeyboardAwareView } from '../../ui/patterns/KeyboardAwareView';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -79,23 +80,25 @@ export function MyFeedbackRequestsScreen() {
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      data={requests}
-      keyExtractor={keyExtractor}
-      renderItem={renderItem}
-      extraData={renderItem}
-      keyboardShouldPersistTaps="handled"
-      ListEmptyComponent={
-        <EmptyState
-          icon="sync-outline"
-          title="No feedback requests pending"
-          message="You'll be notified when a colleague requests your review."
-        />
-      }
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
-    />
+    <KeyboardAwareView style={styles.page}>
+      <FlatList
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        data={requests}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        extraData={renderItem}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <EmptyState
+            icon="sync-outline"
+            title="No feedback requests pending"
+            message="You'll be notified when a colleague requests your review."
+          />
+        }
+        refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      />
+    </KeyboardAwareView>
   );
 }
 

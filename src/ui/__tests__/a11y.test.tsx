@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithProviders } from '../../../test/render';
+
 import { Button } from '../Button';
 import { CenteredLoader } from '../CenteredLoader';
 import { Ionicons } from '../Ionicons';
@@ -66,7 +68,8 @@ it.each([
   ['bottom', BottomSheet],
   ['page', PageSheet],
 ] as const)('a %s sheet is a dialog named by its title', (_kind, Sheet) => {
-  render(
+  // Inside the safe area, as the app draws it: a sheet pads itself by the navigation bar.
+  renderWithProviders(
     <Sheet visible title="Give Kudos" onClose={none}>
       <Text>Give Kudos</Text>
     </Sheet>,

@@ -1,4 +1,4 @@
-import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
+import { dismissAlert, lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
 import { confirmAction } from '../patterns/confirm';
 
 const ask = (onConfirm: () => unknown, key?: string) =>
@@ -39,9 +39,10 @@ it('asks nothing more while the confirmed request runs, and asks again once it s
 });
 
 it.each`
-  how                 | settle
-  ${'cancelled'}      | ${() => pressAlertButton('Cancel')}
-  ${'failed at once'} | ${() => expect(() => pressAlertButton('Delete')).toThrow('boom')}
+  how                             | settle
+  ${'cancelled'}                  | ${() => pressAlertButton('Cancel')}
+  ${'dismissed without a button'} | ${dismissAlert}
+  ${'failed at once'}             | ${() => expect(() => pressAlertButton('Delete')).toThrow('boom')}
 `('asks again after a dialog $how', ({ settle }) => {
   ask(() => {
     throw new Error('boom');

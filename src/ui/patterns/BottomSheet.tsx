@@ -1,8 +1,10 @@
 import { type ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radius, Spacing } from '../theme';
 import { dialogProps } from './a11y';
+import { KeyboardAwareView } from './KeyboardAwareView';
 
 type BottomSheetProps = {
   visible: boolean;
@@ -26,6 +28,8 @@ export function BottomSheet({
   overlayColor = 'rgba(0,0,0,.4)',
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
+  // The modal draws behind the navigation bar: the panel's buttons stay above it.
+  const { bottom } = useSafeAreaInsets();
   const dialog = dialogProps(title);
   return (
     <Modal
@@ -35,14 +39,21 @@ export function BottomSheet({
       animationType="slide"
       onRequestClose={onClose}
     >
-      <View style={[styles.overlay, { backgroundColor: overlayColor }]}>
+      <KeyboardAwareView
+        style={[styles.overlay, { backgroundColor: overlayColor }]}
+        coveredInset={bottom}
+      >
         <View
           {...dialog.panel}
-          style={[styles.panel, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
+          style={[
+            styles.panel,
+            { paddingBottom: Spacing.lg + bottom },
+            maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
+          ]}
         >
           {children}
         </View>
-      </View>
+      </KeyboardAwareView>
     </Modal>
   );
 }

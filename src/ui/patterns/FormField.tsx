@@ -51,7 +51,8 @@ export function DateField({ placeholder = 'YYYY-MM-DD', ...props }: DateFieldPro
   return (
     <TextField
       placeholder={placeholder}
-      keyboardType="numbers-and-punctuation"
+      // Android's signed number pad has a "-" key, and React Native takes every key it sends.
+      keyboardType="numeric"
       autoCapitalize="none"
       autoCorrect={false}
       {...props}

@@ -1,9 +1,11 @@
+import { StatusBar } from 'expo-status-bar';
 import { type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Colors, Spacing } from '../theme';
 import { dialogProps } from './a11y';
+import { KeyboardAwareView } from './KeyboardAwareView';
 
 type PageSheetProps = {
   visible: boolean;
@@ -26,9 +28,13 @@ export function PageSheet({ visible, title, onClose, children }: PageSheetProps)
       onRequestClose={onClose}
     >
       <SafeAreaView {...dialog.panel} style={styles.sheet}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
+        {/* The sheet covers the dark header: dark icons on its light page while it is open. */}
+        <StatusBar style="dark" />
+        <KeyboardAwareView>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </KeyboardAwareView>
       </SafeAreaView>
     </Modal>
   );

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors, Spacing } from '../theme';
+import { KeyboardAwareView } from './KeyboardAwareView';
 import { pullToRefresh } from './pullToRefresh';
 
 type SharedListProps = {
@@ -36,6 +37,11 @@ export function RowGap() {
   return <View style={styles.gap} />;
 }
 
+/** A form in a list's header stays above the keyboard, as a page's does. */
+function inKeyboardFrame(list: ReactElement) {
+  return <KeyboardAwareView style={styles.page}>{list}</KeyboardAwareView>;
+}
+
 /** A screen's list of cards on the page colour, with pull-to-refresh and its empty state. */
 export function RefreshList<T>({
   data,
@@ -48,9 +54,10 @@ export function RefreshList<T>({
   footer,
   extraData,
 }: RefreshListProps<T>) {
-  return (
+  return inKeyboardFrame(
     <FlatList
       style={styles.page}
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       data={data}
       renderItem={renderItem}
@@ -63,7 +70,7 @@ export function RefreshList<T>({
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
       refreshControl={pullToRefresh({ refreshing, onRefresh })}
-    />
+    />,
   );
 }
 
@@ -90,9 +97,10 @@ export function RefreshSectionList<T, S = unknown>({
   footer,
   extraData,
 }: RefreshSectionListProps<T, S>) {
-  return (
+  return inKeyboardFrame(
     <SectionList
       style={styles.page}
+      keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.content}
       sections={sections}
       renderItem={renderItem}
@@ -108,7 +116,7 @@ export function RefreshSectionList<T, S = unknown>({
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
       refreshControl={pullToRefresh({ refreshing, onRefresh })}
-    />
+    />,
   );
 }
 

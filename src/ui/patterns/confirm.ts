@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/alerts';
+import { type AlertButton, showAlert } from '../../platform/alerts';
 
 export type Confirmation = {
   title: string;
@@ -19,6 +19,11 @@ export type Confirmation = {
 // dialog can never send the request again once the first has.
 const held = new Set<string>();
 
+// Android may close the dialog without a button (back key, lifecycle): that counts as Cancel.
+function showCancelable(title: string, message: string, buttons: [AlertButton, AlertButton]) {
+  showAlert(title, message, buttons, { cancelable: true, onDismiss: buttons[0].onPress });
+}
+
 /** The two-button alert before a binding action: the cancelling button first, then the action. */
 export function confirmAction({
   title,
@@ -33,7 +38,7 @@ export function confirmAction({
   if (held.has(key)) return;
   held.add(key);
   const release = () => held.delete(key);
-  showAlert(title, message, [
+  showCancelable(title, message, [
     { text: cancelText, style: cancelStyle, onPress: release },
     {
       text: confirmText,

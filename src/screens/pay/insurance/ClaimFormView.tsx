@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { Button, Colors, Spacing, Typography } from '../../../ui';
+import { Button, ScreenContainer, Typography } from '../../../ui';
 import { DateField, TextField } from '../../../ui/patterns/FormField';
 import type { ClaimForm } from './claim';
 
@@ -13,11 +13,7 @@ type Props = {
 
 export function ClaimFormView({ form, onChange, onSubmit, busy }: Props) {
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScreenContainer>
       <Text style={Typography.h2}>Submit a Claim</Text>
       <TextField
         label="Plan ID *"
@@ -54,12 +50,10 @@ export function ClaimFormView({ form, onChange, onSubmit, busy }: Props) {
         onChangeText={(claim_date) => onChange({ claim_date })}
       />
       <Button label="Submit Claim" onPress={onSubmit} loading={busy} />
-    </ScrollView>
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 14 },
   hint: { marginTop: -8 },
 });
