@@ -12,7 +12,7 @@ type LoadOptions = {
   onError?: (error: unknown) => void;
   /**
    * What the loaded content answers (a search text, a filter chip, a year, a range), read when a
-   * run starts. After a failed run, content that answers another question gives way to the failure
+   * run's reads leave. After a failed run, content that answers another question gives way to the failure
    * state, so a list never sits under a question it does not answer.
    */
   question?: () => unknown;
@@ -82,7 +82,7 @@ export function useStandardLoad<L extends Loaders>(
   const settled = useRef(0);
   const failedNow = useRef(false);
   const shown = useRef<Shown>({ stored: false, question: undefined, writesSeen: 0 });
-  // Local changes whose writes are still on their way.
+  // The writes of local changes still on their way: no read leaves before they are answered.
   const writing = useRef(new Set<Promise<unknown>>());
   const newest = useRef<{ run: number; ended: Promise<void> }>({
     run: 0,
