@@ -24,16 +24,17 @@ export function NotificationsScreen() {
   );
 
   const setRead = useCallback(
-    (id: PushNotification['id'], is_read: boolean) =>
-      patch(() => setRows((list) => list.map((r) => (r.id === id ? { ...r, is_read } : r)))),
+    (id: PushNotification['id'], is_read: boolean, write?: Promise<unknown>) =>
+      patch(() => setRows((list) => list.map((r) => (r.id === id ? { ...r, is_read } : r))), write),
     [patch],
   );
 
   const handleRead = useCallback(
     (row: PushNotification) => {
       if (row.is_read === true) return;
-      setRead(row.id, true);
-      markPushNotificationRead(row.id).catch(() => setRead(row.id, false));
+      const marking = markPushNotificationRead(row.id);
+      void setRead(row.id, true, marking);
+      marking.catch(() => setRead(row.id, false));
     },
     [setRead],
   );

@@ -12,7 +12,7 @@ type LoadOptions = {
   onError?: (error: unknown) => void;
   /**
    * What the loaded content answers (a search text, a filter chip, a year, a range), read when a
-   * run starts. After a failed run, content that answers another question gives way to the failure
+   * run's reads leave. After a failed run, content that answers another question gives way to the failure
    * state, so a list never sits under a question it does not answer.
    */
   question?: () => unknown;
@@ -30,16 +30,21 @@ export type StandardLoad = {
   failed: boolean;
   /** The pull-to-refresh handler; "Try again" runs it too. */
   onRefresh: () => void;
-  /** Runs the loader again with the content left on screen, e.g. after a write. */
+  /**
+   * Runs the loader again with the content left on screen, e.g. after a write. Settles once the
+   * content answers a run at least this new: a run that a newer one replaced waits for that one.
+   */
   reload: () => Promise<void>;
   /** Runs the loader again behind the centred loader, e.g. after a filter change. */
   reloadFullScreen: () => Promise<void>;
   /**
-   * Applies a local patch. Runs in flight started before it and would put back what it replaced,
-   * so they are ended: only a load that starts after the patch may store, and when one was in
-   * flight a new one starts (reload in place) to answer the newest question.
+   * Applies a local change; `write` is the request that sends it, when one is still on its way.
+   * Runs in flight started before it would put back what it replaced, so they are ended, and when
+   * one was in flight a new one starts (reload in place) to answer the newest question. Until the
+   * write is answered no read leaves: a read asked before it would bring back the old value.
+   * Settles (never rejects) when the write and the reload it started have ended.
    */
-  patch: (apply: () => void) => void;
+  patch: (apply: () => void, write?: Promise<unknown>) => Promise<void>;
 };
 
 /**
@@ -77,6 +82,12 @@ export function useStandardLoad<L extends Loaders>(
   const settled = useRef(0);
   const failedNow = useRef(false);
   const shown = useRef<Shown>({ stored: false, question: undefined, writesSeen: 0 });
+  // The writes of local changes still on their way: no read leaves before they are answered.
+  const writing = useRef(new Set<Promise<unknown>>());
+  const newest = useRef<{ run: number; ended: Promise<void> }>({
+    run: 0,
+    ended: Promise.resolve(),
+  });
   const navigation = useContext(NavigationContext);
 
   // Screens pass fresh closures each render; every run uses the newest ones.
@@ -92,9 +103,12 @@ export function useStandardLoad<L extends Loaders>(
   // Each run has a number; only the newest one may store and clear the flags.
   const load = useCallback(
     async (mine: number) => {
-      const question = latest.current.options.question?.();
-      const writesSeen = writeCount();
+      let question: unknown;
       try {
+        while (writing.current.size > 0) await Promise.allSettled([...writing.current]);
+        if (mine !== runs.current) return;
+        question = latest.current.options.question?.();
+        const writesSeen = writeCount();
         const results = await loadAll(latest.current.loaders);
         if (mine !== runs.current) return;
         latest.current.store(results as LoadResults<L>);
@@ -116,33 +130,56 @@ export function useStandardLoad<L extends Loaders>(
     [markFailed],
   );
 
+  // Starts the next run. A run that a newer one replaced settles with that one, so a caller that
+  // awaits its reload waits until the content on screen is at least that new.
+  const start = useCallback((): Promise<void> => {
+    const mine = ++runs.current;
+    const ended = (async () => {
+      await load(mine);
+      const last = newest.current;
+      if (last.run > mine) await last.ended;
+    })();
+    newest.current = { run: mine, ended };
+    return ended;
+  }, [load]);
+
   useEffect(() => {
-    load(++runs.current);
+    void start();
     return () => {
       // Answers that arrive after unmount are dropped.
       runs.current += 1;
     };
-  }, [load]);
+  }, [start]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    load(++runs.current);
-  }, [load]);
-  const reload = useCallback(() => load(++runs.current), [load]);
+    void start();
+  }, [start]);
+  const reload = start;
   const reloadFullScreen = useCallback(() => {
     setLoading(true);
-    return load(++runs.current);
-  }, [load]);
+    return start();
+  }, [start]);
   const patch = useCallback(
-    (apply: () => void) => {
+    (apply: () => void, write?: Promise<unknown>) => {
       const inFlight = settled.current !== runs.current;
       apply();
+      const sent = write?.then(
+        () => undefined,
+        () => undefined,
+      );
+      if (sent) {
+        writing.current.add(sent);
+        void sent.then(() => writing.current.delete(sent));
+      }
       // The run it ended was the only one that would answer what is now asked (a newer chip, a
       // full-screen reload): ask again, so no list sits under the wrong question and no flag stays.
-      if (inFlight) void load(++runs.current);
+      let rerun: Promise<void> | undefined;
+      if (inFlight) rerun = start();
       else runs.current = settled.current = runs.current + 1;
+      return Promise.all([sent, rerun]).then(() => undefined);
     },
-    [load],
+    [start],
   );
 
   // Back in focus (its tab pressed, its route returned to): a failed screen tries again, and one

@@ -122,6 +122,26 @@ it('sends nothing for a tap on a read row', async () => {
   expect(screen.getByText('1 unread')).toBeOnTheScreen();
 });
 
+it('keeps a read mark made while a refresh runs, though the server reads the old value first', async () => {
+  // The server answers each read with what it holds when the read arrives.
+  let marked = false;
+  server.answer((req) => {
+    if (req.method !== 'PATCH') return { ...inbox([row(1, marked), row(2, false)]), delayMs: 150 };
+    marked = true;
+    return { body: { data: null }, delayMs: 300 };
+  });
+  const { user } = await renderInbox();
+  await screen.findByText('2 unread');
+
+  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await user.press(screen.getByRole('button', { name: 'Notice 1' }));
+  await settle(700);
+
+  expect(screen.getByText('1 unread')).toBeOnTheScreen();
+  expect(screen.getByText('Notice 1')).toHaveStyle({ fontWeight: '600' });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
 it('keeps the list when a refresh fails, and takes the server values when one succeeds', async () => {
   serve(inbox([row(1, false)]));
   const { user } = await renderInbox();

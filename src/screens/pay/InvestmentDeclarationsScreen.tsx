@@ -17,6 +17,7 @@ import { orEmptyMark } from '../../ui/patterns/display';
 import { formatAmount } from '../../ui/patterns/numbers';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { useRowActions } from '../../ui/useRowActions';
 import { useSubmit } from '../../ui/useSubmit';
 import { RecordList } from './shared/RecordList';
 import { DeclarationCard } from './tax/DeclarationCard';
@@ -37,6 +38,8 @@ const regimeQuestions: Record<TaxRegime, string> = {
   new: 'Switch to New Tax Regime? You will lose access to most deductions (80C, HRA, LTA) but get a lower flat rate.',
 };
 
+const REGIME_ROW = 'regime';
+
 const renderItem = ({ item }: { item: InvestmentDeclaration }) => (
   <DeclarationCard declaration={item} />
 );
@@ -47,6 +50,7 @@ export function InvestmentDeclarationsScreen() {
   const { form, change, setForm } = useFormFields<DeclarationForm>(newDeclarationForm);
   const sheet = useSubmit();
   const regimeChange = useSubmit();
+  const regimeRow = useRowActions();
 
   const declarationsLoad = useStandardLoad(
     { declarations: getMyInvestmentDeclarations },
@@ -73,13 +77,17 @@ export function InvestmentDeclarationsScreen() {
       message: regimeQuestions[chosen],
       cancelText: 'Cancel',
       confirmText: 'Confirm',
-      onConfirm: async () => {
-        const sent = await regimeChange.submit(() => selectMyTaxRegime(chosen), {
-          fallback: 'Could not update tax regime. Please try again.',
-        });
-        // The lock stays as loaded; a load begun before the change cannot put the old regime back.
-        if (sent) regimeLoad.patch(() => setRegime((r) => (r ? { ...r, regime: chosen } : r)));
-      },
+      // Busy until the read the patch starts (when one was on its way) has ended too.
+      onConfirm: () =>
+        regimeRow.run(REGIME_ROW, async () => {
+          const sent = await regimeChange.submit(() => selectMyTaxRegime(chosen), {
+            fallback: 'Could not update tax regime. Please try again.',
+          });
+          // The lock stays as loaded; a load begun before the change cannot put the old regime back.
+          if (sent) {
+            await regimeLoad.patch(() => setRegime((r) => (r ? { ...r, regime: chosen } : r)));
+          }
+        }),
     });
   };
 
@@ -115,7 +123,11 @@ export function InvestmentDeclarationsScreen() {
         header={
           <>
             {regime ? (
-              <RegimeCard choice={regime} busy={regimeChange.busy} onChoose={handleRegimeChange} />
+              <RegimeCard
+                choice={regime}
+                busy={regimeRow.isBusy(REGIME_ROW)}
+                onChoose={handleRegimeChange}
+              />
             ) : null}
             <Header year={year} total={load.failed ? null : totals.total} onAdd={sheet.openForm} />
             <SectionTotals totals={totals} />

@@ -24,12 +24,12 @@ export function TravelScreen() {
   );
 
   const handleSubmit = async () => {
-    const request = travelToSend(form);
-    if (!request) {
-      showAlert('Required', 'Please fill in all required fields.');
+    const checked = travelToSend(form);
+    if ('refused' in checked) {
+      showAlert(checked.refused.title, checked.refused.message);
       return;
     }
-    const sent = await submit(() => createTravelRequest(request), {
+    const sent = await submit(() => createTravelRequest(checked.request), {
       member: 'message',
       fallback: 'Failed to submit request.',
     });

@@ -72,13 +72,14 @@ export function PreferencesScreen() {
     const before = prefs[key];
     const move = ++moveCount.current;
     moves.current[key] = move;
-    patch(() => setHeld((p) => ({ ...p, [key]: value })));
+    const saving = updatePreferences({ [key]: value });
+    void patch(() => setHeld((p) => ({ ...p, [key]: value })), saving);
     try {
-      await updatePreferences({ [key]: value });
+      await saving;
     } catch {
       if (moves.current[key] === move) {
         delete moves.current[key];
-        patch(() => setHeld((p) => (p[key] === value ? { ...p, [key]: before } : p)));
+        void patch(() => setHeld((p) => (p[key] === value ? { ...p, [key]: before } : p)));
       }
       showAlert('Error', 'Could not save preference. Please try again.');
     }

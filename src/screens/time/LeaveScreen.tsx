@@ -18,6 +18,7 @@ import { SegmentTabs } from '../../ui/patterns/SegmentTabs';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
+import { useRowActions } from '../../ui/useRowActions';
 import { useSubmit } from '../../ui/useSubmit';
 import { ApplyForm } from './leave/ApplyForm';
 import { BalanceCard } from './leave/BalanceCard';
@@ -46,6 +47,7 @@ export function LeaveScreen() {
   const { form, change: changeForm, setForm } = useFormFields<LeaveForm>(() => emptyForm([]));
   const [formError, setFormError] = useState('');
   const { busy, submit } = useSubmit();
+  const rows = useRowActions();
 
   const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
     { balance: getLeaveBalance, history: () => getLeaveHistory(), types: getLeaveTypes },
@@ -91,22 +93,27 @@ export function LeaveScreen() {
         confirmText: 'Yes',
         confirmStyle: 'destructive',
         key: `cancel-leave-${id}`,
-        onConfirm: async () => {
-          try {
-            await cancelLeave(id);
-          } catch {
-            showAlert('Error', 'Could not cancel this request.');
-            return;
-          }
-          reload();
-        },
+        // Held, with its row busy, until the list shows the cancel: a row still drawn as
+        // pending cannot ask again.
+        onConfirm: () =>
+          rows.run(id, async () => {
+            try {
+              await cancelLeave(id);
+            } catch {
+              showAlert('Error', 'Could not cancel this request.');
+              return;
+            }
+            await reload();
+          }),
       }),
-    [reload],
+    [reload, rows],
   );
 
   const renderRequest = useCallback(
-    ({ item }: { item: LeaveRequest }) => <HistoryCard request={item} onCancel={handleCancel} />,
-    [handleCancel],
+    ({ item }: { item: LeaveRequest }) => (
+      <HistoryCard request={item} busy={rows.isBusy(item.id)} onCancel={handleCancel} />
+    ),
+    [handleCancel, rows],
   );
 
   if (loading) return <CenteredLoader />;

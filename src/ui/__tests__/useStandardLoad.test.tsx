@@ -250,7 +250,7 @@ it('ends the runs in flight at a local patch, so a load from before it cannot un
   act(() => hook.onRefresh());
   const [early, earlyHistory] = [balance.last(), history.last()];
 
-  act(() => hook.patch(() => stored('patched')));
+  act(() => void hook.patch(() => stored('patched')));
   // The refresh goes on as a run started after the patch.
   expect(screen.getByText('1 / before (refreshing)')).toBeOnTheScreen();
   await act(async () => {
@@ -360,7 +360,7 @@ describe('a local patch never strands a load', () => {
     const load = useStandardLoad({ list }, (r) => setRows(r.list), { question: () => chip });
     useEffect(() => {
       hook = load;
-      patchRows = (apply) => load.patch(() => setRows(apply));
+      patchRows = (apply) => void load.patch(() => setRows(apply));
     });
     if (load.loading) return <Text>loader</Text>;
     const flags = load.refreshing ? ' (refreshing)' : '';
@@ -399,4 +399,113 @@ describe('a local patch never strands a load', () => {
     expect(list).toHaveBeenCalledTimes(asks);
     expect(asked.at(-1)?.chip).toBe(chip);
   });
+});
+
+describe('a local change whose write is on its way', () => {
+  let chip = 'All';
+  let change: (write: Promise<unknown>) => Promise<void>;
+  const asked: { chip: string; answer: Deferred<string[]> }[] = [];
+  const list = jest.fn(() => {
+    const answer = deferred<string[]>();
+    asked.push({ chip, answer });
+    return answer.promise;
+  });
+
+  function ChangeProbe() {
+    const [rows, setRows] = useState<string[]>([]);
+    const load = useStandardLoad({ list }, (r) => setRows(r.list), { question: () => chip });
+    useEffect(() => {
+      hook = load;
+      change = (write) => load.patch(() => setRows((list) => [...list, 'mine']), write);
+    });
+    if (load.loading) return <Text>loader</Text>;
+    return <Text>{`${rows.join(',')}${load.refreshing ? ' (refreshing)' : ''}`}</Text>;
+  }
+
+  beforeEach(() => {
+    chip = 'All';
+    asked.length = 0;
+    list.mockClear();
+  });
+
+  it.each`
+    during                         | run                   | newChip     | meanwhile                    | order
+    ${'a reload in place'}         | ${'reload'}           | ${null}     | ${'All#1,mine'}              | ${'write first'}
+    ${'a reload in place'}         | ${'reload'}           | ${null}     | ${'All#1,mine'}              | ${'read first'}
+    ${'a pull to refresh'}         | ${'onRefresh'}        | ${null}     | ${'All#1,mine (refreshing)'} | ${'write first'}
+    ${'a pull to refresh'}         | ${'onRefresh'}        | ${null}     | ${'All#1,mine (refreshing)'} | ${'read first'}
+    ${"a chip's first load"}       | ${'reload'}           | ${'Closed'} | ${'All#1,mine'}              | ${'write first'}
+    ${"a chip's first load"}       | ${'reload'}           | ${'Closed'} | ${'All#1,mine'}              | ${'read first'}
+    ${"a chip's full-screen load"} | ${'reloadFullScreen'} | ${'Closed'} | ${'loader'}                  | ${'write first'}
+    ${"a chip's full-screen load"} | ${'reloadFullScreen'} | ${'Closed'} | ${'loader'}                  | ${'read first'}
+  `(
+    'during $during, $order: no read older than the write is stored or asked',
+    async ({ run, newChip, meanwhile, order }) => {
+      render(<ChangeProbe />);
+      await act(async () => asked[0].answer.resolve(['All#1']));
+      if (newChip) chip = newChip;
+      act(() => void (hook[run as 'reload'] as () => Promise<void>)());
+      const raced = asked[1].answer;
+
+      const write = deferred<void>();
+      let changed = false;
+      act(() => void change(write.promise).then(() => (changed = true)));
+      const answerRead = () => act(async () => raced.resolve([`${chip}#stale`]));
+      const answerWrite = () => act(async () => write.resolve());
+      if (order === 'write first') {
+        await answerWrite();
+        await answerRead();
+      } else {
+        await answerRead();
+        expect(list).toHaveBeenCalledTimes(2);
+        await answerWrite();
+      }
+
+      // The read it raced is dropped; the one asked after the write's answer decides.
+      expect(screen.getByText(meanwhile)).toBeOnTheScreen();
+      expect(list).toHaveBeenCalledTimes(3);
+      expect(asked[2].chip).toBe(chip);
+      expect(changed).toBe(false);
+      await act(async () => asked[2].answer.resolve([`${chip}#3`, 'mine']));
+      expect(screen.getByText(`${chip}#3,mine`)).toBeOnTheScreen();
+      expect(changed).toBe(true);
+    },
+  );
+
+  it.each([
+    ['is answered', (d: Deferred<void>) => d.resolve()],
+    ['fails', (d: Deferred<void>) => d.reject(new Error('503'))],
+  ])('holds a pull to refresh begun after the change until its write %s', async (_c, end) => {
+    render(<ChangeProbe />);
+    await act(async () => asked[0].answer.resolve(['All#1']));
+    const write = deferred<void>();
+    act(() => void change(write.promise));
+
+    act(() => hook.onRefresh());
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('All#1,mine (refreshing)')).toBeOnTheScreen();
+    await act(async () => end(write));
+    expect(list).toHaveBeenCalledTimes(2);
+    await act(async () => asked[1].answer.resolve(['All#2']));
+    expect(screen.getByText('All#2')).toBeOnTheScreen();
+  });
+});
+
+it('settles a reload that a newer run replaced only when that run has ended', async () => {
+  const { balance, history } = await renderLoaded(1, ['a']);
+  let ended = false;
+  act(() => void hook.reload().then(() => (ended = true)));
+  const [first, firstHistory] = [balance.last(), history.last()];
+  act(() => hook.onRefresh());
+  await act(async () => {
+    first.resolve(2);
+    firstHistory.resolve(['b']);
+  });
+  expect(ended).toBe(false);
+  await act(async () => {
+    balance.last().resolve(3);
+    history.last().resolve(['c']);
+  });
+  expect(ended).toBe(true);
+  expect(screen.getByText('3 / c')).toBeOnTheScreen();
 });

@@ -267,6 +267,32 @@ describe('the regime', () => {
     expect(screen.getByRole('radio', { name: 'Old Regime' })).toBeChecked();
   });
 
+  it('keeps both buttons busy until the regime read the change started has ended', async () => {
+    const reads = [laterReply(), laterReply()];
+    let regimeReads = 0;
+    server.answer((req) => {
+      if (req.method === 'POST') return { status: 201, body: { data: {} } };
+      if (req.url !== REGIME) return answer([]);
+      regimeReads++;
+      return regimeReads === 1
+        ? answer({ regime: 'new', locked: false })
+        : reads[regimeReads - 2].wait;
+    });
+    const { user } = await renderScreen();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+    await user.press(screen.getByRole('radio', { name: 'Old Regime' }));
+    await act(async () => pressAlertButton('Confirm'));
+    await settle();
+
+    expect(regimeReads).toBe(3);
+    expect(screen.getByRole('radio', { name: 'Old Regime' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'New Regime' })).toBeDisabled();
+    await act(async () => reads[1].give(answer({ regime: 'old', locked: false })));
+    await settle();
+    expect(screen.getByRole('radio', { name: 'New Regime' })).toBeEnabled();
+    reads[0].give(answer({ regime: 'new', locked: false }));
+  });
+
   it('a locked choice shows its badge and both buttons inert', async () => {
     serve({ regime: answer({ regime: 'old', locked: true } satisfies TaxRegimeChoice) });
     const { user } = await renderScreen();

@@ -60,25 +60,38 @@ describe('travelToSend', () => {
     ${{ return_date: '2026-09-14' }}       | ${{ return_date: '2026-09-14' }}
     ${{ estimated_budget: '12,500' }}      | ${{ estimated_budget: 12500 }}
     ${{ estimated_budget: '7500 approx' }} | ${{ estimated_budget: 7500 }}
-    ${{ estimated_budget: 'about 5k' }}    | ${{ estimated_budget: 0 }}
-    ${{ estimated_budget: '12,50' }}       | ${{ estimated_budget: 0 }}
+    ${{ estimated_budget: '   ' }}         | ${{ estimated_budget: 0 }}
     ${{ advance_requested: '' }}           | ${{ advance_requested: 0 }}
     ${{ advance_requested: '2000' }}       | ${{ advance_requested: 2000 }}
     ${{ purpose: '  ' }}                   | ${{ purpose: '  ' }}
   `('$change sends $sent', ({ change, sent }) => {
     expect(travelToSend({ ...filled, ...change })).toMatchObject({
-      travel_type: 'domestic',
-      mode_of_travel: 'flight',
-      ...sent,
+      request: { travel_type: 'domestic', mode_of_travel: 'flight', ...sent },
     });
   });
 
   it.each(['purpose', 'from_location', 'to_location', 'travel_date'] as const)(
     'refuses an empty %s',
     (member) => {
-      expect(travelToSend({ ...filled, [member]: '' })).toBeNull();
+      expect(travelToSend({ ...filled, [member]: '' })).toEqual({
+        refused: { title: 'Required', message: 'Please fill in all required fields.' },
+      });
     },
   );
+
+  it.each`
+    member                 | text
+    ${'estimated_budget'}  | ${'5000 , approx'}
+    ${'estimated_budget'}  | ${'1,,500'}
+    ${'estimated_budget'}  | ${'12,50'}
+    ${'estimated_budget'}  | ${'about 5k'}
+    ${'advance_requested'} | ${'1,,500'}
+    ${'advance_requested'} | ${'x'}
+  `('refuses $member typed as "$text", which reads no amount', ({ member, text }) => {
+    expect(travelToSend({ ...filled, [member]: text })).toEqual({
+      refused: { title: 'Validation', message: 'Enter a valid amount.' },
+    });
+  });
 });
 
 it.each`
@@ -190,6 +203,20 @@ it('refuses a request without the required fields and keeps what was typed acros
   await user.press(screen.getByRole('button', { name: 'Cancel' }));
   await user.press(screen.getByRole('button', { name: 'New Travel Request' }));
   expect(screen.getByLabelText('Purpose *').props.value).toBe('Client visit');
+});
+
+it('refuses a budget that reads no amount and sends nothing', async () => {
+  serve([list([])]);
+  const { user } = await renderScreen();
+  await fillSheet(user, { ...required, 'Estimated Budget (₹)': '5000 , approx' });
+  await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+  expect(lastAlert()).toEqual({
+    title: 'Validation',
+    message: 'Enter a valid amount.',
+    buttons: undefined,
+  });
+  expect(posts()).toHaveLength(0);
+  expect(screen.getByLabelText('Estimated Budget (₹)').props.value).toBe('5000 , approx');
 });
 
 it.each`

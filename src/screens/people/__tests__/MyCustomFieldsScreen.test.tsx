@@ -124,6 +124,25 @@ it('saves every editable field, changed or not, an unset boolean as the empty te
   expect(screen.getByLabelText('BLOOD_GROUP').props.value).toBe('O-');
 });
 
+it.each`
+  sent       | type         | text
+  ${true}    | ${'boolean'} | ${'true'}
+  ${false}   | ${'boolean'} | ${'false'}
+  ${42}      | ${'number'}  | ${'42'}
+  ${'07:30'} | ${'text'}    | ${'07:30'}
+  ${null}    | ${'number'}  | ${''}
+`(
+  'an untouched $type the server sent as $sent goes back as "$text"',
+  async ({ sent, type, text }) => {
+    const odd = { ...field(9, 'odd', type, null), value: sent } as CustomProfileField;
+    serve([{ body: [field(1, 'blood_group', 'text', 'B+'), odd] }]);
+    const { user } = await renderScreen();
+    await user.press(screen.getByRole('button', { name: 'Save Changes' }));
+    await settle();
+    expect(posts()[1]).toEqual(['/custom-fields/me', { field_name: 'odd', value: text }]);
+  },
+);
+
 it('stays busy until every request settles, then alerts once for a partial failure', async () => {
   const slow = laterReply();
   serve([{ body: fields }], ({ field_name }) =>

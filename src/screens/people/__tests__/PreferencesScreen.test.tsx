@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
@@ -140,6 +141,22 @@ it('a failed switch leaves the member alone once a later move of it has set it a
     { email_notifications: true },
     { email_notifications: false },
   ]);
+});
+
+it('a switch moved during a pull to refresh stays where the server saved it', async () => {
+  // Each read answers what the server holds when it arrives; the save lands after them.
+  let held = server_record;
+  server.answer((req) => {
+    if (req.method === 'GET') return { ...record(held), delayMs: 100 };
+    held = { ...held, ...JSON.parse(req.body) };
+    return { ...saved, delayMs: 250 };
+  });
+  await renderScreen();
+  await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+  await move('Push Notifications', true);
+  await settle(600);
+  expect(isOn('Push Notifications')).toBe(true);
+  expect(shownAlerts).toEqual([]);
 });
 
 it('"Save Preferences" sends all eight members and shows "Saved"', async () => {

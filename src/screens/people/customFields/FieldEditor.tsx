@@ -6,7 +6,7 @@ import { orEmptyMark } from '../../../ui/patterns/display';
 import { DateField, TextField } from '../../../ui/patterns/FormField';
 import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
-import { isEditable } from './fields';
+import { isEditable, valueText } from './fields';
 
 type FieldEditorProps = {
   field: CustomProfileField;
@@ -16,7 +16,7 @@ type FieldEditorProps = {
 /** The editor chosen by the field's type, or its value as text when it is read-only. */
 export function FieldEditor({ field, onChange }: FieldEditorProps) {
   const label = textOf(field.field_label) ?? '';
-  const value = textOf(field.value) ?? '';
+  const value = valueText(field.value);
   if (!isEditable(field)) {
     return <Text style={Typography.body}>{orEmptyMark(field.value)}</Text>;
   }

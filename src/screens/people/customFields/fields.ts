@@ -5,12 +5,19 @@ import type { CustomProfileField } from './customFieldsApi';
 export type FieldKey = string;
 export const fieldKey = (field: CustomProfileField): FieldKey => String(field.field_id);
 
-/** The text a save sends: the value, or the empty text when there is none. */
 /** Editable as the server marks it, and sendable: a save names the field by its `field_name`. */
 export const isEditable = (field: CustomProfileField) =>
   field.is_editable === true && hasText(field.field_name);
 
-export const valueToSend = (field: CustomProfileField) => textOf(field.value) ?? '';
+/**
+ * A field's value as its editor holds it: a text as it is, a number or a yes/no the server sent
+ * as JSON as its text, so an untouched field goes back as it came; the empty text when unset.
+ */
+export const valueText = (value: unknown): string =>
+  typeof value === 'boolean' ? String(value) : (textOf(value) ?? '');
+
+/** The text a save sends. */
+export const valueToSend = (field: CustomProfileField) => valueText(field.value);
 
 /**
  * The list a load brings, with the fields the user has edited since the last load or save keeping

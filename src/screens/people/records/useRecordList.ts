@@ -4,6 +4,7 @@ import type { Id } from '../../../api/conventions';
 import { showAlert } from '../../../platform/alerts';
 import { confirmAction } from '../../../ui/patterns/confirm';
 import { useFormFields } from '../../../ui/useFormFields';
+import { useRowActions } from '../../../ui/useRowActions';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { useSubmit } from '../../../ui/useSubmit';
 
@@ -37,7 +38,7 @@ export function useRecordList<R extends Keyed, F extends object, B>(
 ) {
   const [records, setRecords] = useState<R[]>([]);
   const [editing, setEditing] = useState<R | null>(null);
-  const [removing, setRemoving] = useState<string[]>([]);
+  const removals = useRowActions();
   const { form, change, setForm } = useFormFields<F>(setup.emptyForm);
   const { busy: saving, submit, formOpen, openForm, closeForm } = useSubmit();
   // Counts the changes the server took. The list answers the count it was loaded at, so when the
@@ -97,22 +98,20 @@ export function useRecordList<R extends Keyed, F extends object, B>(
     await afterChange(true);
   };
 
-  const removeRecord = async (record: R) => {
-    const key = keyOf(record);
-    setRemoving((keys) => [...keys, key]);
-    try {
-      await setup.remove(record.id);
-    } catch {
-      showAlert('Error', setup.removeFailed);
-      return;
-    } finally {
-      setRemoving((keys) => keys.filter((k) => k !== key));
-    }
-    await afterChange(true);
-  };
+  // The row stays busy, and its confirmation held, until the reload after the removal has ended.
+  const removeRecord = (record: R) =>
+    removals.run(record.id, async () => {
+      try {
+        await setup.remove(record.id);
+      } catch {
+        showAlert('Error', setup.removeFailed);
+        return;
+      }
+      await afterChange(true);
+    });
 
   const handleDelete = (record: R) => {
-    if (removing.includes(keyOf(record))) return;
+    if (removals.isBusy(record.id)) return;
     const { title, message, confirmText } = setup.confirmRemove(record);
     confirmAction({
       title,
@@ -140,6 +139,6 @@ export function useRecordList<R extends Keyed, F extends object, B>(
     handleSave,
     handleDelete,
     /** Whether the record's removal is on its way. */
-    isRemoving: (record: R) => removing.includes(keyOf(record)),
+    isRemoving: (record: R) => removals.isBusy(record.id),
   };
 }

@@ -4,7 +4,12 @@ import { RefreshControl } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
-import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
+import {
+  laterReply,
+  type Recorded,
+  type Reply,
+  startRecordingServer,
+} from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
 import type { LeaveBalance, LeaveRequest, LeaveType } from '../../../api/time';
@@ -334,6 +339,37 @@ describe('cancellation', () => {
     await act(async () => pressAlertButton('Yes'));
     await settle();
     expect(writes()).toHaveLength(1);
+  });
+
+  it('holds the row busy and asks nothing more until the reload after the cancel has ended', async () => {
+    const data = seed();
+    const reloaded = laterReply();
+    serve(data);
+    const { user } = await renderLeave();
+    await openSegment(user, 'History');
+    server.answer((req: Recorded) => {
+      if (req.method === 'DELETE') {
+        data.history = [request(7, 'cancelled'), ...data.history.slice(1)];
+        return { body: { data: null } };
+      }
+      if (req.url.startsWith(REQUESTS)) return reloaded.wait;
+      return { body: { data: { leave_balances: data.balances, leave_types: data.types } } };
+    });
+
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => pressAlertButton('Yes'));
+    await settle();
+    // The list still shows the request as pending: its Cancel is busy and asks nothing.
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    expect(cancel).toBeDisabled();
+    await user.press(cancel);
+    expect(shownAlerts.filter((a) => a.title === 'Cancel Request')).toHaveLength(1);
+
+    reloaded.give({ body: { data: { items: data.history, total: 2 } } });
+    await settle();
+    expect(screen.getByText('cancelled')).toBeOnTheScreen();
+    expect(writes()).toHaveLength(1);
+    expect(shownAlerts.filter((a) => a.title === 'Error')).toEqual([]);
   });
 
   it('shows "Error" when the server refuses, without reloading', async () => {

@@ -197,6 +197,29 @@ describe('filing a swap request', () => {
     expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
   });
 
+  it.each`
+    case                  | body
+    ${'an empty record'}  | ${{}}
+    ${'only an id'}       | ${{ id: 9 }}
+    ${'a wrapped record'} | ${{ data: swap(9, '2026-05-01', 'pending') }}
+    ${'no status'}        | ${{ id: 9, shift_date: '2026-05-01' }}
+    ${'a numeric date'}   | ${{ id: 9, shift_date: 20260501, status: 'pending' }}
+  `('reads the list again for an answer with $case, and adds no blank card', async ({ body }) => {
+    serve({ create: { status: 201, body } });
+    const { user } = await renderShifts();
+    await openAndFill(user, { date: '2026-05-01', reason: 'Exam' });
+    serve({
+      create: { status: 201, body },
+      swaps: { body: [swap(9, '2026-05-01', 'pending', 'Exam'), ...seeded] },
+    });
+    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+    await settle();
+
+    expect(lastAlert()).toEqual({ title: 'Success', message: 'Swap request submitted.' });
+    expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
+    expect(screen.queryByText('—')).toBeNull();
+  });
+
   it('keeps the form open and filled, with the fixed text, when the server refuses', async () => {
     serve({ create: { status: 422, body: { message: 'Shift date is in the past' } } });
     const { user } = await renderShifts();

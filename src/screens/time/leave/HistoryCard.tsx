@@ -12,9 +12,14 @@ export function statusVariant(status: unknown): BadgeVariant {
   return 'warning';
 }
 
-type Props = { request: LeaveRequest; onCancel: (id: LeaveRequest['id']) => void };
+type Props = {
+  request: LeaveRequest;
+  /** Its cancel is on its way: the link is drawn dimmed and takes no press. */
+  busy?: boolean;
+  onCancel: (id: LeaveRequest['id']) => void;
+};
 
-export function HistoryCard({ request, onCancel }: Props) {
+export function HistoryCard({ request, busy = false, onCancel }: Props) {
   // The dates go as the server sent them.
   const reason = textOf(request.reason);
   const span = `${orEmptyMark(request.start_date)} → ${orEmptyMark(request.end_date)} (${orEmptyMark(request.total_days)}d)`;
@@ -36,9 +41,11 @@ export function HistoryCard({ request, onCancel }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Cancel"
             hitSlop={8}
+            disabled={busy}
+            aria-disabled={busy}
             onPress={() => onCancel(request.id)}
           >
-            <Text style={styles.cancel}>Cancel</Text>
+            <Text style={[styles.cancel, busy && styles.busy]}>Cancel</Text>
           </Pressable>
         ) : null}
       </View>
@@ -54,4 +61,5 @@ const styles = StyleSheet.create({
   reason: { fontSize: 13, color: Colors.text },
   side: { alignItems: 'flex-end', gap: 8 },
   cancel: { fontSize: 12, fontWeight: '600', color: Colors.danger },
+  busy: { opacity: 0.5 },
 });

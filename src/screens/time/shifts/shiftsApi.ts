@@ -2,7 +2,8 @@
 import { apiClient } from '../../../api/client';
 import { isMalformedAnswer, isRecord, malformedAnswer } from '../../../api/conventions';
 import type { Id } from '../../../api/conventions';
-import { recordsOf } from '../../../ui/patterns/read';
+import { hasText } from '../../../ui/patterns/display';
+import { recordsOf, textOf } from '../../../ui/patterns/read';
 
 export type ShiftAssignment = {
   shift_name?: string;
@@ -47,14 +48,24 @@ export async function getMySwapRequests(): Promise<ShiftSwapRequest[]> {
   return recordsOf<ShiftSwapRequest>(data);
 }
 
+// A filed request the list can draw: its key, its date and its status.
+function isSwapRecord(value: unknown): value is ShiftSwapRequest {
+  return (
+    isRecord(value) &&
+    textOf(value.id) !== undefined &&
+    hasText(value.shift_date) &&
+    hasText(value.status)
+  );
+}
+
 /**
  * Files a swap request; resolves to the created request, or null when the success answer holds
- * none that can be read (the server stored it all the same).
+ * none that can be drawn (the server stored it all the same).
  */
 export async function createSwapRequest(request: NewSwapRequest): Promise<ShiftSwapRequest | null> {
   try {
     const { data } = await apiClient.post<unknown>(SWAPS, request);
-    return isRecord(data) ? (data as ShiftSwapRequest) : null;
+    return isSwapRecord(data) ? data : null;
   } catch (error) {
     if (isMalformedAnswer(error)) return null;
     throw error;

@@ -324,6 +324,36 @@ describe('deciding a request', () => {
     },
   );
 
+  it('stays busy while a refresh that replaced the reload after it is on its way', async () => {
+    let decided = false;
+    const reloads = [gate(), gate()];
+    let n = 0;
+    serve(() =>
+      decided
+        ? reloads[n++].after(listed([{ ...everyone[0], status: 'approved' }]))()
+        : listed(everyone),
+    );
+    const { user } = await renderList();
+    await user.press(within(card('Sandeep Patel')).getByRole('button', { name: 'Approve' }));
+    decided = true;
+    await act(async () => pressAlertButton('Approve'));
+    await settle();
+    await act(async () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+
+    // The reload's own answer is dropped: the card still reads pending, and stays busy.
+    await act(async () => reloads[0].open());
+    await settle();
+    const buttons = within(card('Sandeep Patel')).getAllByRole('button');
+    expect(buttons.every((b) => b.props.accessibilityState.busy)).toBe(true);
+    await user.press(buttons[0]);
+    expect(shownAlerts).toHaveLength(1);
+
+    await act(async () => reloads[1].open());
+    await settle();
+    expect(within(card('Sandeep Patel')).getByText('approved')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+  });
+
   it('after an approval under "Pending" the request is gone from the list', async () => {
     let decided = false;
     serve(
