@@ -79,6 +79,8 @@ export const useAuthStore = create<AuthState>((set) => ({
         return;
       }
       if (token) await deleteKey(AUTH_TOKEN);
+      // Only the biometric prompt can still renew the session; without it the token only lingers.
+      if ((await readKey(BIOMETRIC_ENABLED)) !== 'true') await deleteKey(REFRESH_TOKEN);
     } catch {
       // An unreadable store starts the app signed out.
     }

@@ -44,6 +44,27 @@ describe('initFromStorage', () => {
     },
   );
 
+  it.each([
+    ['an expired', makeToken({ exp: anHourAgo() }), {}],
+    ['an unreadable', 'not-a-token', { biometric_enabled: 'no' }],
+    ['no', undefined, {}],
+  ])(
+    'with biometrics off, a start with %s access token deletes the refresh token',
+    async (_c, token, flag: Record<string, string>) => {
+      resetSecureStore({ ...(token ? { auth_token: token } : {}), refresh_token: 'r1', ...flag });
+      await useAuthStore.getState().initFromStorage();
+      expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false });
+      expect(Object.fromEntries(stored)).toEqual(flag);
+    },
+  );
+
+  it('keeps the refresh token of a restored session whatever the flag', async () => {
+    const token = makeToken({ exp: inOneHour() });
+    resetSecureStore({ auth_token: token, refresh_token: 'r1' });
+    await useAuthStore.getState().initFromStorage();
+    expect(Object.fromEntries(stored)).toEqual({ auth_token: token, refresh_token: 'r1' });
+  });
+
   it('starts signed out when the store cannot be read', async () => {
     const store = require('../../../test/fakes/secureStore');
     const spy = jest.spyOn(store, 'getItem').mockRejectedValueOnce(new Error('keystore locked'));
