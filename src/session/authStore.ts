@@ -24,7 +24,8 @@ type AuthState = {
 
 const signedOut = { token: null, user: null, isAuthenticated: false } as const;
 
-function usableClaims(token: string | null | undefined): SessionUser | null {
+/** The claims of a token that decodes and has not expired; null for any other. */
+export function usableClaims(token: string | null | undefined): SessionUser | null {
   if (!token) return null;
   const claims = decodeJWT(token);
   return claims && !isTokenExpired(claims) ? claims : null;
