@@ -10,6 +10,8 @@ import {
   readKey,
   writeKey,
 } from './secureKeys';
+import { removeDownloads, removeUploadCopies } from '../platform/appFiles';
+import { unregisterDevice } from '../platform/push';
 import { startNewSession, whenSessionEnded } from './sessionEvents';
 
 type AuthState = {
@@ -44,6 +46,14 @@ function ignore(p: Promise<unknown>) {
   p.catch(() => undefined);
 }
 
+// A signed-out user leaves nothing on the phone: not their files, not this device's pushes. Nothing
+// waits for it; a failure leaves what it could not remove.
+function forgetUserOnDevice() {
+  ignore(removeDownloads());
+  ignore(removeUploadCopies());
+  ignore(unregisterDevice());
+}
+
 export const useAuthStore = create<AuthState>((set) => ({
   ...signedOut,
   isLoading: true,
@@ -68,6 +78,7 @@ export const useAuthStore = create<AuthState>((set) => ({
     startNewSession();
     ignore(deleteTokens());
     ignore(deleteKey(BIOMETRIC_ENABLED));
+    forgetUserOnDevice();
     set(signedOut);
   },
 
@@ -91,7 +102,10 @@ export const useAuthStore = create<AuthState>((set) => ({
 
 // A refused refresh has ended the session and the client deletes both tokens: back to the sign-in
 // screen rather than tabs whose every request fails.
-whenSessionEnded(() => useAuthStore.setState(signedOut));
+whenSessionEnded(() => {
+  forgetUserOnDevice();
+  useAuthStore.setState(signedOut);
+});
 
 /** The approver gate: a truthy `is_approver` claim. */
 export function isApprover(user: SessionUser | null): boolean {

@@ -1,4 +1,7 @@
 import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
+import { appFilesState } from '../../../test/fakes/appFiles';
+import { pushState } from '../../../test/fakes/push';
+import { resetFakes } from '../../../test/fakes/reset';
 import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { useAuthStore } from '../authStore';
 import { readKey } from '../secureKeys';
@@ -7,7 +10,7 @@ const flush = () => new Promise((r) => setTimeout(r, 20));
 const initial = useAuthStore.getState();
 
 beforeEach(() => {
-  resetSecureStore();
+  resetFakes();
   useAuthStore.setState(initial, true);
 });
 
@@ -130,4 +133,20 @@ it('clearAuth signs out and removes all three keys', async () => {
   });
   await flush();
   expect(Object.fromEntries(stored)).toEqual({ other: 'x' });
+});
+
+it('clearAuth also deletes the downloads and upload copies and unregisters push, not waiting', () => {
+  // Removals that never finish must not hold the sign-out up.
+  appFilesState.hold = new Promise(() => undefined);
+  useAuthStore.setState({ isAuthenticated: true, token: 'a', user: { username: 'u' } });
+  useAuthStore.getState().clearAuth();
+  expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  expect(appFilesState.removed).toEqual(['downloads', 'uploadCopies']);
+  expect(pushState.calls).toEqual(['unregister']);
+});
+
+it('a rejected token at sign-in leaves the files and the push registration alone', () => {
+  useAuthStore.getState().setAuth('not-a-token', 'r');
+  expect(appFilesState.removed).toEqual([]);
+  expect(pushState.calls).toEqual([]);
 });
