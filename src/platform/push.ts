@@ -64,10 +64,13 @@ export function addResponseListener(listener: (response: unknown) => void): Subs
  * server's copy reaches nobody and the next sign-in registers a new one. The tray is cleared too.
  */
 export function unregisterDevice(): Promise<void> {
-  const done = Promise.all([
-    Notifications().dismissAllNotificationsAsync(),
-    Notifications().unregisterForNotificationsAsync(),
-  ]).then(() => undefined);
+  const done = (async () => {
+    const notifications = Notifications();
+    await Promise.all([
+      notifications.dismissAllNotificationsAsync(),
+      notifications.unregisterForNotificationsAsync(),
+    ]);
+  })();
   unregistering = done.catch(() => undefined);
   return done;
 }

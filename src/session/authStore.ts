@@ -46,8 +46,8 @@ function ignore(p: Promise<unknown>) {
   p.catch(() => undefined);
 }
 
-// A signed-out user leaves nothing on the phone: not their files, not this device's pushes. Nothing
-// waits for it; a failure leaves what it could not remove.
+// A signed-out user leaves nothing on the phone: not their files, not this device's pushes. Started
+// once the session has changed, and waited for by nothing; a failure leaves what it could not remove.
 function forgetUserOnDevice() {
   ignore(removeDownloads());
   ignore(removeUploadCopies());
@@ -78,8 +78,8 @@ export const useAuthStore = create<AuthState>((set) => ({
     startNewSession();
     ignore(deleteTokens());
     ignore(deleteKey(BIOMETRIC_ENABLED));
-    forgetUserOnDevice();
     set(signedOut);
+    forgetUserOnDevice();
   },
 
   async initFromStorage() {
@@ -103,8 +103,8 @@ export const useAuthStore = create<AuthState>((set) => ({
 // A refused refresh has ended the session and the client deletes both tokens: back to the sign-in
 // screen rather than tabs whose every request fails.
 whenSessionEnded(() => {
-  forgetUserOnDevice();
   useAuthStore.setState(signedOut);
+  forgetUserOnDevice();
 });
 
 /** The approver gate: a truthy `is_approver` claim. */
