@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { removeDownloads, removeUploadCopies } from '../platform/appFiles';
+import { unregisterDevice } from '../platform/push';
 import { decodeJWT, isTokenExpired, type SessionUser } from './jwt';
 import {
   AUTH_TOKEN,
@@ -10,8 +12,6 @@ import {
   readKey,
   writeKey,
 } from './secureKeys';
-import { removeDownloads, removeUploadCopies } from '../platform/appFiles';
-import { unregisterDevice } from '../platform/push';
 import { startNewSession, whenSessionEnded } from './sessionEvents';
 
 type AuthState = {
