@@ -1,5 +1,6 @@
 // Every device service is swapped for its in-memory fake; tests drive them through the fakes' state.
 jest.mock('../src/platform/alerts', () => require('./fakes/alerts'));
+jest.mock('../src/platform/appFiles', () => require('./fakes/appFiles'));
 jest.mock('../src/platform/appConfig', () => require('./fakes/appConfig'));
 jest.mock('../src/platform/biometrics', () => require('./fakes/biometrics'));
 jest.mock('../src/platform/browser', () => require('./fakes/browser'));

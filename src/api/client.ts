@@ -86,7 +86,7 @@ export function attemptRefresh(): Promise<string | null> {
   return refreshInFlight.result;
 }
 
-type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
+export type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
 
 async function runRefresh(session: number): Promise<string | null> {
   const answer = await requestNewTokens();
@@ -106,8 +106,11 @@ async function runRefresh(session: number): Promise<string | null> {
   return answer.token;
 }
 
-/** Only the server's refusal ends a session; a server that is down or slow is asked again later. */
-async function requestNewTokens(): Promise<RefreshAnswer> {
+/**
+ * Asks for a new pair with the stored refresh token, storing nothing (biometric sign-in uses it
+ * too). Only the server's refusal ends a session; a server that is down or slow is asked again later.
+ */
+export async function requestNewTokens(): Promise<RefreshAnswer> {
   let refreshToken: string | null;
   try {
     refreshToken = await readKey(REFRESH_TOKEN);

@@ -1,5 +1,7 @@
-// Android: downloads into the app's document directory. fileDownload.web.ts keeps the file in memory.
+// Android: downloads into the app's folder under the document directory. fileDownload.web.ts keeps
+// the file in memory.
 
+import { downloadsFolder } from './appFiles';
 import { downloadFailed, type DownloadedFile } from './types';
 
 export type { DownloadedFile, DownloadError } from './types';
@@ -11,7 +13,7 @@ const FileSystem = (): typeof import('expo-file-system') => require('expo-file-s
 const STATUS_IN_TEXT = /(?:status:?|HTTP)\s*(\d{3})\b/;
 
 /**
- * Fetches `url` with `headers` into the named file. Only a 2xx answer becomes the file; any other
+ * Fetches `url` with `headers` into the named file of the app's downloads folder. Only a 2xx answer becomes the file; any other
  * rejects with a `DownloadError` carrying the status, and so does a transfer that breaks off; either
  * leaves no file behind.
  */
@@ -20,8 +22,8 @@ export async function downloadToDocuments(
   fileName: string,
   headers: Record<string, string>,
 ): Promise<DownloadedFile> {
-  const { File, Paths } = FileSystem();
-  const target = new File(Paths.document, fileName);
+  const { File } = FileSystem();
+  const target = new File(downloadsFolder(), fileName);
   const hadCopy = target.exists;
   try {
     const file = await File.downloadFileAsync(url, target, { headers, idempotent: true });

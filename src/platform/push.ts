@@ -39,8 +39,12 @@ export async function setChannel(id: string, channel: Channel): Promise<void> {
   });
 }
 
+// An unregistering still running must end before a new token is asked for, or it would undo it.
+let unregistering: Promise<unknown> = Promise.resolve();
+
 /** The token the push service issued for this app on this device. */
 export async function getDevicePushToken(): Promise<string> {
+  await unregistering;
   const token = await Notifications().getDevicePushTokenAsync();
   // Registering "undefined" would store a token that reaches nobody.
   if (typeof token.data !== 'string' || token.data === '') throw new Error('No device push token');
@@ -53,4 +57,20 @@ export function addReceivedListener(listener: (notification: unknown) => void): 
 
 export function addResponseListener(listener: (response: unknown) => void): Subscription {
   return Notifications().addNotificationResponseReceivedListener(listener);
+}
+
+/**
+ * Stops pushes to this device on the device itself: the push service forgets its token, so the
+ * server's copy reaches nobody and the next sign-in registers a new one. The tray is cleared too.
+ */
+export function unregisterDevice(): Promise<void> {
+  const done = (async () => {
+    const notifications = Notifications();
+    await Promise.all([
+      notifications.dismissAllNotificationsAsync(),
+      notifications.unregisterForNotificationsAsync(),
+    ]);
+  })();
+  unregistering = done.catch(() => undefined);
+  return done;
 }

@@ -34,3 +34,5 @@ export function addReceivedListener(_listener: (notification: unknown) => void):
 export function addResponseListener(_listener: (response: unknown) => void): Subscription {
   return none;
 }
+
+export async function unregisterDevice(): Promise<void> {}

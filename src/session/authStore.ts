@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { removeDownloads, removeUploadCopies } from '../platform/appFiles';
+import { unregisterDevice } from '../platform/push';
 import { decodeJWT, isTokenExpired, type SessionUser } from './jwt';
 import {
   AUTH_TOKEN,
@@ -24,7 +26,8 @@ type AuthState = {
 
 const signedOut = { token: null, user: null, isAuthenticated: false } as const;
 
-function usableClaims(token: string | null | undefined): SessionUser | null {
+/** The claims of a token that decodes and has not expired; null for any other. */
+export function usableClaims(token: string | null | undefined): SessionUser | null {
   if (!token) return null;
   const claims = decodeJWT(token);
   return claims && !isTokenExpired(claims) ? claims : null;
@@ -41,6 +44,14 @@ export function whenSignedIn(listener: (token: string) => void): void {
 // the writes ahead of any later read.
 function ignore(p: Promise<unknown>) {
   p.catch(() => undefined);
+}
+
+// A signed-out user leaves nothing on the phone: not their files, not this device's pushes. Started
+// once the session has changed, and waited for by nothing; a failure leaves what it could not remove.
+function forgetUserOnDevice() {
+  ignore(removeDownloads());
+  ignore(removeUploadCopies());
+  ignore(unregisterDevice());
 }
 
 export const useAuthStore = create<AuthState>((set) => ({
@@ -68,6 +79,7 @@ export const useAuthStore = create<AuthState>((set) => ({
     ignore(deleteTokens());
     ignore(deleteKey(BIOMETRIC_ENABLED));
     set(signedOut);
+    forgetUserOnDevice();
   },
 
   async initFromStorage() {
@@ -79,6 +91,8 @@ export const useAuthStore = create<AuthState>((set) => ({
         return;
       }
       if (token) await deleteKey(AUTH_TOKEN);
+      // Only the biometric prompt can still renew the session; without it the token only lingers.
+      if ((await readKey(BIOMETRIC_ENABLED)) !== 'true') await deleteKey(REFRESH_TOKEN);
     } catch {
       // An unreadable store starts the app signed out.
     }
@@ -88,7 +102,10 @@ export const useAuthStore = create<AuthState>((set) => ({
 
 // A refused refresh has ended the session and the client deletes both tokens: back to the sign-in
 // screen rather than tabs whose every request fails.
-whenSessionEnded(() => useAuthStore.setState(signedOut));
+whenSessionEnded(() => {
+  useAuthStore.setState(signedOut);
+  forgetUserOnDevice();
+});
 
 /** The approver gate: a truthy `is_approver` claim. */
 export function isApprover(user: SessionUser | null): boolean {

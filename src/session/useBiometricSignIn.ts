@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import * as biometrics from '../platform/biometrics';
-import { useAuthStore } from './authStore';
-import { AUTH_TOKEN, BIOMETRIC_ENABLED, readKey } from './secureKeys';
+import { usableClaims, useAuthStore } from './authStore';
+import { AUTH_TOKEN, BIOMETRIC_ENABLED, deleteKey, deleteTokens, readKey } from './secureKeys';
+import { currentSession } from './sessionEvents';
 
 /**
  * Biometric sign-in on the sign-in screen: checks the device and the stored choice once per
- * mount, prompts at once when the user chose it, and signs in with the stored access token.
+ * mount, prompts at once when the user chose it, and signs in with the stored access token, or
+ * with a pair renewed by the stored refresh token when that one is gone or has expired.
  */
 export function useBiometricSignIn() {
   const setAuth = useAuthStore((s) => s.setAuth);
@@ -41,11 +43,28 @@ export function useBiometricSignIn() {
       });
       if (!passed) return;
       const token = await readKey(AUTH_TOKEN);
-      // setAuth itself refuses a token that has expired.
-      if (token) setAuth(token);
+      if (token && usableClaims(token)) setAuth(token);
+      else await signInRenewed();
     } catch {
       // A failed or cancelled prompt leaves the form as it is.
     }
+  }
+
+  // The access token is gone or stale: the refresh token kept for this prompt renews the pair once.
+  async function signInRenewed() {
+    const session = currentSession();
+    // Fetched here, as for the password sign-in, so the screen draws without the HTTP client.
+    const { requestNewTokens } = await import('../api/client');
+    const answer = await requestNewTokens();
+    // A password sign-in began meanwhile: its tokens are not this answer's to replace or delete.
+    if (session !== currentSession() || answer === 'unavailable') return;
+    if (answer !== 'refused') {
+      setAuth(answer.token, answer.refresh_token);
+      return;
+    }
+    // Nothing can sign in by biometrics any more: the password form alone, with no message.
+    setBiometricEnabled(false);
+    await Promise.all([deleteTokens(), deleteKey(BIOMETRIC_ENABLED)]);
   }
 
   return { biometricAvailable, biometricEnabled, tryBiometric };

@@ -45,6 +45,9 @@ export function addReceivedListener(_l: (n: unknown) => void) {
 export function addResponseListener(_l: (r: unknown) => void) {
   return listen('response');
 }
+export async function unregisterDevice() {
+  pushState.calls.push('unregister');
+}
 export function resetPush() {
   Object.assign(pushState, {
     permission: 'granted',

@@ -1,4 +1,5 @@
 import { resetAlerts } from './alerts';
+import { resetAppFiles } from './appFiles';
 import { resetBiometrics } from './biometrics';
 import { resetBrowser } from './browser';
 import { deviceState } from './device';
@@ -13,6 +14,7 @@ import { resetShare } from './share';
 /** Puts every device-service fake back to its first state. */
 export function resetFakes() {
   resetAlerts();
+  resetAppFiles();
   resetBiometrics();
   resetBrowser();
   deviceState.physical = true;

@@ -1,3 +1,6 @@
+import { appFilesState } from '../../../test/fakes/appFiles';
+import { pushState } from '../../../test/fakes/push';
+import { resetFakes } from '../../../test/fakes/reset';
 import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer, TEST_API_URL, type Reply } from '../../../test/recordingServer';
@@ -12,7 +15,7 @@ const initialSession = useAuthStore.getState();
 const TIMEOUT = apiClient.defaults.timeout;
 beforeEach(() => {
   server.reset();
-  resetSecureStore();
+  resetFakes();
   useAuthStore.setState(initialSession, true);
 });
 afterEach(() => {
@@ -154,6 +157,9 @@ it.each<[string, Reply]>([
   expect(Object.fromEntries(stored)).toEqual({ biometric_enabled: 'true' });
   // The navigator goes back to sign-in rather than leaving empty tabs up.
   expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+  // A sign-out like the user's own: nothing of the session stays on the phone.
+  expect(appFilesState.removed).toEqual(['downloads', 'uploadCopies']);
+  expect(pushState.calls).toEqual(['unregister']);
 });
 
 it.each<[string, Reply]>([

@@ -44,16 +44,19 @@ it('draws nothing while the stored session is read, then the tabs for a usable t
   expect(server.requests.filter((r) => r.url === '/auth/refresh')).toHaveLength(0);
 });
 
+const expired = { auth_token: makeToken({ exp: anHourAgo() }), refresh_token: 'r' };
 it.each([
-  ['no stored token', {}],
-  ['an expired token', { auth_token: makeToken({ exp: anHourAgo() }), refresh_token: 'r' }],
-])('opens on sign-in with %s, trying no refresh', async (_c, keys) => {
-  resetSecureStore({ ...keys, biometric_enabled: 'no' });
+  ['no stored token', {}, 'no', undefined],
+  // Biometrics off: nothing could use the refresh token any more. On: it waits for the prompt.
+  ['an expired token', expired, 'no', undefined],
+  ['an expired token and biometrics on', expired, 'true', 'r'],
+])('opens on sign-in with %s, trying no refresh', async (_c, keys, flag, refreshLeft) => {
+  resetSecureStore({ ...keys, biometric_enabled: flag });
   render(<Root />);
 
   expect(await screen.findByRole('button', { name: 'Sign In' })).toBeOnTheScreen();
   expect(stored.has('auth_token')).toBe(false);
-  expect(stored.get('refresh_token')).toBe('refresh_token' in keys ? 'r' : undefined);
+  expect(stored.get('refresh_token')).toBe(refreshLeft);
   expect(server.requests).toHaveLength(0);
   expect(pushState.calls).toEqual([]);
 });

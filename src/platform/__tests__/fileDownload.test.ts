@@ -1,17 +1,22 @@
 import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { startRecordingServer, TEST_API_URL } from '../../../test/recordingServer';
 import { downloadFromLink, downloadWithSession } from '../../api/download';
+import { removeDownloads, removeUploadCopies } from '../appFiles';
 import { downloadToDocuments } from '../fileDownload';
 
-// The Android variant itself, over a stand-in for the native module.
+// The Android variants themselves, over a stand-in for the native module.
 jest.unmock('../fileDownload');
+jest.unmock('../appFiles');
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
+  const folders = new Set<string>();
   const download = jest.fn();
+  const uriOf = (dir: { uri: string } | string, name?: string) =>
+    typeof dir === 'string' ? dir : `${dir.uri}/${name}`;
   class File {
     uri: string;
     constructor(dir: { uri: string } | string, name?: string) {
-      this.uri = typeof dir === 'string' ? dir : `${dir.uri}/${name}`;
+      this.uri = uriOf(dir, name);
     }
     get exists() {
       return files.has(this.uri);
@@ -21,23 +26,66 @@ jest.mock('expo-file-system', () => {
     }
     static downloadFileAsync = download;
   }
+  class Directory {
+    uri: string;
+    constructor(dir: { uri: string } | string, name?: string) {
+      this.uri = uriOf(dir, name);
+    }
+    get exists() {
+      return folders.has(this.uri);
+    }
+    create() {
+      folders.add(this.uri);
+    }
+    delete() {
+      if (!folders.delete(this.uri)) throw new Error('No such folder');
+      for (const uri of files.keys()) if (uri.startsWith(`${this.uri}/`)) files.delete(uri);
+    }
+  }
   return {
     File,
-    Paths: { document: { uri: 'file:///docs' } },
+    Directory,
+    Paths: { document: { uri: 'file:///docs' }, cache: { uri: 'file:///cache' } },
     __files: files,
+    __folders: folders,
     __download: download,
   };
 });
 
 const native = jest.requireMock('expo-file-system') as {
   __files: Map<string, string>;
+  __folders: Set<string>;
   __download: jest.Mock;
 };
-const TARGET = 'file:///docs/payslip.pdf';
+const TARGET = 'file:///docs/downloads/payslip.pdf';
 
 beforeEach(() => {
   native.__files.clear();
+  native.__folders.clear();
   native.__download.mockReset();
+});
+
+it("downloads into the app's own folder, and removeDownloads deletes it whole", async () => {
+  native.__download.mockImplementation(async (_url: string, target: { uri: string }) => {
+    native.__files.set(target.uri, '%PDF');
+    return target;
+  });
+  native.__files.set('file:///docs/other.txt', 'not ours to delete');
+  await downloadToDocuments('https://x/p', 'payslip.pdf', {});
+  await downloadToDocuments('https://x/d', 'aadhaar.jpg', {});
+  await removeDownloads();
+  expect([...native.__files.keys()]).toEqual(['file:///docs/other.txt']);
+  // Nothing downloaded since: nothing to delete, and no failure.
+  await expect(removeDownloads()).resolves.toBeUndefined();
+});
+
+it('removeUploadCopies deletes the copies the picker made in the cache', async () => {
+  native.__folders.add('file:///cache/DocumentPicker');
+  native.__files.set('file:///cache/DocumentPicker/1f3a.jpg', 'ID scan');
+  native.__files.set('file:///cache/other', 'kept');
+  await removeUploadCopies();
+  expect([...native.__files.keys()]).toEqual(['file:///cache/other']);
+  await expect(removeUploadCopies()).resolves.toBeUndefined();
 });
 
 it('keeps the file of a 2xx answer', async () => {

@@ -11,6 +11,7 @@ import { useStandardLoad } from '../../ui/useStandardLoad';
 import { completedRecord, useClock } from './clock';
 import { TodayCard } from './TodayCard';
 import { loadToday, storeToday } from './todayRecord';
+import { useNewDay } from './useNewDay';
 import { WelcomeCard } from './WelcomeCard';
 
 // A count that is missing or not a number shows 0, as one that did not load.
@@ -21,13 +22,15 @@ export function HomeScreen() {
   const clearAuth = useAuthStore((s) => s.clearAuth);
   const [dashboard, setDashboard] = useState<DashboardSummary | null>(null);
 
-  const { loading, refreshing, failed, onRefresh } = useStandardLoad(
+  const { loading, refreshing, failed, onRefresh, reload } = useStandardLoad(
     { dashboard: getDashboard, today: loadToday },
     (loaded) => {
       setDashboard(loaded.dashboard);
       storeToday(loaded.today);
     },
   );
+
+  useNewDay(reload);
 
   const clock = useClock({
     clockInFailed: 'Clock-in failed. Try again.',

@@ -6,6 +6,7 @@ import { CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../u
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { checkedOutRecord, useClock } from '../home/clock';
 import { loadToday, storeToday } from '../home/todayRecord';
+import { useNewDay } from '../home/useNewDay';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../ui/patterns/read';
 import { HistoryCard } from './attendance/HistoryCard';
@@ -25,6 +26,8 @@ export function AttendanceScreen() {
       setHistory(recordsOf(loaded.history?.items));
     },
   );
+
+  useNewDay(reload);
 
   // After a check-out the server's record and history replace the local patch; not awaited.
   const reloadAfterCheckOut = useCallback(() => void reload(), [reload]);

@@ -5,7 +5,12 @@ import { biometricState, prompts } from '../../../test/fakes/biometrics';
 import { resetFakes } from '../../../test/fakes/reset';
 import { log, resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
-import { startRecordingServer, type Recorded, type Reply } from '../../../test/recordingServer';
+import {
+  laterReply,
+  startRecordingServer,
+  type Recorded,
+  type Reply,
+} from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/render';
 import { Brand } from '../../ui';
 import { useAuthStore } from '../authStore';
@@ -428,11 +433,18 @@ describe('biometric sign-in', () => {
     expect(srv.requests).toHaveLength(0);
   });
 
+  const usable = makeToken({ exp: inOneHour() });
   it.each([
-    ['the stored token has expired', { auth_token: makeToken({ exp: anHourAgo() }) }, true],
-    ['no token is stored', {}, true],
-    ['the prompt fails', { auth_token: makeToken({ exp: inOneHour() }) }, false],
-  ])('changes nothing and shows nothing when %s', async (_c, keys, succeed) => {
+    // With no refresh token nothing can sign in by biometrics: the flag goes too.
+    ['the stored token has expired', { auth_token: makeToken({ exp: anHourAgo() }) }, true, {}],
+    ['no token is stored', {}, true, {}],
+    [
+      'the prompt fails',
+      { auth_token: usable },
+      false,
+      { auth_token: usable, biometric_enabled: 'true' },
+    ],
+  ])('signs nobody in and shows nothing when %s', async (_c, keys, succeed, left) => {
     biometricState.succeed = succeed;
     resetSecureStore({ biometric_enabled: 'true', ...keys });
     await renderLogin();
@@ -441,6 +453,95 @@ describe('biometric sign-in', () => {
     expect(signedIn()).toBe(false);
     expect(shownAlerts).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(Object.fromEntries(stored)).toEqual(left);
+    expect(srv.requests).toHaveLength(0);
+  });
+
+  describe('without a usable access token', () => {
+    const renewed = () => makeToken({ username: 'meera', exp: inOneHour() });
+    const refreshes = () => srv.requests.filter((r) => r.url === '/auth/refresh');
+
+    function answerRefresh(reply: Reply) {
+      srv.answer((req: Recorded) =>
+        req.url === '/auth/refresh' ? reply : { status: 404, body: {} },
+      );
+    }
+
+    it.each([
+      ['has expired', { auth_token: makeToken({ exp: anHourAgo() }) }],
+      ['is missing', {}],
+    ])('renews the pair once when the access token %s and signs in', async (_c, keys) => {
+      const token = renewed();
+      answerRefresh({ body: { data: { token, refresh_token: 'refresh-2' } } });
+      resetSecureStore({ biometric_enabled: 'true', refresh_token: 'refresh-1', ...keys });
+      await renderLogin();
+      await waitFor(() => expect(signedIn()).toBe(true));
+      expect(refreshes().map((r) => JSON.parse(r.body))).toEqual([{ refresh_token: 'refresh-1' }]);
+      expect(useAuthStore.getState()).toMatchObject({ token, user: { username: 'meera' } });
+      await waitFor(() =>
+        expect(Object.fromEntries(stored)).toEqual({
+          auth_token: token,
+          refresh_token: 'refresh-2',
+          biometric_enabled: 'true',
+        }),
+      );
+    });
+
+    it.each([
+      ['the server refuses the refresh token', { status: 401, body: { error: 'expired' } }],
+      ['the answer holds no tokens', { body: { data: {} } }],
+    ])('removes both tokens and the flag, silently, when %s', async (_c, reply: Reply) => {
+      answerRefresh(reply);
+      resetSecureStore({
+        biometric_enabled: 'true',
+        refresh_token: 'refresh-1',
+        auth_token: makeToken({ exp: anHourAgo() }),
+      });
+      await renderLogin();
+      await waitFor(() => expect(stored.size).toBe(0));
+      expect(refreshes()).toHaveLength(1);
+      expect(signedIn()).toBe(false);
+      expect(shownAlerts).toHaveLength(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByText('Use Face ID / Fingerprint')).toBeNull();
+      expect(signInButton()).toBeEnabled();
+    });
+
+    it('keeps everything when the server cannot be reached, for the next prompt', async () => {
+      answerRefresh({ status: 503, body: {} });
+      resetSecureStore({ biometric_enabled: 'true', refresh_token: 'refresh-1' });
+      await renderLogin();
+      await waitFor(() => expect(refreshes()).toHaveLength(1));
+      await act(() => sleep(20));
+      expect(signedIn()).toBe(false);
+      expect(Object.fromEntries(stored)).toEqual({
+        biometric_enabled: 'true',
+        refresh_token: 'refresh-1',
+      });
+      expect(screen.getByText('Use Face ID / Fingerprint')).toBeOnTheScreen();
+    });
+
+    it('drops a renewal that answers after a password sign-in began', async () => {
+      const late = laterReply();
+      srv.answer((req: Recorded) => {
+        if (req.url === '/auth/refresh') return late.wait;
+        if (new URL(req.url, 'http://x').pathname === '/public/companies/search')
+          return searchReply('');
+        return req.url === '/auth/login' ? loginReply : { status: 404, body: {} };
+      });
+      resetSecureStore({ biometric_enabled: 'true', refresh_token: 'refresh-1' });
+      const { user } = await renderLogin();
+      await waitFor(() => expect(refreshes()).toHaveLength(1));
+      await chooseAcme(user);
+      await fillCredentials(user, 'priya', 'pw');
+      await user.press(signInButton());
+      await waitFor(() => expect(signedIn()).toBe(true));
+
+      late.give({ body: { data: { token: renewed(), refresh_token: 'refresh-2' } } });
+      await act(() => sleep(50));
+      expect(useAuthStore.getState()).toMatchObject({ token: accessToken });
+      expect(stored.get('auth_token')).toBe(accessToken);
+    });
   });
 
   it('offers the link, which prompts again', async () => {

@@ -1,4 +1,7 @@
 import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
+import { appFilesState } from '../../../test/fakes/appFiles';
+import { pushState } from '../../../test/fakes/push';
+import { resetFakes } from '../../../test/fakes/reset';
 import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { useAuthStore } from '../authStore';
 import { readKey } from '../secureKeys';
@@ -7,7 +10,7 @@ const flush = () => new Promise((r) => setTimeout(r, 20));
 const initial = useAuthStore.getState();
 
 beforeEach(() => {
-  resetSecureStore();
+  resetFakes();
   useAuthStore.setState(initial, true);
 });
 
@@ -43,6 +46,27 @@ describe('initFromStorage', () => {
       });
     },
   );
+
+  it.each([
+    ['an expired', makeToken({ exp: anHourAgo() }), {}],
+    ['an unreadable', 'not-a-token', { biometric_enabled: 'no' }],
+    ['no', undefined, {}],
+  ])(
+    'with biometrics off, a start with %s access token deletes the refresh token',
+    async (_c, token, flag: Record<string, string>) => {
+      resetSecureStore({ ...(token ? { auth_token: token } : {}), refresh_token: 'r1', ...flag });
+      await useAuthStore.getState().initFromStorage();
+      expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false });
+      expect(Object.fromEntries(stored)).toEqual(flag);
+    },
+  );
+
+  it('keeps the refresh token of a restored session whatever the flag', async () => {
+    const token = makeToken({ exp: inOneHour() });
+    resetSecureStore({ auth_token: token, refresh_token: 'r1' });
+    await useAuthStore.getState().initFromStorage();
+    expect(Object.fromEntries(stored)).toEqual({ auth_token: token, refresh_token: 'r1' });
+  });
 
   it('starts signed out when the store cannot be read', async () => {
     const store = require('../../../test/fakes/secureStore');
@@ -109,4 +133,20 @@ it('clearAuth signs out and removes all three keys', async () => {
   });
   await flush();
   expect(Object.fromEntries(stored)).toEqual({ other: 'x' });
+});
+
+it('clearAuth also deletes the downloads and upload copies and unregisters push, not waiting', () => {
+  // Removals that never finish must not hold the sign-out up.
+  appFilesState.hold = new Promise(() => undefined);
+  useAuthStore.setState({ isAuthenticated: true, token: 'a', user: { username: 'u' } });
+  useAuthStore.getState().clearAuth();
+  expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  expect(appFilesState.removed).toEqual(['downloads', 'uploadCopies']);
+  expect(pushState.calls).toEqual(['unregister']);
+});
+
+it('a rejected token at sign-in leaves the files and the push registration alone', () => {
+  useAuthStore.getState().setAuth('not-a-token', 'r');
+  expect(appFilesState.removed).toEqual([]);
+  expect(pushState.calls).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../../../test/fakes/alerts';
+import { setClock } from '../../../../test/clock';
 import { locationState } from '../../../../test/fakes/location';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { resetSecureStore, stored } from '../../../../test/fakes/secureStore';
@@ -201,24 +202,6 @@ describe('clock-out', () => {
   });
 });
 
-// Only the clock is set; timers and ticks stay real for the HTTP round trips.
-const allButDate: FakeableAPI[] = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-];
-
 describe('greeting', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -231,7 +214,7 @@ describe('greeting', () => {
     ${17} | ${0}   | ${'evening'}
     ${23} | ${59}  | ${'evening'}
   `('at $hour:$minute local time says "Good $word,"', async ({ hour, minute, word }) => {
-    jest.useFakeTimers({ doNotFake: allButDate, now: new Date(2025, 0, 15, hour, minute) });
+    setClock(new Date(2025, 0, 15, hour, minute));
     serve({});
     await renderHome();
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { expectLoadFailed } from '../../../../../test/loadFailed';
 import { RefreshControl } from 'react-native';
 
+import { setClock } from '../../../../../test/clock';
 import { resetFakes } from '../../../../../test/fakes/reset';
 import {
   type Recorded,
@@ -221,27 +222,7 @@ it('shows the empty state for a team without records', async () => {
 
 describe('a refresh after midnight UTC', () => {
   // Only the clock is faked: the HTTP exchange keeps real timers.
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-      now: new Date('2026-03-10T23:59:30Z'),
-    }),
-  );
+  beforeEach(() => setClock(new Date('2026-03-10T23:59:30Z')));
   afterEach(() => jest.useRealTimers());
 
   it('asks for the new day', async () => {
