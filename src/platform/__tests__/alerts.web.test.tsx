@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { sessionChanges } from '../../../test/sessionChanges';
 import { AlertHost, showAlert } from '../alerts.web';
 
 it.each([
@@ -30,5 +31,27 @@ it.each([
     expect(Object.values(actions).filter((a) => a.mock.calls.length > 0)).toHaveLength(1);
     expect(screen.queryByText('Enable Biometric Login?')).toBeNull();
     expect(screen.queryByText('Next') !== null).toBe(waiting);
+  },
+);
+
+it.each(sessionChanges)(
+  'drops every dialog still queued at %s, their actions unrun',
+  (_c, apply) => {
+    const action = jest.fn();
+    render(<AlertHost />);
+    // Answers what earlier cases left queued.
+    for (let left = screen.queryAllByRole('button'); left.length > 0;) {
+      fireEvent.press(left[0]);
+      left = screen.queryAllByRole('button');
+    }
+    act(() => {
+      showAlert('Error', 'Server busy', [{ text: 'OK', onPress: action }]);
+      showAlert('Success', 'Leave request submitted successfully.');
+    });
+    expect(screen.getByText('Server busy')).toBeOnTheScreen();
+    act(apply);
+    expect(screen.queryByText('Server busy')).toBeNull();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
   },
 );
