@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { create } from 'zustand';
 
+import { whenSessionChanges } from '../session/sessionEvents';
 import type { AlertButton } from './types';
 import { AlertDialog } from './AlertDialog';
 
@@ -11,6 +12,10 @@ type PendingAlert = { id: number; title: string; message?: string; buttons: Aler
 
 const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
 let nextId = 1;
+
+// Dialogs still waiting at a sign-out or sign-in belong to the user who is gone: none is shown to
+// the next one, and none of their buttons runs.
+whenSessionChanges(() => useAlertQueue.setState({ queue: [] }));
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];

@@ -4,6 +4,7 @@ import { API_URL } from '../../../api/client';
 import { isRecord, path } from '../../../api/conventions';
 import { downloadAddressWithSession, downloadWithSession } from '../../../api/download';
 import type { EmployeeDocument } from '../../../api/people';
+import { currentSession } from '../../../session/sessionEvents';
 import {
   type DownloadedFile,
   downloadToDocuments,
@@ -63,10 +64,13 @@ function pageOrigin(): string | null {
  * refused token is renewed once, as for every download on the session.
  */
 export async function downloadDocument(doc: EmployeeDocument): Promise<DownloadedFile> {
+  // Both steps belong to the session that asked, however long the first one took.
+  const session = currentSession();
   const name = savedFileName(doc);
   const file = await downloadWithSession(
     path`/v1/employee-portal/documents/${doc.id}/download`,
     name,
+    session,
   );
 
   const link = downloadLinkIn(await readDownloadedText(file, LINK_ANSWER_MAX_BYTES));
@@ -75,6 +79,6 @@ export async function downloadDocument(doc: EmployeeDocument): Promise<Downloade
   await removeDownloaded(file);
   const target = resolveDownloadLink(link, API_URL, pageOrigin());
   return target.ownOrigin
-    ? downloadAddressWithSession(target.url, name)
+    ? downloadAddressWithSession(target.url, name, session)
     : downloadToDocuments(target.url, name, {});
 }
