@@ -22,14 +22,15 @@ beforeAll(server.listen);
 afterAll(server.close);
 
 const CHECK_IN = '/employees/attendance/check-in';
+const CHECK_OUT = '/employees/attendance/7/check-out';
 const OK: Reply = { body: { data: { record_id: 42 } } };
 const BUSY: Reply = { status: 500, body: { error: 'Server busy' } };
 
-function serve(checkIn: (req: Recorded) => Reply | Promise<Reply>) {
+function serve(checkIn: (req: Recorded) => Reply | Promise<Reply>, today: unknown = null) {
   server.answer((req) => {
     const path = req.url.split('?')[0];
-    if (path === CHECK_IN) return checkIn(req);
-    if (path === '/employees/attendance/today') return { body: { data: null } };
+    if (path === CHECK_IN || path === CHECK_OUT) return checkIn(req);
+    if (path === '/employees/attendance/today') return { body: { data: today } };
     return { body: { data: {} } };
   });
 }
@@ -101,4 +102,24 @@ it('sends the clock-in with the token of the user who asked it', async () => {
   release();
   await settle();
   expect(checkIns().map((r) => r.headers.authorization)).toEqual([`Bearer ${asked}`]);
+});
+
+it.each(sessionChanges)('a clock-out answered after %s leaves the day alone', async (_c, apply) => {
+  const later = laterReply();
+  serve(() => later.wait, {
+    status: 'present',
+    check_in_time: '2026-03-02T03:40:00Z',
+    record_id: 7,
+  });
+  renderWithProviders(<HomeScreen />);
+  fireEvent.press(await screen.findByRole('button', { name: 'Clock Out' }));
+  await settle();
+
+  apply();
+  later.give({ body: { data: {} } });
+  await settle(100);
+
+  expect(server.requests.filter((r) => r.url === CHECK_OUT)).toHaveLength(1);
+  expect(useTodayRecord.getState().today).toBeNull();
+  expect(shownAlerts).toEqual([]);
 });
