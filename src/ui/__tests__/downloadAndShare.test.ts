@@ -3,6 +3,7 @@ import { downloads, downloadState, savedFiles } from '../../../test/fakes/fileDo
 import { resetFakes } from '../../../test/fakes/reset';
 import { delays, resetSecureStore } from '../../../test/fakes/secureStore';
 import { shareState } from '../../../test/fakes/share';
+import { laterReply, startRecordingServer } from '../../../test/recordingServer';
 import { sessionChanges } from '../../../test/sessionChanges';
 import { downloadWithSession } from '../../api/download';
 import { downloadFailed } from '../../platform/types';
@@ -14,7 +15,12 @@ const RULES = {
 };
 const FILE = 'Payslip_3_2026.pdf';
 
+const server = startRecordingServer();
+beforeAll(server.listen);
+afterAll(server.close);
+
 beforeEach(() => {
+  server.reset();
   resetFakes();
   resetSecureStore({ auth_token: 'token-a', refresh_token: 'refresh-a' });
 });
@@ -29,7 +35,7 @@ type Wait = { name: string; sent: number; hold: () => () => void };
 
 const waits: Wait[] = [
   {
-    name: 'its token is read',
+    name: 'the token read ends',
     sent: 0,
     hold: () => {
       delays.get = 30;
@@ -38,7 +44,7 @@ const waits: Wait[] = [
   },
   { name: 'the file arrives', sent: 1, hold: holdDownloads },
   {
-    name: 'the download fails',
+    name: 'the failure arrives',
     sent: 1,
     hold: () => {
       downloadState.error = downloadFailed('HTTP 500', 500);
@@ -52,7 +58,7 @@ const rows = waits.flatMap((w) =>
 );
 
 it.each(rows)(
-  'a download where $name after $change saves, shares and says nothing',
+  'a download where $name after $change keeps no file, shares nothing and says nothing',
   async ({ hold, apply, sent }) => {
     const release = hold();
     const running = downloadAndShare(
@@ -77,3 +83,29 @@ it('shares a download that ends in the session that asked it', async () => {
   expect(downloads.map((d) => d.headers.Authorization)).toEqual(['Bearer token-a']);
   expect(shareState.shared.map((s) => s.file.name)).toEqual([FILE]);
 });
+
+it.each(sessionChanges)(
+  'a refused download whose renewal spans %s is not sent again and says nothing',
+  async (_c, apply) => {
+    const refresh = laterReply();
+    let asked!: () => void;
+    const refreshAsked = new Promise<void>((r) => (asked = r));
+    server.answer(() => {
+      asked();
+      return refresh.wait;
+    });
+    downloadState.statuses = [401];
+    const running = downloadAndShare(
+      () => downloadWithSession('/v1/payslips/3/print', FILE),
+      RULES,
+    );
+    await refreshAsked;
+    apply();
+    refresh.give({ body: { data: { token: 'token-new', refresh_token: 'refresh-new' } } });
+    await running;
+
+    expect(downloads.map((d) => d.headers.Authorization)).toEqual(['Bearer token-a']);
+    expect(shareState.shared).toEqual([]);
+    expect(shownAlerts).toEqual([]);
+  },
+);
