@@ -40,9 +40,8 @@ it.each(sessionChanges)(
     const action = jest.fn();
     render(<AlertHost />);
     // Answers what earlier cases left queued.
-    for (let left = screen.queryAllByRole('button'); left.length > 0;) {
-      fireEvent.press(left[0]);
-      left = screen.queryAllByRole('button');
+    while (screen.queryAllByRole('button').length > 0) {
+      fireEvent.press(screen.getAllByRole('button')[0]);
     }
     act(() => {
       showAlert('Error', 'Server busy', [{ text: 'OK', onPress: action }]);
