@@ -14,7 +14,12 @@ import {
   readKey,
   writeTokens,
 } from '../session/secureKeys';
-import { currentSession, endSession } from '../session/sessionEvents';
+import {
+  cancelledBySignOut,
+  currentSession,
+  endSession,
+  sessionHolds,
+} from '../session/sessionEvents';
 import { readAuthTokens, type AuthTokens } from './authTokens';
 import { malformedAnswer } from './conventions';
 import { countWrite } from './writes';
@@ -47,9 +52,28 @@ export const apiClient = create({
   headers: { 'Content-Type': 'application/json' },
 });
 
+// Each request notes the session it was asked in as it is asked, before any wait of its own; a
+// re-send after a renewal keeps the note of its first sending.
+type Ask = (...args: unknown[]) => Promise<unknown>;
+function stampWhenAsked(method: 'get' | 'delete' | 'head' | 'options' | 'post' | 'put' | 'patch') {
+  const configAt = ['post', 'put', 'patch'].includes(method) ? 2 : 1;
+  const send = apiClient[method] as Ask;
+  apiClient[method] = ((...args: unknown[]) => {
+    const config = (args[configAt] ?? {}) as Partial<SessionConfig>;
+    const stamped = { ...config, _session: config._session ?? currentSession() };
+    const before = Array.from({ length: configAt }, (_, i) => args[i]);
+    return send(...before, stamped);
+  }) as never;
+}
+for (const method of ['get', 'delete', 'head', 'options', 'post', 'put', 'patch'] as const) {
+  stampWhenAsked(method);
+}
+
 apiClient.interceptors.request.use(async (config: SessionConfig) => {
   config._session ??= currentSession();
   const token = await readKey(AUTH_TOKEN);
+  // Asked by a session that has ended: it must leave neither with that token nor with the next.
+  if (!sessionHolds(config._session) && !isSessionless(config.url)) throw cancelledBySignOut();
   config._sentToken = token;
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   // A re-send after sign-out must not carry the token the response step put on it.

@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { create } from 'zustand';
 
+import { whenSessionChanges } from '../session/sessionEvents';
 import type { AlertButton, AlertOptions } from './types';
 import { AlertDialog } from './AlertDialog';
 
@@ -17,6 +18,10 @@ type PendingAlert = {
 
 const useAlertQueue = create<{ queue: PendingAlert[] }>(() => ({ queue: [] }));
 let nextId = 1;
+
+// Dialogs still waiting at a sign-out or sign-in belong to the user who is gone: none is shown to
+// the next one, and none of their buttons runs.
+whenSessionChanges(() => useAlertQueue.setState({ queue: [] }));
 
 export function showAlert(
   title: string,

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { writeCount } from '../api/writes';
+import { currentSession, sessionHolds } from '../session/sessionEvents';
 
 /** The screen's reads, by name; they start together on every run. */
 export type Loaders = Record<string, () => Promise<unknown>>;
@@ -104,18 +105,20 @@ export function useStandardLoad<L extends Loaders>(
   const load = useCallback(
     async (mine: number) => {
       let question: unknown;
+      // A run that ends after a sign-out or another sign-in answers nobody on screen.
+      const session = currentSession();
       try {
         while (writing.current.size > 0) await Promise.allSettled([...writing.current]);
         if (mine !== runs.current) return;
         question = latest.current.options.question?.();
         const writesSeen = writeCount();
         const results = await loadAll(latest.current.loaders);
-        if (mine !== runs.current) return;
+        if (mine !== runs.current || !sessionHolds(session)) return;
         latest.current.store(results as LoadResults<L>);
         shown.current = { stored: true, question, writesSeen };
         markFailed(false);
       } catch (error) {
-        if (mine !== runs.current) return;
+        if (mine !== runs.current || !sessionHolds(session)) return;
         latest.current.options.onError?.(error);
         const answered = shown.current.stored && sameQuestion(shown.current.question, question);
         markFailed(!answered);

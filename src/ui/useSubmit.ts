@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { serverErrorText } from '../api/errors';
 import { showAlert } from '../platform/alerts';
+import { currentSession, sessionHolds } from '../session/sessionEvents';
 
 export type SubmitFailure = {
   /** The error body's member that holds the server's text; without it the fallback always shows. */
@@ -27,7 +28,8 @@ export type Submit = {
   /**
    * Runs `action` with the busy flag set; a failure shows the "Error" alert with the server's text
    * or the fallback. Resolves to what the action resolved to and whether its form is still the
-   * user's, or to undefined after a failure or while busy.
+   * user's, or to undefined after a failure, while busy, or once the session that sent it has
+   * ended (then silently, success or failure).
    */
   submit: <T>(action: () => Promise<T>, failure: SubmitFailure) => Promise<Sent<T> | undefined>;
   /** Whether the form (a sheet, or a card unfolded on the page) is open. */
@@ -64,10 +66,17 @@ export function useSubmit(): Submit {
       inFlight.current = true;
       setBusy(true);
       const sentFrom = opening.current;
+      let session = currentSession();
       try {
-        const value = await action();
+        const running = action();
+        // Taken once the action has begun, so a sign-in's own new session is the one it answers.
+        // Ended by a sign-out or another user's sign-in, what it answers is nobody's to see now.
+        session = currentSession();
+        const value = await running;
+        if (!sessionHolds(session)) return undefined;
         return { value, sameForm: opening.current === sentFrom };
       } catch (error) {
+        if (!sessionHolds(session)) return undefined;
         const text = failure.member
           ? serverErrorText(error, failure.member, failure.fallback)
           : failure.fallback;

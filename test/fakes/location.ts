@@ -6,14 +6,19 @@ export const locationState = {
   permissionError: null as Error | null,
   positionError: null as Error | null,
   accuracies: [] as Accuracy[],
+  /** While set, the permission answer (the position fix) waits for it. */
+  permissionHold: null as Promise<void> | null,
+  positionHold: null as Promise<void> | null,
 };
 
 export async function requestForegroundPermission() {
+  if (locationState.permissionHold) await locationState.permissionHold;
   if (locationState.permissionError) throw locationState.permissionError;
   return locationState.granted;
 }
 export async function getCurrentPosition(accuracy: Accuracy) {
   locationState.accuracies.push(accuracy);
+  if (locationState.positionHold) await locationState.positionHold;
   if (locationState.positionError) throw locationState.positionError;
   return locationState.position;
 }
@@ -24,5 +29,7 @@ export function resetLocation() {
     permissionError: null,
     positionError: null,
     accuracies: [],
+    permissionHold: null,
+    positionHold: null,
   });
 }

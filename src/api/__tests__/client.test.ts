@@ -1,11 +1,13 @@
 import { appFilesState } from '../../../test/fakes/appFiles';
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
-import { resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer, TEST_API_URL, type Reply } from '../../../test/recordingServer';
+import { sessionChanges } from '../../../test/sessionChanges';
 import { useAuthStore } from '../../session/authStore';
 import { readKey } from '../../session/secureKeys';
+import { isCancelledBySignOut } from '../../session/sessionEvents';
 import { API_URL, apiClient, resolveApiUrl, type ApiError } from '../client';
 
 const server = startRecordingServer();
@@ -321,5 +323,28 @@ describe('a success whose body is not JSON', () => {
     server.answer(() => ({ raw: '%PDF-1.4' }));
     const res = await apiClient.get('/file', { responseType: 'text' });
     expect(res.data).toBe('%PDF-1.4');
+  });
+});
+
+describe('a request asked in a session that has ended before it leaves', () => {
+  const settleSoon = () => new Promise((r) => setTimeout(r, 10));
+  const rows = [
+    { when: 'as it is asked', wait: () => Promise.resolve() },
+    { when: 'while its token is read', wait: settleSoon },
+  ].flatMap((row) => sessionChanges.map(([change, apply]) => ({ ...row, change, apply })));
+
+  it.each(rows)('is not sent after $change $when', async ({ wait, apply }) => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    signedIn();
+    delays.get = 40;
+    server.answer(() => OK);
+    const asked = failure(
+      apiClient.post('/employees/attendance/check-in', { work_mode: 'office' }),
+    );
+    await wait();
+    apply();
+    expect(isCancelledBySignOut(await asked)).toBe(true);
+    await settleSoon();
+    expect(server.requests).toEqual([]);
   });
 });

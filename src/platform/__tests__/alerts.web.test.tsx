@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { sessionChanges } from '../../../test/sessionChanges';
 import { AlertHost, showAlert } from '../alerts.web';
 
 // The queue outlives a render: answer what a case left open, so the next case starts empty.
@@ -71,5 +72,26 @@ it.each([
     expect(Object.entries(actions).filter(([, a]) => a.mock.calls.length > 0)).toEqual([
       [runs, expect.anything()],
     ]);
+  },
+);
+
+it.each(sessionChanges)(
+  'drops every dialog still queued at %s, their actions unrun',
+  (_c, apply) => {
+    const action = jest.fn();
+    render(<AlertHost />);
+    // Answers what earlier cases left queued.
+    while (screen.queryAllByRole('button').length > 0) {
+      fireEvent.press(screen.getAllByRole('button')[0]);
+    }
+    act(() => {
+      showAlert('Error', 'Server busy', [{ text: 'OK', onPress: action }]);
+      showAlert('Success', 'Leave request submitted successfully.');
+    });
+    expect(screen.getByText('Server busy')).toBeOnTheScreen();
+    act(apply);
+    expect(screen.queryByText('Server busy')).toBeNull();
+    expect(screen.queryByText('Success')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
   },
 );

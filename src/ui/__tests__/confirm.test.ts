@@ -1,4 +1,5 @@
 import { dismissAlert, lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
+import { sessionChanges } from '../../../test/sessionChanges';
 import { confirmAction } from '../patterns/confirm';
 
 const ask = (onConfirm: () => unknown, key?: string) =>
@@ -57,4 +58,29 @@ it('keeps two different actions apart', () => {
   ask(jest.fn(), 'contact-1');
   ask(jest.fn(), 'contact-2');
   expect(shownAlerts).toHaveLength(2);
+});
+
+it.each(sessionChanges)(
+  'a dialog answered after %s runs nothing, and the next user is asked afresh',
+  (_c, apply) => {
+    const first = jest.fn();
+    ask(first);
+    apply();
+    pressAlertButton('Delete');
+    expect(first).not.toHaveBeenCalled();
+
+    shownAlerts.length = 0;
+    const next = jest.fn();
+    ask(next);
+    pressAlertButton('Delete');
+    expect(next).toHaveBeenCalledTimes(1);
+  },
+);
+
+it.each(sessionChanges)('a dialog left open at %s holds nothing for the next user', (_c, apply) => {
+  ask(jest.fn());
+  apply();
+  shownAlerts.length = 0;
+  ask(jest.fn());
+  expect(shownAlerts).toHaveLength(1);
 });

@@ -4,6 +4,7 @@ import type { AxiosResponse } from 'axios';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { sessionChanges } from '../../../test/sessionChanges';
 import { countWrite } from '../../api/writes';
 import { type StandardLoad, useStandardLoad } from '../useStandardLoad';
 
@@ -508,4 +509,27 @@ it('settles a reload that a newer run replaced only when that run has ended', as
   });
   expect(ended).toBe(true);
   expect(screen.getByText('3 / c')).toBeOnTheScreen();
+});
+describe('a load that ends in another session', () => {
+  it.each(sessionChanges)('an answer after %s is not stored', async (_c, apply) => {
+    const balance = controlled<number>();
+    const history = controlled<string[]>();
+    render(<Probe balance={balance.load} history={history.load} />);
+    act(apply);
+    await act(async () => {
+      balance.last().resolve(12);
+      history.last().resolve(['someone else']);
+    });
+    expect(stored).not.toHaveBeenCalled();
+  });
+
+  it.each(sessionChanges)('a failure after %s is not reported', async (_c, apply) => {
+    const balance = controlled<number>();
+    const history = controlled<string[]>();
+    const onError = jest.fn();
+    render(<Probe balance={balance.load} history={history.load} onError={onError} />);
+    act(apply);
+    await act(async () => balance.last().reject(new Error('503')));
+    expect(onError).not.toHaveBeenCalled();
+  });
 });

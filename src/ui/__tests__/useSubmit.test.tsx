@@ -4,6 +4,10 @@ import { Text } from 'react-native';
 
 import { resetFakes } from '../../../test/fakes/reset';
 import { shownAlerts } from '../../../test/fakes/alerts';
+import { resetSecureStore } from '../../../test/fakes/secureStore';
+import { laterReply, startRecordingServer } from '../../../test/recordingServer';
+import { sessionChanges } from '../../../test/sessionChanges';
+import { apiClient } from '../../api/client';
 import { type Sent, type Submit, useSubmit } from '../useSubmit';
 
 let form: Submit;
@@ -121,4 +125,75 @@ it('openForm and closeForm set the open flag', () => {
   expect(screen.getByText('idle open')).toBeOnTheScreen();
   act(() => form.closeForm());
   expect(screen.getByText('idle closed')).toBeOnTheScreen();
+});
+
+describe('a submission that ends in another session', () => {
+  const server = startRecordingServer();
+  beforeAll(server.listen);
+  afterAll(server.close);
+  beforeEach(server.reset);
+
+  const endings = [
+    { ending: 'succeeds', end: (d: { resolve: () => void }) => d.resolve() },
+    {
+      ending: 'fails',
+      end: (d: { reject: (e: unknown) => void }) => d.reject(apiError({ message: 'Server busy' })),
+    },
+  ];
+  const rows = endings.flatMap((e) =>
+    sessionChanges.map(([change, apply]) => ({ ...e, change, apply })),
+  );
+
+  it.each(rows)('$ending after $change: no success and no alert', async ({ end, apply }) => {
+    let d!: { resolve: () => void; reject: (e: unknown) => void };
+    render(<Probe />);
+    let result: Promise<Sent<void> | undefined> | undefined;
+    act(() => {
+      result = form.submit(
+        () => new Promise<void>((resolve, reject) => (d = { resolve, reject })),
+        {
+          member: 'message',
+          fallback: 'Could not save.',
+        },
+      );
+    });
+    act(apply);
+    await act(async () => end(d));
+
+    await expect(result).resolves.toBeUndefined();
+    expect(shownAlerts).toEqual([]);
+  });
+
+  it.each(sessionChanges)(
+    'a refresh wait that spans %s ends without an alert',
+    async (_c, apply) => {
+      resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+      const refresh = laterReply();
+      let refreshAsked!: () => void;
+      const asked = new Promise<void>((r) => (refreshAsked = r));
+      server.answer((req) => {
+        if (req.url !== '/auth/refresh') return { status: 401, body: { message: 'Token expired' } };
+        refreshAsked();
+        return refresh.wait;
+      });
+      render(<Probe />);
+      let result: Promise<Sent<unknown> | undefined> | undefined;
+      act(() => {
+        result = form.submit(() => apiClient.post('/leave/apply', {}), {
+          member: 'message',
+          fallback: 'Could not save.',
+        });
+      });
+      await act(() => asked);
+      act(apply);
+      await act(async () => {
+        refresh.give({ body: { data: { token: 'fresh', refresh_token: 'refresh-2' } } });
+        await result;
+      });
+
+      await expect(result).resolves.toBeUndefined();
+      expect(shownAlerts).toEqual([]);
+      expect(server.requests.map((r) => r.url)).toEqual(['/leave/apply', '/auth/refresh']);
+    },
+  );
 });

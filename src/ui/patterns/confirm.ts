@@ -1,4 +1,5 @@
 import { type AlertButton, showAlert } from '../../platform/alerts';
+import { currentSession, sessionHolds } from '../../session/sessionEvents';
 
 export type Confirmation = {
   title: string;
@@ -15,9 +16,10 @@ export type Confirmation = {
   key?: string;
 };
 
-// Confirmations open or running, by action: a double press queues no second dialog, and a second
-// dialog can never send the request again once the first has.
-const held = new Set<string>();
+// Confirmations open or running, by action, with the session that opened them: a double press
+// queues no second dialog, and a second dialog can never send the request again once the first
+// has. One left from an ended session holds nothing for the next user.
+const held = new Map<string, number>();
 
 // Android may close the dialog without a button (back key, lifecycle): that counts as Cancel.
 function showCancelable(title: string, message: string, buttons: [AlertButton, AlertButton]) {
@@ -35,15 +37,20 @@ export function confirmAction({
   onConfirm,
   key = `${title}\n${message}`,
 }: Confirmation): void {
-  if (held.has(key)) return;
-  held.add(key);
-  const release = () => held.delete(key);
+  const session = currentSession();
+  if (held.get(key) === session) return;
+  held.set(key, session);
+  const release = () => {
+    if (held.get(key) === session) held.delete(key);
+  };
   showCancelable(title, message, [
     { text: cancelText, style: cancelStyle, onPress: release },
     {
       text: confirmText,
       style: confirmStyle,
       onPress: () => {
+        // Answered after a sign-out or another user's sign-in: the action was not theirs.
+        if (!sessionHolds(session)) return release();
         let running: unknown;
         try {
           running = onConfirm();

@@ -181,7 +181,7 @@ describe('download', () => {
     expect(shownAlerts).toEqual([]);
   });
 
-  it('shows the error once when the token cannot be renewed, and drops both tokens', async () => {
+  it('ends the session without an error when the token cannot be renewed', async () => {
     downloadState.statuses = [401, 401];
     serve([list([payslip(7)])]);
     const { user } = await renderScreen();
@@ -189,8 +189,8 @@ describe('download', () => {
     await settle();
 
     expect(downloads).toHaveLength(1);
-    expect(shownAlerts).toHaveLength(1);
-    expect(lastAlert()).toMatchObject(ERROR);
+    // The refused renewal ended the session: the download was that session's, so it says nothing.
+    expect(shownAlerts).toEqual([]);
     expect(stored.has('auth_token')).toBe(false);
     expect(stored.has('refresh_token')).toBe(false);
   });

@@ -274,7 +274,7 @@ it('renews a refused token once and follows a named link with the renewed token'
   expect(shownAlerts).toEqual([]);
 });
 
-it('shows the error once when a refused token cannot be renewed', async () => {
+it('ends the session without an error when a refused token cannot be renewed', async () => {
   await renderDocuments();
   downloadState.statuses = [401];
   await act(async () => download('Offer Letter.pdf'));
@@ -282,9 +282,8 @@ it('shows the error once when a refused token cannot be renewed', async () => {
 
   expect(downloads).toHaveLength(1);
   expect(shareState.shared).toEqual([]);
-  expect(shownAlerts).toEqual([
-    { title: 'Error', message: 'Could not download the document. Please try again.' },
-  ]);
+  // The refused renewal ended the session: the download was that session's, so it says nothing.
+  expect(shownAlerts).toEqual([]);
 });
 
 it.each`

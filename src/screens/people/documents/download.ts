@@ -3,6 +3,7 @@
 import { isRecord, path } from '../../../api/conventions';
 import { downloadFromLink, downloadWithSession } from '../../../api/download';
 import type { EmployeeDocument } from '../../../api/people';
+import { currentSession } from '../../../session/sessionEvents';
 import {
   type DownloadedFile,
   readDownloadedText,
@@ -31,15 +32,18 @@ export function downloadLinkIn(text: string | null): string | null {
  * refused token is renewed once, as for every download on the session.
  */
 export async function downloadDocument(doc: EmployeeDocument): Promise<DownloadedFile> {
+  // Both steps belong to the session that asked, however long the first one took.
+  const session = currentSession();
   const name = savedFileName(doc);
   const file = await downloadWithSession(
     path`/v1/employee-portal/documents/${doc.id}/download`,
     name,
+    session,
   );
 
   const link = downloadLinkIn(await readDownloadedText(file, LINK_ANSWER_MAX_BYTES));
   if (link === null) return file;
   // That answer only named the document's address; it must not stay saved as the document.
   await removeDownloaded(file);
-  return downloadFromLink(link, name);
+  return downloadFromLink(link, name, session);
 }
