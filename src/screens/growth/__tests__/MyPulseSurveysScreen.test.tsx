@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
@@ -8,6 +9,7 @@ import { inTurn } from '../../../../test/serveRoutes';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { MyPulseSurveysScreen } from '../MyPulseSurveysScreen';
+import { SurveyCard, type SurveyRow } from '../pulse/SurveyCard';
 
 const server = startRecordingServer();
 beforeAll(server.listen);
@@ -178,4 +180,22 @@ it('a late success marks its survey done and leaves the ratings of a survey open
   expect(screen.getAllByText('You have already responded. Thank you!')).toHaveLength(2);
   expect(screen.getByRole('radio', { name: 'Question 1: 7' })).toBeChecked();
   expect(posts()).toHaveLength(1);
+});
+
+it('with 1,000 surveys one "Respond Now" draws only the survey it opens', async () => {
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    ...surveys[0],
+    instance_id: 1 + i,
+    campaign_name: `Pulse ${1 + i}`,
+  }));
+  serve([list(many)]);
+  // Counts the card's draws: React calls the memoised card's own function once per draw.
+  const card = SurveyCard as unknown as { type: (props: { row: SurveyRow }) => ReactNode };
+  const draws = jest.spyOn(card, 'type');
+  const { user } = await renderScreen();
+  draws.mockClear();
+  await user.press(screen.getAllByRole('button', { name: 'Respond Now' })[0]);
+  expect(screen.getByText('Rate each question from 1 to 10:')).toBeOnTheScreen();
+  expect(draws.mock.calls.map(([props]) => props.row.survey.campaign_name)).toEqual(['Pulse 1']);
+  draws.mockRestore();
 });
