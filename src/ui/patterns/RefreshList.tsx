@@ -14,7 +14,8 @@ import { pullToRefresh } from './pullToRefresh';
 
 type SharedListProps = {
   refreshing: boolean;
-  onRefresh: () => void;
+  /** Without a handler there is nothing to reload, so the list cannot be pulled. */
+  onRefresh?: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
   /** Drawn when there are no rows. */
@@ -62,7 +63,7 @@ export function RefreshList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined}
     />
   );
 }
@@ -107,7 +108,7 @@ export function RefreshSectionList<T, S = unknown>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined}
     />
   );
 }
