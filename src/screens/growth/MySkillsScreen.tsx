@@ -100,8 +100,6 @@ export function MySkillsScreen() {
       renderSectionHeader={renderSectionHeader}
       refreshing={load.refreshing}
       onRefresh={load.onRefresh}
-      // Never drawn: this page shows only when there are skills.
-      empty={<></>}
       footer={
         certifications.length === 0 && certificationsFailed ? (
           // Never an absent section that would read as "no certifications".

@@ -18,8 +18,8 @@ type SharedListProps = {
   onRefresh?: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
-  /** Drawn when there are no rows. */
-  empty: ReactElement;
+  /** Drawn when there are no rows; a list that always has some needs none. */
+  empty?: ReactElement;
   /** Drawn below the rows. */
   footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */

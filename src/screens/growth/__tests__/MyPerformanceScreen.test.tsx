@@ -9,6 +9,7 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../../test/recordingServer';
+import { drawAllRows } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, Colors } from '../../../ui';
@@ -109,6 +110,7 @@ beforeEach(() => {
 it('loads the four lists together and draws every section as sent', async () => {
   serve();
   await renderScreen();
+  await drawAllRows();
 
   expect(
     gets()
