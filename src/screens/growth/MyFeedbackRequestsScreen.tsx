@@ -10,6 +10,7 @@ import {
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RowGap } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { FeedbackForm } from './feedback/FeedbackForm';
@@ -86,6 +87,7 @@ export function MyFeedbackRequestsScreen() {
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       extraData={renderItem}
+      ItemSeparatorComponent={RowGap}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
         <EmptyState
@@ -101,5 +103,5 @@ export function MyFeedbackRequestsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+  content: { padding: Spacing.md, paddingBottom: 40 },
 });
