@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { NamedExoticComponent, ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
 const TALL = { width: 390, height: 100000 };
@@ -25,4 +26,12 @@ export async function drawAllRows() {
       await new Promise((resolve) => setTimeout(resolve, BATCH_MS));
     });
   }
+}
+
+/**
+ * Counts the draws of a memoised row: React calls the function inside the memo once per draw, and
+ * not at all for a row it skipped. Each call holds the props the row drew with.
+ */
+export function spyOnDraws<P>(row: NamedExoticComponent<P>) {
+  return jest.spyOn(row as unknown as { type: (props: P) => ReactNode }, 'type');
 }

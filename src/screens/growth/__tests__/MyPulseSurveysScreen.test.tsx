@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { laterReply, type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { inTurn } from '../../../../test/serveRoutes';
+import { spyOnDraws } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { MyPulseSurveysScreen } from '../MyPulseSurveysScreen';
-import { SurveyCard, type SurveyRow } from '../pulse/SurveyCard';
+import { SurveyCard } from '../pulse/SurveyCard';
 
 const server = startRecordingServer();
 beforeAll(server.listen);
@@ -189,10 +189,10 @@ it('with 1,000 surveys one "Respond Now" draws only the survey it opens', async 
     campaign_name: `Pulse ${1 + i}`,
   }));
   serve([list(many)]);
-  // Counts the card's draws: React calls the memoised card's own function once per draw.
-  const card = SurveyCard as unknown as { type: (props: { row: SurveyRow }) => ReactNode };
-  const draws = jest.spyOn(card, 'type');
+  const draws = spyOnDraws(SurveyCard);
   const { user } = await renderScreen();
+  // The list draws a window of the surveys, not all of them.
+  expect(draws.mock.calls.length).toBeLessThan(50);
   draws.mockClear();
   await user.press(screen.getAllByRole('button', { name: 'Respond Now' })[0]);
   expect(screen.getByText('Rate each question from 1 to 10:')).toBeOnTheScreen();
