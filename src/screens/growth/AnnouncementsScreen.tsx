@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Spacing, Typography } from '../../ui';
@@ -7,6 +8,8 @@ import { type Announcement, getAnnouncements, priorityBadge } from './announceme
 import { ItemsScreen } from './shared/ItemsScreen';
 import { useItemsLoad } from './shared/useItemsLoad';
 
+const renderItem = ({ item }: { item: Announcement }) => <AnnouncementCard announcement={item} />;
+
 export function AnnouncementsScreen() {
   const { items, load } = useItemsLoad(getAnnouncements);
   return (
@@ -14,12 +17,16 @@ export function AnnouncementsScreen() {
       load={load}
       items={items}
       empty={{ icon: 'megaphone-outline', title: 'No announcements right now.' }}
-      renderItem={(item) => <AnnouncementCard key={String(item.id)} announcement={item} />}
+      renderItem={renderItem}
     />
   );
 }
 
-function AnnouncementCard({ announcement }: { announcement: Announcement }) {
+const AnnouncementCard = memo(function AnnouncementCard({
+  announcement,
+}: {
+  announcement: Announcement;
+}) {
   const badge = priorityBadge(announcement.priority);
   return (
     <Card style={styles.card}>
@@ -31,7 +38,7 @@ function AnnouncementCard({ announcement }: { announcement: Announcement }) {
       <Text style={Typography.tiny}>{numericDate(announcement.created_at)}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },

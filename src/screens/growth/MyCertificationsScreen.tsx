@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Certification } from '../../api/growth';
@@ -8,6 +9,8 @@ import { chipProps, getCertificates, validity } from './certifications/certifica
 import { ItemsScreen } from './shared/ItemsScreen';
 import { textOrEmpty } from './shared/text';
 import { useItemsLoad } from './shared/useItemsLoad';
+
+const renderItem = ({ item }: { item: Certification }) => <CertificateCard certification={item} />;
 
 export function MyCertificationsScreen() {
   const { items, load } = useItemsLoad(getCertificates);
@@ -20,12 +23,16 @@ export function MyCertificationsScreen() {
         title: 'No certifications on record',
         message: 'Contact HR to add your professional certificates.',
       }}
-      renderItem={(item) => <CertificateCard key={String(item.id)} certification={item} />}
+      renderItem={renderItem}
     />
   );
 }
 
-function CertificateCard({ certification }: { certification: Certification }) {
+const CertificateCard = memo(function CertificateCard({
+  certification,
+}: {
+  certification: Certification;
+}) {
   // Judged at each draw against the device clock.
   const now = new Date();
   const chip = chipProps(certification, now);
@@ -67,7 +74,7 @@ function CertificateCard({ certification }: { certification: Certification }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import type { Id } from '../../api/conventions';
 import {
@@ -7,10 +6,9 @@ import {
   submitFeedbackRequest,
   type FeedbackRequest,
 } from '../../api/growth';
-import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
-import { KeyboardAwareView } from '../../ui/patterns/KeyboardAwareView';
+import { CenteredLoader, EmptyState } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
-import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { FeedbackForm } from './feedback/FeedbackForm';
@@ -80,29 +78,20 @@ export function MyFeedbackRequestsScreen() {
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
-    <KeyboardAwareView style={styles.page}>
-      <FlatList
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        data={requests}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        extraData={renderItem}
-        keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <EmptyState
-            icon="sync-outline"
-            title="No feedback requests pending"
-            message="You'll be notified when a colleague requests your review."
-          />
-        }
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
-      />
-    </KeyboardAwareView>
+    <RefreshList
+      data={requests}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      extraData={renderItem}
+      empty={
+        <EmptyState
+          icon="sync-outline"
+          title="No feedback requests pending"
+          message="You'll be notified when a colleague requests your review."
+        />
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
-});

@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getMyGoals, type Goal } from '../../api/growth';
 import { CenteredLoader, Colors, EmptyState, Spacing, StatCard } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
-import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { GoalCard } from './goals/GoalCard';
 import { goalSummary } from './goals/goals';
@@ -39,20 +39,19 @@ export function MyGoalsScreen() {
           ))}
         </View>
       ) : null}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
+      <RefreshList
         data={goals}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListEmptyComponent={
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        empty={
           <EmptyState
             icon="flag-outline"
             title="No goals found"
             message="Your manager can assign goals from the HR portal."
           />
         }
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
       />
     </View>
   );
@@ -68,6 +67,4 @@ const styles = StyleSheet.create({
     paddingTop: Spacing.md,
   },
   stat: { flexBasis: '45%', flexGrow: 1 },
-  list: { flex: 1 },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
 });

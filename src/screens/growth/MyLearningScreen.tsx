@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, CenteredLoader, Colors, Spacing, Typography } from '../../ui';
@@ -16,6 +16,8 @@ import {
 import { CentredEmpty } from './shared/CentredEmpty';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { underscoredStatus } from './shared/format';
+
+const renderItem = ({ item }: { item: CourseEnrollment }) => <CourseCard course={item} />;
 
 export function MyLearningScreen() {
   const [items, setItems] = useState<CourseEnrollment[]>([]);
@@ -37,12 +39,12 @@ export function MyLearningScreen() {
       load={load}
       items={items}
       empty={{ icon: 'school-outline', title: 'No courses enrolled yet.' }}
-      renderItem={(item) => <CourseCard key={String(item.id)} course={item} />}
+      renderItem={renderItem}
     />
   );
 }
 
-function CourseCard({ course }: { course: CourseEnrollment }) {
+const CourseCard = memo(function CourseCard({ course }: { course: CourseEnrollment }) {
   const status = underscoredStatus(courseTones, course.status);
   const score = scoreText(course.score);
   return (
@@ -67,7 +69,7 @@ function CourseCard({ course }: { course: CourseEnrollment }) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },

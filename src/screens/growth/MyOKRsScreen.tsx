@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getMyOKRs, type OKR } from '../../api/growth';
 import { Card, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { ProgressBar } from '../../ui/patterns/ProgressBar';
-import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { OkrCard } from './okrs/OkrCard';
 import { overallProgress, progressColor, summaryLine } from './okrs/okrs';
@@ -27,20 +27,19 @@ export function MyOKRsScreen() {
   return (
     <View style={styles.page}>
       {okrs.length > 0 ? <Overall okrs={okrs} /> : null}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
+      <RefreshList
         data={okrs}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        ListEmptyComponent={
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        empty={
           <EmptyState
             icon="flag-outline"
             title="No OKRs found."
             message="Your manager or HR can assign objectives to you from the HR portal."
           />
         }
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
       />
     </View>
   );
@@ -66,6 +65,4 @@ const styles = StyleSheet.create({
   overall: { alignItems: 'center', gap: 8, margin: Spacing.md, marginBottom: 0 },
   track: { alignSelf: 'stretch' },
   figure: { fontSize: 32, fontWeight: '800' },
-  list: { flex: 1 },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,23 +13,20 @@ import {
   type OKR,
   type PerformanceReview,
 } from '../../api/growth';
-import {
-  Button,
-  Card,
-  CenteredLoader,
-  Colors,
-  EmptyState,
-  Ionicons,
-  ScreenContainer,
-  SectionTitle,
-  Spacing,
-} from '../../ui';
+import { Button, Card, CenteredLoader, Colors, EmptyState, Ionicons, Spacing } from '../../ui';
+import { RefreshSectionList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { FeedbackCard } from './performance/FeedbackCard';
 import { GoalItem, OkrItem } from './performance/PlanCards';
 import { RatingSheet, type RatingSheetTexts } from './performance/RatingSheet';
 import { ReviewCard } from './performance/ReviewCard';
 import { awaitsSelfReview } from './performance/performance';
+import {
+  keyExtractor,
+  type PerformanceRow,
+  renderSectionHeader,
+  sectionsOf,
+} from './performance/sections';
 import { textOrEmpty } from './shared/text';
 
 export const LOAD_ERROR = 'Could not load performance data. Please try again.';
@@ -151,6 +148,32 @@ export function MyPerformanceScreen() {
     [patch, sendOnce],
   );
 
+  const sections = useMemo(
+    () => sectionsOf(feedback, reviews, goals, okrs),
+    [feedback, reviews, goals, okrs],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: PerformanceRow }) => {
+      switch (item.kind) {
+        case 'feedback':
+          return <FeedbackCard request={item.request} onGive={openFbModal} />;
+        case 'review':
+          return <ReviewCard review={item.review} onSelfReview={openSrModal} />;
+        case 'goal':
+          return <GoalItem goal={item.goal} />;
+        case 'okr':
+          return <OkrItem okr={item.okr} />;
+        case 'none':
+          return (
+            <Card>
+              <EmptyState icon={item.icon} title={item.title} message={item.message} />
+            </Card>
+          );
+      }
+    },
+    [openFbModal, openSrModal],
+  );
+
   if (loading) return <CenteredLoader />;
   if (loadError !== '') return <LoadError refreshing={refreshing} onRetry={onRefresh} />;
 
@@ -162,52 +185,14 @@ export function MyPerformanceScreen() {
 
   return (
     <>
-      <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-        {feedback.length > 0 ? (
-          <View style={styles.section}>
-            <SectionTitle title="Pending 360° Feedback" />
-            {feedback.map((request) => (
-              <FeedbackCard key={String(request.id)} request={request} onGive={openFbModal} />
-            ))}
-          </View>
-        ) : null}
-        <View style={styles.section}>
-          <SectionTitle title="My Reviews" />
-          {reviews.length === 0 ? (
-            <Card>
-              <EmptyState
-                icon="document-text-outline"
-                title="No reviews yet"
-                message="Your HR team will enroll you when a cycle begins."
-              />
-            </Card>
-          ) : (
-            reviews.map((review) => (
-              <ReviewCard key={String(review.id)} review={review} onSelfReview={openSrModal} />
-            ))
-          )}
-        </View>
-        <View style={styles.section}>
-          <SectionTitle title="My Goals" />
-          {goals.length === 0 ? (
-            <Card>
-              <EmptyState icon="flag-outline" title="No goals assigned yet" />
-            </Card>
-          ) : (
-            goals.map((goal) => <GoalItem key={String(goal.id)} goal={goal} />)
-          )}
-        </View>
-        <View style={styles.section}>
-          <SectionTitle title="My OKRs" />
-          {okrs.length === 0 ? (
-            <Card>
-              <EmptyState icon="flag-outline" title="No OKRs assigned yet" />
-            </Card>
-          ) : (
-            okrs.map((okr) => <OkrItem key={String(okr.id)} okr={okr} />)
-          )}
-        </View>
-      </ScreenContainer>
+      <RefreshSectionList
+        sections={sections}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        renderSectionHeader={renderSectionHeader}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+      />
       {sheet ? (
         <RatingSheet
           key={sheet.opening}
@@ -234,7 +219,6 @@ function LoadError({ refreshing, onRetry }: { refreshing: boolean; onRetry: () =
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
   error: {
     flex: 1,
     alignItems: 'center',

@@ -3,9 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 import { showAlert } from '../../platform/alerts';
 import { Typography } from '../../ui';
 import { PlanCard } from './pip/PlanCard';
-import { getMyPip } from './pip/pip';
+import { getMyPip, type PipPlan } from './pip/pip';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { useItemsLoad } from './shared/useItemsLoad';
+
+const renderItem = ({ item }: { item: PipPlan }) => <PlanCard plan={item} />;
 
 export function MyPipScreen() {
   const { items, load } = useItemsLoad(getMyPip, () =>
@@ -24,7 +26,7 @@ export function MyPipScreen() {
       header={
         <Text style={styles.intro}>Track your active and past PIPs and milestone progress.</Text>
       }
-      renderItem={(plan) => <PlanCard key={String(plan.id)} plan={plan} />}
+      renderItem={renderItem}
     />
   );
 }

@@ -1,9 +1,10 @@
-import { Fragment, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Certification, Skill } from '../../api/growth';
-import { CenteredLoader, ScreenContainer, SectionTitle, Typography } from '../../ui';
+import { CenteredLoader, SectionTitle, Typography } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshSectionList, type RowSection } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { CentredEmpty } from './shared/CentredEmpty';
 import { CertificationCard } from './skills/CertificationCard';
@@ -14,6 +15,39 @@ import {
   loadSkillsAndCertifications,
   type SkillsFailed,
 } from './skills/skills';
+
+/** A row of the page: a skill under its category, or a certification in the last section. */
+type SkillsRow = { skill: Skill } | { certification: Certification };
+type Section = RowSection<SkillsRow, { title: string }>;
+
+const keyExtractor = (row: SkillsRow) =>
+  String('skill' in row ? row.skill.id : row.certification.id);
+const renderItem = ({ item }: { item: SkillsRow }) =>
+  'skill' in item ? (
+    <SkillCard skill={item.skill} />
+  ) : (
+    <CertificationCard certification={item.certification} />
+  );
+const renderSectionHeader = ({ section }: { section: Section }) => (
+  <SectionTitle title={section.title} />
+);
+
+/** The skill sections by category, then "Professional Certifications" when there are any. */
+function sectionsOf(skills: readonly Skill[], certifications: readonly Certification[]): Section[] {
+  const sections: Section[] = groupSkills(skills).map((group) => ({
+    key: `skills:${group.category}`,
+    title: group.category,
+    data: group.skills.map((skill) => ({ skill })),
+  }));
+  if (certifications.length > 0) {
+    sections.push({
+      key: 'certifications',
+      title: 'Professional Certifications',
+      data: certifications.map((certification) => ({ certification })),
+    });
+  }
+  return sections;
+}
 
 export function MySkillsScreen() {
   const [skills, setSkills] = useState<Skill[]>([]);
@@ -34,6 +68,8 @@ export function MySkillsScreen() {
     },
     { onError: (error) => takeCertifications((error as Partial<SkillsFailed>).certifications) },
   );
+
+  const sections = useMemo(() => sectionsOf(skills, certifications), [skills, certifications]);
 
   if (load.loading) return <CenteredLoader />;
   if (load.failed) {
@@ -57,27 +93,20 @@ export function MySkillsScreen() {
   }
 
   return (
-    <ScreenContainer refreshing={load.refreshing} onRefresh={load.onRefresh}>
-      {groupSkills(skills).map((section) => (
-        <Fragment key={section.category}>
-          <SectionTitle title={section.category} />
-          {section.skills.map((skill) => (
-            <SkillCard key={String(skill.id)} skill={skill} />
-          ))}
-        </Fragment>
-      ))}
-      {certifications.length > 0 ? (
-        <>
-          <SectionTitle title="Professional Certifications" />
-          {certifications.map((certification) => (
-            <CertificationCard key={String(certification.id)} certification={certification} />
-          ))}
-        </>
-      ) : certificationsFailed ? (
-        // Never an absent section that would read as "no certifications".
-        <Text style={styles.failed}>Could not load certifications.</Text>
-      ) : null}
-    </ScreenContainer>
+    <RefreshSectionList
+      sections={sections}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      renderSectionHeader={renderSectionHeader}
+      refreshing={load.refreshing}
+      onRefresh={load.onRefresh}
+      footer={
+        certifications.length === 0 && certificationsFailed ? (
+          // Never an absent section that would read as "no certifications".
+          <Text style={styles.failed}>Could not load certifications.</Text>
+        ) : null
+      }
+    />
   );
 }
 

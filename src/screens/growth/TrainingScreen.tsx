@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Spacing, Typography } from '../../ui';
@@ -15,6 +16,8 @@ import {
   trainingTones,
 } from './training/training';
 
+const renderItem = ({ item }: { item: TrainingAssignment }) => <TrainingCard training={item} />;
+
 export function TrainingScreen() {
   const { items, load } = useItemsLoad(getMyTrainings);
   return (
@@ -22,12 +25,12 @@ export function TrainingScreen() {
       load={load}
       items={items}
       empty={{ icon: 'book-outline', title: 'No training assignments yet.' }}
-      renderItem={(item) => <TrainingCard key={String(item.id)} training={item} />}
+      renderItem={renderItem}
     />
   );
 }
 
-function TrainingCard({ training }: { training: TrainingAssignment }) {
+const TrainingCard = memo(function TrainingCard({ training }: { training: TrainingAssignment }) {
   const status = underscoredStatus(trainingTones, training.status);
   const dates = dateLine(training);
   const done = completion(training.completion_percentage);
@@ -65,7 +68,7 @@ function TrainingCard({ training }: { training: TrainingAssignment }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },

@@ -15,11 +15,12 @@ import { pullToRefresh } from './pullToRefresh';
 
 type SharedListProps = {
   refreshing: boolean;
-  onRefresh: () => void;
+  /** Without a handler there is nothing to reload, so the list cannot be pulled. */
+  onRefresh?: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
-  /** Drawn when there are no rows. */
-  empty: ReactElement;
+  /** Drawn when there are no rows; a list that always has some needs none. */
+  empty?: ReactElement;
   /** Drawn below the rows. */
   footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
@@ -69,7 +70,7 @@ export function RefreshList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined}
     />,
   );
 }
@@ -115,7 +116,7 @@ export function RefreshSectionList<T, S = unknown>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined}
     />,
   );
 }

@@ -9,10 +9,13 @@ import {
   type Reply,
   startRecordingServer,
 } from '../../../../test/recordingServer';
+import { drawAllRows, spyOnDraws } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, Colors } from '../../../ui';
 import { LOAD_ERROR, MyPerformanceScreen } from '../MyPerformanceScreen';
+import { FeedbackCard } from '../performance/FeedbackCard';
+import { ReviewCard } from '../performance/ReviewCard';
 
 const server = startRecordingServer();
 beforeAll(server.listen);
@@ -109,6 +112,7 @@ beforeEach(() => {
 it('loads the four lists together and draws every section as sent', async () => {
   serve();
   await renderScreen();
+  await drawAllRows();
 
   expect(
     gets()
@@ -284,6 +288,26 @@ describe('360° feedback sheet', () => {
     expect(screen.queryByRole('button', { name: 'Submit Feedback' })).toBeNull();
     expect(screen.queryByText('For: Kavya Iyer')).toBeNull();
     expect(gets()).toHaveLength(4);
+  });
+
+  it('opening, filling and sending the sheet draws again only the card it changes', async () => {
+    serve();
+    const feedbackDraws = spyOnDraws(FeedbackCard);
+    const reviewDraws = spyOnDraws(ReviewCard);
+    const { user } = await renderScreen();
+    feedbackDraws.mockClear();
+    reviewDraws.mockClear();
+
+    await user.press(screen.getByRole('button', { name: 'Submit Feedback' }));
+    await user.type(comments(), 'Clear');
+    await user.press(screen.getByRole('button', { name: 'Submit' }));
+    await settle();
+
+    expect(badges()[0]).toEqual(['submitted', 'success']);
+    expect(feedbackDraws.mock.calls.map(([props]) => props.request.id)).toEqual([71]);
+    expect(reviewDraws).not.toHaveBeenCalled();
+    feedbackDraws.mockRestore();
+    reviewDraws.mockRestore();
   });
 
   it('a failure alerts with the fixed text, whatever the server says', async () => {

@@ -5,9 +5,11 @@ import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { laterReply, type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { inTurn } from '../../../../test/serveRoutes';
+import { spyOnDraws } from '../../../../test/lists';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { MyPulseSurveysScreen } from '../MyPulseSurveysScreen';
+import { SurveyCard } from '../pulse/SurveyCard';
 
 const server = startRecordingServer();
 beforeAll(server.listen);
@@ -178,4 +180,22 @@ it('a late success marks its survey done and leaves the ratings of a survey open
   expect(screen.getAllByText('You have already responded. Thank you!')).toHaveLength(2);
   expect(screen.getByRole('radio', { name: 'Question 1: 7' })).toBeChecked();
   expect(posts()).toHaveLength(1);
+});
+
+it('with 1,000 surveys one "Respond Now" draws only the survey it opens', async () => {
+  const many = Array.from({ length: 1000 }, (_, i) => ({
+    ...surveys[0],
+    instance_id: 1 + i,
+    campaign_name: `Pulse ${1 + i}`,
+  }));
+  serve([list(many)]);
+  const draws = spyOnDraws(SurveyCard);
+  const { user } = await renderScreen();
+  // The list draws a window of the surveys, not all of them.
+  expect(draws.mock.calls.length).toBeLessThan(50);
+  draws.mockClear();
+  await user.press(screen.getAllByRole('button', { name: 'Respond Now' })[0]);
+  expect(screen.getByText('Rate each question from 1 to 10:')).toBeOnTheScreen();
+  expect(draws.mock.calls.map(([props]) => props.row.survey.campaign_name)).toEqual(['Pulse 1']);
+  draws.mockRestore();
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
@@ -6,7 +7,7 @@ import { hasText } from '../../../ui/patterns/display';
 import { textOrEmpty } from '../shared/text';
 import { milestonesOf, type PipMilestone, type PipPlan, pipStatus } from './pip';
 
-export function PlanCard({ plan }: { plan: PipPlan }) {
+export const PlanCard = memo(function PlanCard({ plan }: { plan: PipPlan }) {
   const status = pipStatus(plan.status);
   const milestones = milestonesOf(plan);
   return (
@@ -39,7 +40,7 @@ export function PlanCard({ plan }: { plan: PipPlan }) {
       ) : null}
     </Card>
   );
-}
+});
 
 function MilestoneRow({ milestone }: { milestone: PipMilestone }) {
   const met = milestone.is_met === true;

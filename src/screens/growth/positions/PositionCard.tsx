@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpenPosition } from '../../../api/growth';
@@ -6,7 +7,11 @@ import { hasText } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
 import { fmtDate, isClosingSoon } from './closing';
 
-export function PositionCard({ position: p }: { position: OpenPosition }) {
+export const PositionCard = memo(function PositionCard({
+  position: p,
+}: {
+  position: OpenPosition;
+}) {
   // Judged against the clock at each draw.
   const soon = isClosingSoon(p.closing_date);
   const facts: [IoniconName, string | null][] = [
@@ -61,7 +66,7 @@ export function PositionCard({ position: p }: { position: OpenPosition }) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

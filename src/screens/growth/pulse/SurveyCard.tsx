@@ -1,26 +1,37 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PulseSurveyInstance } from '../../../api/growth';
 import { Badge, Button, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { textOrEmpty } from '../shared/text';
-import { parseQuestions } from './questions';
 import { RatingForm } from './RatingForm';
 
+/** A survey with its question texts, read once when the answer arrives. */
+export type SurveyRow = { survey: PulseSurveyInstance; questions: readonly string[] };
+
 type Props = {
-  survey: PulseSurveyInstance;
+  row: SurveyRow;
   /** The ratings while this survey is the one being answered, else null. */
   ratings: number[] | null;
-  onStart: () => void;
+  onStart: (row: SurveyRow) => void;
   onRate: (index: number, rating: number) => void;
   onCancel: () => void;
-  onSubmit: () => void;
+  onSubmit: (row: SurveyRow, ratings: readonly number[]) => void;
   busy: boolean;
 };
 
-export function SurveyCard({ survey, ratings, onStart, onRate, onCancel, onSubmit, busy }: Props) {
+export const SurveyCard = memo(function SurveyCard({
+  row,
+  ratings,
+  onStart,
+  onRate,
+  onCancel,
+  onSubmit,
+  busy,
+}: Props) {
+  const { survey, questions } = row;
   const done = survey.already_done === true;
-  const questions = parseQuestions(survey.questions);
   return (
     <Card style={[styles.card, done && styles.done]}>
       <View style={styles.header}>
@@ -49,17 +60,17 @@ export function SurveyCard({ survey, ratings, onStart, onRate, onCancel, onSubmi
               ratings={ratings}
               onRate={onRate}
               onCancel={onCancel}
-              onSubmit={onSubmit}
+              onSubmit={() => onSubmit(row, ratings)}
               busy={busy}
             />
           ) : (
-            <Button label="Respond Now" icon="create-outline" onPress={onStart} />
+            <Button label="Respond Now" icon="create-outline" onPress={() => onStart(row)} />
           )}
         </>
       )}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

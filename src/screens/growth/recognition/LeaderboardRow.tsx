@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaderboardEntry } from '../../../api/growth';
@@ -6,7 +7,13 @@ import { orEmptyMark } from '../../../ui/patterns/display';
 import { textOrEmpty } from '../shared/text';
 
 /** `rank`: the entry's place in the server's order, from 1. */
-export function LeaderboardRow({ entry, rank }: { entry: LeaderboardEntry; rank: number }) {
+export const LeaderboardRow = memo(function LeaderboardRow({
+  entry,
+  rank,
+}: {
+  entry: LeaderboardEntry;
+  rank: number;
+}) {
   return (
     <Card style={styles.row}>
       <Text style={styles.rank}>{rank}</Text>
@@ -19,7 +26,7 @@ export function LeaderboardRow({ entry, rank }: { entry: LeaderboardEntry; rank:
       <Text style={styles.points}>{`${orEmptyMark(entry.total_points)} pts`}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },

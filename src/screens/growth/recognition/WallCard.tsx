@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Recognition } from '../../../api/growth';
@@ -6,7 +7,7 @@ import { orEmptyMark } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
 import { formatKudosDate } from './kudos';
 
-export function WallCard({ recognition: r }: { recognition: Recognition }) {
+export const WallCard = memo(function WallCard({ recognition: r }: { recognition: Recognition }) {
   const icon = filledText(r.badge_icon);
   return (
     <Card style={styles.card}>
@@ -32,7 +33,7 @@ export function WallCard({ recognition: r }: { recognition: Recognition }) {
       <Text style={styles.date}>{formatKudosDate(r.created_at)}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

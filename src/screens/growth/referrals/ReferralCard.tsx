@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Referral } from '../../../api/growth';
@@ -7,7 +8,7 @@ import { textOf } from '../../../ui/patterns/read';
 import { filledText, textOrEmpty } from '../shared/text';
 import { fmtReferralDate, statusTone } from './referral';
 
-export function ReferralCard({ referral: r }: { referral: Referral }) {
+export const ReferralCard = memo(function ReferralCard({ referral: r }: { referral: Referral }) {
   const bonus = r.bonus_paid === true && isFiniteNumber(r.bonus_amount) ? r.bonus_amount : null;
   const status = textOf(r.status);
   const position = filledText(r.position);
@@ -27,7 +28,7 @@ export function ReferralCard({ referral: r }: { referral: Referral }) {
       <Text style={Typography.small}>{fmtReferralDate(r.created_at)}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

@@ -1,28 +1,33 @@
-import { type ReactNode } from 'react';
+import { type ReactElement } from 'react';
+import { type ListRenderItem } from 'react-native';
 
-import { CenteredLoader, EmptyState, ScreenContainer } from '../../../ui';
+import { CenteredLoader, EmptyState } from '../../../ui';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../../ui/patterns/RefreshList';
 import type { StandardLoad } from '../../../ui/useStandardLoad';
 import { CentredEmpty, type EmptyTexts } from './CentredEmpty';
 
-type ItemsScreenProps<T> = {
+type ItemsScreenProps<T extends { id: unknown }> = {
   load: Pick<StandardLoad, 'loading' | 'failed' | 'refreshing' | 'onRefresh'>;
   items: readonly T[];
   empty: EmptyTexts;
   /** The empty state alone, centred on the page, in place of the page. */
   emptyCentred?: boolean;
-  renderItem: (item: T) => ReactNode;
+  /** Module-level, drawing a memoised card, so a draw of the page redraws no card. */
+  renderItem: ListRenderItem<T>;
   /** Shown over the cards, not over the empty state. */
-  header?: ReactNode;
+  header?: ReactElement;
   /** False for a screen that loads once: the page cannot be pulled. */
   refreshable?: boolean;
 };
+
+const keyExtractor = (item: { id: unknown }) => String(item.id);
 
 /**
  * A read-only list page: the centred loader during the first load, the shared failure state when
  * it failed with nothing on show, then the empty state or one card per item in the server's order.
  */
-export function ItemsScreen<T>({
+export function ItemsScreen<T extends { id: unknown }>({
   load,
   items,
   empty,
@@ -35,18 +40,14 @@ export function ItemsScreen<T>({
   if (load.failed) return <LoadFailed refreshing={load.refreshing} onRefresh={load.onRefresh} />;
   if (emptyCentred && items.length === 0) return <CentredEmpty {...empty} />;
   return (
-    <ScreenContainer
+    <RefreshList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
       refreshing={load.refreshing}
       onRefresh={refreshable ? load.onRefresh : undefined}
-    >
-      {items.length === 0 ? (
-        <EmptyState icon={empty.icon} title={empty.title} message={empty.message} />
-      ) : (
-        <>
-          {header}
-          {items.map(renderItem)}
-        </>
-      )}
-    </ScreenContainer>
+      header={items.length > 0 ? header : null}
+      empty={<EmptyState icon={empty.icon} title={empty.title} message={empty.message} />}
+    />
   );
 }

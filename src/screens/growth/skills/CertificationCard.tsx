@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Certification } from '../../../api/growth';
@@ -8,7 +9,11 @@ import { toneOf } from '../../../ui/tones';
 import { textOrEmpty } from '../shared/text';
 import { certificationVariant } from './skills';
 
-export function CertificationCard({ certification }: { certification: Certification }) {
+export const CertificationCard = memo(function CertificationCard({
+  certification,
+}: {
+  certification: Certification;
+}) {
   const { status } = certification;
   const variant = certificationVariant(status);
   const expired = status === 'expired';
@@ -46,7 +51,7 @@ export function CertificationCard({ certification }: { certification: Certificat
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', overflow: 'hidden', paddingLeft: 0 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Skill } from '../../../api/growth';
@@ -7,7 +8,7 @@ import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOrEmpty } from '../shared/text';
 import { proficiencyVariant } from './skills';
 
-export function SkillCard({ skill }: { skill: Skill }) {
+export const SkillCard = memo(function SkillCard({ skill }: { skill: Skill }) {
   const years = skill.experience_years;
   return (
     <Card style={styles.card}>
@@ -34,7 +35,7 @@ export function SkillCard({ skill }: { skill: Skill }) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
