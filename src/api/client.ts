@@ -190,10 +190,22 @@ function refuseUnparsedBody(res: AxiosResponse): AxiosResponse {
   return res;
 }
 
+/** An answer to a session that has ended is nobody's: its caller sees it as cancelled, silently. */
+function answersEndedSession(config: SessionConfig | undefined): boolean {
+  return (
+    config?._session !== undefined && !sessionHolds(config._session) && !isSessionless(config.url)
+  );
+}
+
 apiClient.interceptors.response.use(
-  (res) => refuseUnparsedBody(countWrite(res)),
+  (res) => {
+    countWrite(res);
+    if (answersEndedSession(res.config)) throw cancelledBySignOut();
+    return refuseUnparsedBody(res);
+  },
   async (error: AxiosError) => {
     const config = error.config as SessionConfig | undefined;
+    if (answersEndedSession(config)) throw cancelledBySignOut();
     if (
       error.response?.status === 401 &&
       config &&

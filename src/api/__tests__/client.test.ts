@@ -229,7 +229,9 @@ it.each([
     await refreshReached;
     change();
     land();
-    expect((await Promise.all(waiting)).map((e) => e.status)).toEqual([401, 401]);
+    // Each fails: with its 401, or as cancelled when that answer came after the change.
+    const failed = await Promise.all(waiting);
+    expect(failed.map((e) => e.status === 401 || isCancelledBySignOut(e))).toEqual([true, true]);
     expect(server.requests.map((r) => r.url).sort()).toEqual(['/auth/refresh', '/one', '/two']);
     await storeSettled();
     expect(Object.fromEntries(stored)).toEqual(left());
@@ -347,4 +349,40 @@ describe('a request asked in a session that has ended before it leaves', () => {
     await settleSoon();
     expect(server.requests).toEqual([]);
   });
+});
+
+describe('an answer that arrives after the session that asked has ended', () => {
+  const rows = [
+    { answer: 'a success', reply: OK },
+    { answer: 'a failure', reply: { status: 500, body: { message: 'Server busy' } } },
+  ].flatMap((row) => sessionChanges.map(([change, apply]) => ({ ...row, change, apply })));
+
+  it.each(rows)(
+    'reaches its caller as cancelled: $answer after $change',
+    async ({ reply, apply }) => {
+      resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+      signedIn();
+      let answer: (r: Reply) => void = () => undefined;
+      server.answer(() => new Promise<Reply>((resolve) => (answer = resolve)));
+      const asked = failure(apiClient.delete('/v1/employee-portal/leave-requests/7'));
+      await eventuallyRequested();
+      apply();
+      answer(reply);
+      expect(isCancelledBySignOut(await asked)).toBe(true);
+    },
+  );
+
+  it('is left alone for a sign-in, which belongs to no session yet', async () => {
+    server.answer(() => OK);
+    const asked = apiClient.post('/auth/login', {});
+    useAuthStore.getState().clearAuth();
+    await expect(asked).resolves.toMatchObject({ data: { data: { ok: true } } });
+  });
+
+  async function eventuallyRequested() {
+    for (let i = 0; i < 100 && server.requests.length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+    expect(server.requests).toHaveLength(1);
+  }
 });
