@@ -17,8 +17,8 @@ type SharedListProps = {
   onRefresh: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
-  /** Drawn when there are no rows. */
-  empty: ReactElement;
+  /** Drawn when there are no rows (null for a list whose sections are always drawn). */
+  empty: ReactElement | null;
   /** Drawn below the rows. */
   footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
