@@ -75,6 +75,8 @@ type RefreshSectionListProps<T, S> = SharedListProps & {
   keyExtractor: (item: T, index: number) => string;
   /** The title drawn above each section's rows. */
   renderSectionHeader: (info: { section: RowSection<T, S> }) => ReactElement | null;
+  /** Each section drawn as one card: no space inside a section; its last row spaces the next. */
+  joinedSections?: boolean;
 };
 
 /** `RefreshList` for rows in groups (by month, by kind): each section's title above its rows. */
@@ -89,6 +91,7 @@ export function RefreshSectionList<T, S = unknown>({
   empty,
   footer,
   extraData,
+  joinedSections = false,
 }: RefreshSectionListProps<T, S>) {
   return (
     <SectionList
@@ -100,8 +103,8 @@ export function RefreshSectionList<T, S = unknown>({
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       extraData={extraData}
-      ItemSeparatorComponent={RowGap}
-      SectionSeparatorComponent={RowGap}
+      ItemSeparatorComponent={joinedSections ? null : RowGap}
+      SectionSeparatorComponent={joinedSections ? null : RowGap}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={header ? styles.header : undefined}
       ListEmptyComponent={empty}
