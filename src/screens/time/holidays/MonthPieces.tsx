@@ -7,7 +7,6 @@ import { textOf } from '../../../ui/patterns/read';
 import {
   dayAndWeekday,
   type HolidayEntry,
-  isPast,
   monthNames,
   typeLabel,
   typeVariant,
