@@ -26,13 +26,11 @@ export function HolidayScreen() {
   // Grouped once per answer, not on every draw.
   const sections = useMemo(
     () =>
-      groupByMonth(holidays).map(
-        (group): MonthSection => ({
-          key: String(group.month),
-          month: group.month,
-          data: group.holidays,
-        }),
-      ),
+      groupByMonth(holidays).map((group): MonthSection => ({
+        key: String(group.month),
+        month: group.month,
+        data: group.holidays,
+      })),
     [holidays],
   );
 

@@ -4,13 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge, Colors, Radius, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import {
-  dayAndWeekday,
-  type HolidayEntry,
-  monthNames,
-  typeLabel,
-  typeVariant,
-} from './holidays';
+import { dayAndWeekday, type HolidayEntry, monthNames, typeLabel, typeVariant } from './holidays';
 
 /** The top of a month's card: its name over a hairline. */
 export function MonthHeading({ month }: { month: number | null }) {

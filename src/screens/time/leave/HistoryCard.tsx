@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveRequest } from '../../../api/time';
@@ -14,7 +15,7 @@ export function statusVariant(status: unknown): BadgeVariant {
 
 type Props = { request: LeaveRequest; onCancel: (id: LeaveRequest['id']) => void };
 
-export function HistoryCard({ request, onCancel }: Props) {
+export const HistoryCard = memo(function HistoryCard({ request, onCancel }: Props) {
   // The dates go as the server sent them.
   const reason = textOf(request.reason);
   const span = `${orEmptyMark(request.start_date)} → ${orEmptyMark(request.end_date)} (${orEmptyMark(request.total_days)}d)`;
@@ -44,7 +45,7 @@ export function HistoryCard({ request, onCancel }: Props) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },

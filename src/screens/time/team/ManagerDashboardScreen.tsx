@@ -22,8 +22,7 @@ import { RefreshSectionList, type RowSection } from '../../../ui/patterns/Refres
 import { numberOf, recordsOf } from '../../../ui/patterns/read';
 
 type DashboardRow =
-  | { kind: 'onLeave'; entry: OnLeaveTodayEntry }
-  | { kind: 'pending'; request: TeamLeaveRequest };
+  { kind: 'onLeave'; entry: OnLeaveTodayEntry } | { kind: 'pending'; request: TeamLeaveRequest };
 type DashboardSection = RowSection<DashboardRow, { title: string }>;
 
 const keyExtractor = (row: DashboardRow) =>
@@ -62,9 +61,10 @@ export function ManagerDashboardScreen() {
   // Rows are wrapped once per answer, so a decision leaves the other rows as they were.
   const onLeaveRows = useMemo(
     () =>
-      recordsOf<OnLeaveTodayEntry>(summary?.on_leave_today).map(
-        (entry): DashboardRow => ({ kind: 'onLeave', entry }),
-      ),
+      recordsOf<OnLeaveTodayEntry>(summary?.on_leave_today).map((entry): DashboardRow => ({
+        kind: 'onLeave',
+        entry,
+      })),
     [summary],
   );
   const pendingRows = useMemo(

@@ -43,7 +43,8 @@ beforeEach(() => {
   mockDraws.clear();
   server.answer((req) => {
     if (req.url === '/v1/manager/dashboard') return { body: { data: {} } };
-    if (req.url.startsWith('/v1/manager/team/leave?')) return { body: { data: { items: pending } } };
+    if (req.url.startsWith('/v1/manager/team/leave?'))
+      return { body: { data: { items: pending } } };
     return { delayMs: 50, body: { data: null } };
   });
 });
