@@ -13,8 +13,9 @@ import { Colors, Spacing } from '../theme';
 import { pullToRefresh } from './pullToRefresh';
 
 type SharedListProps = {
-  refreshing: boolean;
-  onRefresh: () => void;
+  refreshing?: boolean;
+  /** Without a handler there is nothing to reload, so the list is not pullable. */
+  onRefresh?: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
   /** Drawn when there are no rows (null for a list whose sections are always drawn). */
@@ -62,7 +63,7 @@ export function RefreshList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={refreshControlOf({ refreshing, onRefresh })}
     />
   );
 }
@@ -110,9 +111,16 @@ export function RefreshSectionList<T, S = unknown>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={refreshControlOf({ refreshing, onRefresh })}
     />
   );
+}
+
+function refreshControlOf({
+  refreshing = false,
+  onRefresh,
+}: Pick<SharedListProps, 'refreshing' | 'onRefresh'>) {
+  return onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined;
 }
 
 const styles = StyleSheet.create({
