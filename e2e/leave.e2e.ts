@@ -110,14 +110,19 @@ scenario('the employee opens the holiday calendar from the More menu', async (s)
     s.calls('GET', '/api/v1/employee-portal/holidays').map((c) => [c.path, c.status]),
     [[`/api/v1/employee-portal/holidays?year=${year}`, 200]],
   );
-  const months = await s.page.getByRole('heading').filter({ visible: true }).allInnerTexts();
   const expected = new Set(
     holidaysOf(year)
       .filter((h) => h.company_id === TARANGINI)
       .map((h) => new Date(`${h.date}T00:00:00`).toLocaleString('en-US', { month: 'long' })),
   );
-  assert.deepEqual(
-    months.filter((m) => m !== 'Holiday Calendar'),
-    [...expected],
+  // The list draws its rows in batches, so the later months may come a moment after the first.
+  const months = await eventually(
+    async () =>
+      (await s.page.getByRole('heading').filter({ visible: true }).allInnerTexts()).filter(
+        (m) => m !== 'Holiday Calendar',
+      ),
+    (shown) => shown.length >= expected.size,
+    'every month with a holiday is drawn',
   );
+  assert.deepEqual(months, [...expected]);
 });

@@ -1,5 +1,5 @@
-import { useCallback, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api';
 import {
@@ -13,18 +13,18 @@ import {
   type Regularization,
 } from '../../api/time';
 import { CenteredLoader, Colors, Ionicons, Spacing, Typography } from '../../ui';
-import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RefreshSectionList, type RowSection } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { ApprovalCard, type ApprovalKind, type ApprovalRow } from './approvals/ApprovalCard';
 import { RejectSheet } from './approvals/RejectSheet';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
-type Section = { key: ApprovalKind; title: string; data: ApprovalRow[] };
+type Section = RowSection<ApprovalRow, { title: string }>;
 type SheetItem = { kind: ApprovalKind; id: Id };
 
-// Ids may repeat in a list, so the position keeps keys apart.
-const keyExtractor = (row: ApprovalRow, index: number) => `${row.record.id}-${index}`;
+// Keyed by id, so a decided card leaving its list does not re-mount every card after it.
+const keyExtractor = (row: ApprovalRow) => `${row.kind}-${row.record.id}`;
 const renderSectionHeader = ({ section }: { section: Section }) => (
   <Text style={[Typography.label, styles.header]}>{section.title}</Text>
 );
@@ -139,34 +139,37 @@ export function ApprovalsScreen() {
     [busyKey, onApprove, openReject],
   );
 
+  // Rows are wrapped once per answer (or decision), not on every draw.
+  const sections = useMemo(() => {
+    const list: Section[] = [];
+    if (leaves.length > 0) {
+      const data = leaves.map((record): ApprovalRow => ({ kind: 'leave', record }));
+      list.push({ key: 'leave', title: `Leave Requests (${leaves.length})`, data });
+    }
+    if (regs.length > 0) {
+      const data = regs.map((record): ApprovalRow => ({ kind: 'reg', record }));
+      list.push({ key: 'reg', title: `Regularizations (${regs.length})`, data });
+    }
+    return list;
+  }, [leaves, regs]);
+
   if (loading) return <CenteredLoader />;
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
-  const sections: Section[] = [];
-  if (leaves.length > 0) {
-    const data = leaves.map((record): ApprovalRow => ({ kind: 'leave', record }));
-    sections.push({ key: 'leave', title: `Leave Requests (${leaves.length})`, data });
-  }
-  if (regs.length > 0) {
-    const data = regs.map((record): ApprovalRow => ({ kind: 'reg', record }));
-    sections.push({ key: 'reg', title: `Regularizations (${regs.length})`, data });
-  }
   const rejectKey = sheetItem ? `${sheetItem.kind}-reject-${sheetItem.id}` : null;
   const rejecting = busyKey !== null && busyKey === rejectKey;
 
   return (
     <View style={styles.page}>
       <Banner total={leaves.length + regs.length} />
-      <SectionList
-        style={styles.list}
-        contentContainerStyle={styles.content}
+      <RefreshSectionList
         sections={sections}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled={false}
-        refreshControl={pullToRefresh({ refreshing, onRefresh })}
-        ListEmptyComponent={<Text style={styles.empty}>No pending approvals.</Text>}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        empty={<Text style={styles.empty}>No pending approvals.</Text>}
       />
       <RejectSheet
         visible={sheetItem !== null}
@@ -213,8 +216,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   bannerText: { fontSize: 14, fontWeight: '700' },
-  list: { flex: 1 },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
   header: { marginTop: Spacing.sm },
   empty: { ...Typography.bodyMuted, textAlign: 'center', paddingVertical: 48 },
 });

@@ -12,6 +12,7 @@ import { recordsOf } from '../../ui/patterns/read';
 import { HistoryCard } from './attendance/HistoryCard';
 import { TodayPanel } from './attendance/TodayPanel';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RowGap } from '../../ui/patterns/RefreshList';
 
 const keyExtractor = (record: AttendanceRecord) => String(record.id);
 const renderItem = ({ item }: { item: AttendanceRecord }) => <HistoryCard record={item} />;
@@ -57,6 +58,7 @@ export function AttendanceScreen() {
         data={history}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
+        ItemSeparatorComponent={RowGap}
         ListEmptyComponent={<EmptyState icon="time-outline" title="No attendance records found." />}
         refreshControl={pullToRefresh({ refreshing, onRefresh })}
       />
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   title: { marginHorizontal: Spacing.md, marginBottom: Spacing.sm },
   list: { flex: 1 },
-  content: { paddingHorizontal: Spacing.md, paddingBottom: 40, gap: 10 },
+  content: { paddingHorizontal: Spacing.md, paddingBottom: 40 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   applyLeave,
@@ -12,10 +12,10 @@ import {
   type LeaveType,
 } from '../../api/time';
 import { showAlert } from '../../platform/alerts';
-import { CenteredLoader, Colors, EmptyState, Spacing } from '../../ui';
+import { CenteredLoader, Colors, EmptyState } from '../../ui';
 import { confirmAction } from '../../ui/patterns/confirm';
 import { SegmentTabs } from '../../ui/patterns/SegmentTabs';
-import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useRowActions } from '../../ui/useRowActions';
@@ -118,8 +118,6 @@ export function LeaveScreen() {
 
   if (loading) return <CenteredLoader />;
 
-  const refreshControl = pullToRefresh({ refreshing, onRefresh });
-
   return (
     <View style={styles.page}>
       <SegmentTabs tabs={segments} value={segment} onChange={setSegment} />
@@ -128,29 +126,23 @@ export function LeaveScreen() {
         <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
       ) : null}
       {segment === 'balance' && !failed ? (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
+        <RefreshList
           data={balances}
           keyExtractor={balanceKey}
           renderItem={renderBalance}
-          ListEmptyComponent={
-            <EmptyState icon="calendar-outline" title="No leave balances found." />
-          }
-          refreshControl={refreshControl}
+          empty={<EmptyState icon="calendar-outline" title="No leave balances found." />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
         />
       ) : null}
       {segment === 'history' && !failed ? (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
+        <RefreshList
           data={history}
           keyExtractor={requestKey}
           renderItem={renderRequest}
-          ListEmptyComponent={
-            <EmptyState icon="document-text-outline" title="No leave requests found." />
-          }
-          refreshControl={refreshControl}
+          empty={<EmptyState icon="document-text-outline" title="No leave requests found." />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
         />
       ) : null}
       {segment === 'apply' ? (
@@ -169,6 +161,4 @@ export function LeaveScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
-  list: { flex: 1 },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 12 },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveType } from '../../api';
 import { showAlert } from '../../platform/alerts';
-import { Button, CenteredLoader, EmptyState, ScreenContainer, Typography } from '../../ui';
+import { Button, CenteredLoader, EmptyState, Typography } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -22,6 +22,10 @@ import {
   type EncashmentForm as Form,
 } from './encashment/request';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
+
+const requestKey = (request: EncashmentRequest) => String(request.id);
+const renderRequest = ({ item }: { item: EncashmentRequest }) => <EncashmentCard request={item} />;
 
 export function MyLeaveEncashmentScreen() {
   const [types, setTypes] = useState<LeaveType[]>([]);
@@ -70,20 +74,43 @@ export function MyLeaveEncashmentScreen() {
   if (loading) return <CenteredLoader />;
 
   return (
-    <ScreenContainer>
-      <Text style={Typography.bodyMuted}>Request encashment of eligible unused leave days.</Text>
-      {formOpen ? (
-        <EncashmentForm
-          form={form}
-          onChange={handleChange}
-          onPickType={() => setPickerVisible(true)}
-          onCancel={closeForm}
-          onSubmit={submit}
-          busy={busy}
-        />
-      ) : (
-        <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
-      )}
+    <>
+      <RefreshList
+        // The form does not depend on the lists, so only the request list gives way to the failure.
+        data={failed ? [] : requests}
+        renderItem={renderRequest}
+        keyExtractor={requestKey}
+        header={
+          <View style={styles.header}>
+            <Text style={Typography.bodyMuted}>
+              Request encashment of eligible unused leave days.
+            </Text>
+            {formOpen ? (
+              <EncashmentForm
+                form={form}
+                onChange={handleChange}
+                onPickType={() => setPickerVisible(true)}
+                onCancel={closeForm}
+                onSubmit={submit}
+                busy={busy}
+              />
+            ) : (
+              <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
+            )}
+          </View>
+        }
+        empty={
+          failed ? (
+            <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+          ) : formOpen ? null : (
+            <EmptyState
+              icon="swap-horizontal-outline"
+              title="No encashment requests yet."
+              message={'Tap "New Request" to submit one.'}
+            />
+          )
+        }
+      />
       <LeaveTypeSheet
         visible={pickerVisible}
         types={types}
@@ -91,31 +118,10 @@ export function MyLeaveEncashmentScreen() {
         onPick={handlePick}
         onClose={() => setPickerVisible(false)}
       />
-      {/* The form does not depend on the lists, so only the request list gives way to the failure. */}
-      {failed ? (
-        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-      ) : (
-        <RequestList requests={requests} formOpen={formOpen} />
-      )}
-    </ScreenContainer>
+    </>
   );
 }
 
-function RequestList({
-  requests,
-  formOpen,
-}: {
-  requests: readonly EncashmentRequest[];
-  formOpen: boolean;
-}) {
-  if (requests.length === 0) {
-    return formOpen ? null : (
-      <EmptyState
-        icon="swap-horizontal-outline"
-        title="No encashment requests yet."
-        message={'Tap "New Request" to submit one.'}
-      />
-    );
-  }
-  return requests.map((request) => <EncashmentCard key={String(request.id)} request={request} />);
-}
+const styles = StyleSheet.create({
+  header: { gap: 14 },
+});

@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
-import {
-  Button,
-  Card,
-  CenteredLoader,
-  EmptyState,
-  ScreenContainer,
-  SectionTitle,
-  Typography,
-} from '../../ui';
+import { Button, Card, CenteredLoader, EmptyState, SectionTitle, Typography } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -26,6 +18,10 @@ import { SwapForm } from './shifts/SwapForm';
 import { emptySwapForm, readSwapForm, type SwapFormTexts } from './shifts/swapRequest';
 import { SwapRequestCard } from './shifts/SwapRequestCard';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
+
+const swapKey = (request: ShiftSwapRequest) => String(request.id);
+const renderSwap = ({ item }: { item: ShiftSwapRequest }) => <SwapRequestCard request={item} />;
 
 export function MyShiftsScreen() {
   const [shift, setShift] = useState<ShiftAssignment | null>(null);
@@ -66,37 +62,38 @@ export function MyShiftsScreen() {
 
   // Filing a swap does not depend on the load: only the shift and the list give way to the failure.
   return (
-    <ScreenContainer>
-      <Text style={Typography.h1}>My Shifts</Text>
-      {failed ? null : <ShiftCard shift={shift} />}
-      {formOpen ? (
-        <Button label="Cancel" icon="close-outline" variant="outline" onPress={closeForm} />
-      ) : (
-        <Button label="Request Shift Swap" icon="swap-horizontal-outline" onPress={openForm} />
-      )}
-      {formOpen ? (
-        <SwapForm form={form} onChange={handleChange} onSubmit={submitSwap} busy={busy} />
-      ) : null}
-      {failed ? (
-        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-      ) : (
-        <SwapList swaps={swaps} />
-      )}
-    </ScreenContainer>
+    <RefreshList
+      data={failed ? [] : swaps}
+      renderItem={renderSwap}
+      keyExtractor={swapKey}
+      header={
+        <View style={styles.header}>
+          <Text style={Typography.h1}>My Shifts</Text>
+          {failed ? null : <ShiftCard shift={shift} />}
+          {formOpen ? (
+            <Button label="Cancel" icon="close-outline" variant="outline" onPress={closeForm} />
+          ) : (
+            <Button label="Request Shift Swap" icon="swap-horizontal-outline" onPress={openForm} />
+          )}
+          {formOpen ? (
+            <SwapForm form={form} onChange={handleChange} onSubmit={submitSwap} busy={busy} />
+          ) : null}
+          {failed ? null : <SectionTitle title="My Swap Requests" />}
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+        ) : (
+          <Card>
+            <EmptyState icon="swap-horizontal-outline" title="No swap requests yet." />
+          </Card>
+        )
+      }
+    />
   );
 }
 
-function SwapList({ swaps }: { swaps: readonly ShiftSwapRequest[] }) {
-  return (
-    <>
-      <SectionTitle title="My Swap Requests" />
-      {swaps.length === 0 ? (
-        <Card>
-          <EmptyState icon="swap-horizontal-outline" title="No swap requests yet." />
-        </Card>
-      ) : (
-        swaps.map((request) => <SwapRequestCard key={String(request.id)} request={request} />)
-      )}
-    </>
-  );
-}
+const styles = StyleSheet.create({
+  header: { gap: 14 },
+});

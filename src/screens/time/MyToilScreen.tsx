@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { CenteredLoader, ScreenContainer, SectionTitle, Typography } from '../../ui';
+import { CenteredLoader, SectionTitle, Typography } from '../../ui';
 import { ChipRow } from '../../ui/patterns/ChipRow';
 import { useFilterChoice } from '../../ui/useFilterChoice';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -16,6 +16,10 @@ import {
   type ToilBalance,
 } from './toil/toilApi';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
+
+const recordKey = (record: OvertimeRecord) => String(record.id);
+const renderRecord = ({ item }: { item: OvertimeRecord }) => <OvertimeCard record={item} />;
 
 export function MyToilScreen() {
   // Undefined until a load reads it; it answers no chip, so an earlier one holds under a failed chip.
@@ -40,21 +44,31 @@ export function MyToilScreen() {
 
   // The chips stay whatever the load, so another status can be asked after a failure.
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      {balance === undefined ? null : <BalanceCard balance={balance} />}
-      <ChipRow chips={filterChips} value={filter.value} onChange={handleFilter} layout="wrap" />
-      <SectionTitle title="Overtime Records" />
-      {failed ? (
-        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-      ) : records.length === 0 ? (
-        <Text style={styles.empty}>No overtime records found.</Text>
-      ) : (
-        records.map((record) => <OvertimeCard key={String(record.id)} record={record} />)
-      )}
-    </ScreenContainer>
+    <RefreshList
+      data={failed ? [] : records}
+      renderItem={renderRecord}
+      keyExtractor={recordKey}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      header={
+        <View style={styles.header}>
+          {balance === undefined ? null : <BalanceCard balance={balance} />}
+          <ChipRow chips={filterChips} value={filter.value} onChange={handleFilter} layout="wrap" />
+          <SectionTitle title="Overtime Records" />
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+        ) : (
+          <Text style={styles.empty}>No overtime records found.</Text>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  header: { gap: 14 },
   empty: { ...Typography.bodyMuted, textAlign: 'center', paddingVertical: 24 },
 });

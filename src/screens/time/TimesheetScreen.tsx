@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getMyTimesheets, submitTimesheetEntry, type TimesheetEntry } from '../../api/time';
 import { showAlert } from '../../platform/alerts';
-import { Button, CenteredLoader, EmptyState, ScreenContainer } from '../../ui';
+import { Button, CenteredLoader, EmptyState } from '../../ui';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useFormFields } from '../../ui/useFormFields';
 import { useSubmit } from '../../ui/useSubmit';
@@ -11,6 +12,10 @@ import { TimesheetCard } from './timesheet/TimesheetCard';
 import { TimesheetForm } from './timesheet/TimesheetForm';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../ui/patterns/read';
+import { RefreshList } from '../../ui/patterns/RefreshList';
+
+const entryKey = (entry: TimesheetEntry) => String(entry.id);
+const renderEntry = ({ item }: { item: TimesheetEntry }) => <TimesheetCard entry={item} />;
 
 export function TimesheetScreen() {
   const [entries, setEntries] = useState<TimesheetEntry[]>([]);
@@ -40,27 +45,50 @@ export function TimesheetScreen() {
   if (loading) return <CenteredLoader />;
 
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      {formOpen ? (
-        <Button label="Cancel" icon="close-circle-outline" variant="outline" onPress={closeForm} />
-      ) : (
-        <Button label="Log Time" icon="add-circle-outline" onPress={openForm} />
-      )}
-      {formOpen ? (
-        <TimesheetForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
-      ) : null}
-      {/* Logging time does not depend on the list, so only the list gives way to the failure. */}
-      {failed ? (
-        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-      ) : entries.length === 0 ? (
-        <EmptyState
-          icon="time-outline"
-          title="No timesheet entries yet."
-          message={'Tap "Log Time" to add one.'}
-        />
-      ) : (
-        entries.map((entry) => <TimesheetCard key={String(entry.id)} entry={entry} />)
-      )}
-    </ScreenContainer>
+    <RefreshList
+      // Logging time does not depend on the list, so only the list gives way to the failure.
+      data={failed ? [] : entries}
+      renderItem={renderEntry}
+      keyExtractor={entryKey}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      header={
+        <View style={styles.header}>
+          {formOpen ? (
+            <Button
+              label="Cancel"
+              icon="close-circle-outline"
+              variant="outline"
+              onPress={closeForm}
+            />
+          ) : (
+            <Button label="Log Time" icon="add-circle-outline" onPress={openForm} />
+          )}
+          {formOpen ? (
+            <TimesheetForm
+              form={form}
+              onChange={handleChange}
+              onSubmit={handleSubmit}
+              busy={busy}
+            />
+          ) : null}
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+        ) : (
+          <EmptyState
+            icon="time-outline"
+            title="No timesheet entries yet."
+            message={'Tap "Log Time" to add one.'}
+          />
+        )
+      }
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  header: { gap: 14 },
+});

@@ -14,13 +14,13 @@ import { KeyboardAwareView } from './KeyboardAwareView';
 import { pullToRefresh } from './pullToRefresh';
 
 type SharedListProps = {
-  refreshing: boolean;
+  refreshing?: boolean;
   /** Without a handler there is nothing to reload, so the list cannot be pulled. */
   onRefresh?: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
   /** Drawn when there are no rows; a list that always has some needs none. */
-  empty?: ReactElement;
+  empty?: ReactElement | null;
   /** Drawn below the rows. */
   footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
@@ -70,7 +70,7 @@ export function RefreshList<T>({
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined}
+      refreshControl={refreshControlOf({ refreshing, onRefresh })}
     />,
   );
 }
@@ -83,6 +83,8 @@ type RefreshSectionListProps<T, S> = SharedListProps & {
   keyExtractor: (item: T, index: number) => string;
   /** The title drawn above each section's rows. */
   renderSectionHeader: (info: { section: RowSection<T, S> }) => ReactElement | null;
+  /** Each section drawn as one card: no space inside a section; its last row spaces the next. */
+  joinedSections?: boolean;
 };
 
 /** `RefreshList` for rows in groups (by month, by kind): each section's title above its rows. */
@@ -97,6 +99,7 @@ export function RefreshSectionList<T, S = unknown>({
   empty,
   footer,
   extraData,
+  joinedSections = false,
 }: RefreshSectionListProps<T, S>) {
   return inKeyboardFrame(
     <SectionList
@@ -109,16 +112,23 @@ export function RefreshSectionList<T, S = unknown>({
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       extraData={extraData}
-      ItemSeparatorComponent={RowGap}
-      SectionSeparatorComponent={RowGap}
+      ItemSeparatorComponent={joinedSections ? null : RowGap}
+      SectionSeparatorComponent={joinedSections ? null : RowGap}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={header ? styles.header : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined}
+      refreshControl={refreshControlOf({ refreshing, onRefresh })}
     />,
   );
+}
+
+function refreshControlOf({
+  refreshing = false,
+  onRefresh,
+}: Pick<SharedListProps, 'refreshing' | 'onRefresh'>) {
+  return onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -154,6 +154,17 @@ describe('approve', () => {
     expect(shownAlerts).toEqual([]);
   });
 
+  it('keeps the cards after a decided one mounted as they were', async () => {
+    serve();
+    const { user } = await renderApprovals();
+    const kavya = screen.getByText('Kavya Iyer');
+
+    await user.press(button('Approve', 0));
+    await screen.findByText('Leave Requests (1)');
+    // Same drawn node: the card below the decided one was not mounted afresh.
+    expect(screen.getByText('Kavya Iyer')).toBe(kavya);
+  });
+
   it('holds every card button while one approval runs, with the spinner on its own', async () => {
     serve({ write: () => ({ body: { data: null }, delayMs: 400 }) });
     const { user } = await renderApprovals();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveRequest, Regularization } from '../../../api/time';
@@ -24,7 +25,13 @@ type Props = {
 // Dates and times as the server wrote them; a missing one shows the empty mark.
 const text = orEmptyMark;
 
-export function ApprovalCard({ row, busy, approving, onApprove, onReject }: Props) {
+export const ApprovalCard = memo(function ApprovalCard({
+  row,
+  busy,
+  approving,
+  onApprove,
+  onReject,
+}: Props) {
   return (
     <Card style={styles.card}>
       <Text style={styles.name}>{text(row.record.employee_name)}</Text>
@@ -52,7 +59,7 @@ export function ApprovalCard({ row, busy, approving, onApprove, onReject }: Prop
       </View>
     </Card>
   );
-}
+});
 
 function LeaveLines({ record }: { record: LeaveRequest }) {
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AttendanceRecord } from '../../../api/time';
@@ -38,7 +39,7 @@ export function fmtDate(value: unknown): string {
   return formatDate(value, 'en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
 }
 
-export function HistoryCard({ record }: { record: AttendanceRecord }) {
+export const HistoryCard = memo(function HistoryCard({ record }: { record: AttendanceRecord }) {
   const badge = statusBadge(record.status);
   const hours = numberOf(record.total_hours);
   return (
@@ -53,7 +54,7 @@ export function HistoryCard({ record }: { record: AttendanceRecord }) {
       <Badge label={badge.label} variant={badge.variant} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
@@ -6,7 +7,11 @@ import { textOf } from '../../../ui/patterns/read';
 import type { EncashmentRequest } from './api';
 import { daysLine, fmtDate, statusVariant } from './request';
 
-export function EncashmentCard({ request }: { request: EncashmentRequest }) {
+export const EncashmentCard = memo(function EncashmentCard({
+  request,
+}: {
+  request: EncashmentRequest;
+}) {
   const status = textOf(request.status)?.toUpperCase();
   const notes = textOf(request.notes);
   const rejection = textOf(request.rejection_reason);
@@ -22,7 +27,7 @@ export function EncashmentCard({ request }: { request: EncashmentRequest }) {
       <Text style={Typography.small}>{fmtDate(request.created_at)}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

@@ -49,7 +49,9 @@ export function groupByMonth(holidays: readonly HolidayEntry[]): MonthGroup[] {
   const byMonth = new Map<number | null, HolidayEntry[]>();
   for (const holiday of holidays) {
     const month = parseDate(holiday.date)?.getMonth() ?? null;
-    byMonth.set(month, [...(byMonth.get(month) ?? []), holiday]);
+    const list = byMonth.get(month);
+    if (list) list.push(holiday);
+    else byMonth.set(month, [holiday]);
   }
   return [...byMonth.entries()]
     .sort(([a], [b]) => (a ?? 12) - (b ?? 12))

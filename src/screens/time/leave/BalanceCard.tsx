@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveBalance } from '../../../api/time';
@@ -14,7 +15,7 @@ export function usagePercent(balance: LeaveBalance): number {
   return Number.isFinite(percent) ? Math.max(0, Math.min(100, percent)) : 0;
 }
 
-export function BalanceCard({ balance }: { balance: LeaveBalance }) {
+export const BalanceCard = memo(function BalanceCard({ balance }: { balance: LeaveBalance }) {
   const left = (balance.available_balance ?? 0) > 0 ? Colors.success : Colors.danger;
   return (
     <Card style={styles.card}>
@@ -32,7 +33,7 @@ export function BalanceCard({ balance }: { balance: LeaveBalance }) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LeaveRequest } from '../../../api/time';
@@ -19,7 +20,7 @@ type Props = {
   onCancel: (id: LeaveRequest['id']) => void;
 };
 
-export function HistoryCard({ request, busy = false, onCancel }: Props) {
+export const HistoryCard = memo(function HistoryCard({ request, busy = false, onCancel }: Props) {
   // The dates go as the server sent them.
   const reason = textOf(request.reason);
   const span = `${orEmptyMark(request.start_date)} → ${orEmptyMark(request.end_date)} (${orEmptyMark(request.total_days)}d)`;
@@ -51,7 +52,7 @@ export function HistoryCard({ request, busy = false, onCancel }: Props) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },

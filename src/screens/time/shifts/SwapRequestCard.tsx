@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
@@ -6,7 +7,11 @@ import { textOf } from '../../../ui/patterns/read';
 import type { ShiftSwapRequest } from './shiftsApi';
 import { statusVariant } from './swapRequest';
 
-export function SwapRequestCard({ request }: { request: ShiftSwapRequest }) {
+export const SwapRequestCard = memo(function SwapRequestCard({
+  request,
+}: {
+  request: ShiftSwapRequest;
+}) {
   const reason = textOf(request.reason);
   return (
     <Card style={styles.card}>
@@ -17,7 +22,7 @@ export function SwapRequestCard({ request }: { request: ShiftSwapRequest }) {
       <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,13 +12,24 @@ import {
   type TeamLeaveRequest,
 } from '../../../api/time';
 import { showAlert } from '../../../platform/alerts';
-import { CenteredLoader, EmptyState, ScreenContainer, SectionTitle } from '../../../ui';
+import { CenteredLoader, EmptyState, SectionTitle } from '../../../ui';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
-import { AttendanceSection, GoalsSection, OnLeaveTodaySection } from './leave/DashboardSections';
+import { AttendanceSection, GoalsSection, OnLeaveCard } from './leave/DashboardSections';
 import { PendingLeaveCard } from './leave/PendingLeaveCard';
 import { useRowActions } from '../../../ui/useRowActions';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { RefreshSectionList, type RowSection } from '../../../ui/patterns/RefreshList';
 import { numberOf, recordsOf } from '../../../ui/patterns/read';
+
+type DashboardRow =
+  { kind: 'onLeave'; entry: OnLeaveTodayEntry } | { kind: 'pending'; request: TeamLeaveRequest };
+type DashboardSection = RowSection<DashboardRow, { title: string }>;
+
+const keyExtractor = (row: DashboardRow) =>
+  row.kind === 'pending' ? `pending-${row.request.id}` : `on-leave-${row.entry.employee_id}`;
+const renderSectionHeader = ({ section }: { section: DashboardSection }) => (
+  <SectionTitle title={section.title} />
+);
 
 export function ManagerDashboardScreen() {
   const [summary, setSummary] = useState<ManagerDashboardSummary | null>(null);
@@ -47,36 +58,77 @@ export function ManagerDashboardScreen() {
     [run, patch],
   );
 
+  // Rows are wrapped once per answer, so a decision leaves the other rows as they were.
+  const onLeaveRows = useMemo(
+    () =>
+      recordsOf<OnLeaveTodayEntry>(summary?.on_leave_today).map((entry): DashboardRow => ({
+        kind: 'onLeave',
+        entry,
+      })),
+    [summary],
+  );
+  const pendingRows = useMemo(
+    () => pending.map((request): DashboardRow => ({ kind: 'pending', request })),
+    [pending],
+  );
+  const sections = useMemo(() => {
+    const list: DashboardSection[] = [];
+    if (onLeaveRows.length > 0) {
+      const title = `On Leave Today (${onLeaveRows.length})`;
+      list.push({ key: 'onLeave', title, data: onLeaveRows });
+    }
+    const title = `Pending Leave Requests (${pendingRows.length})`;
+    list.push({ key: 'pending', title, data: pendingRows });
+    return list;
+  }, [onLeaveRows, pendingRows]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: DashboardRow }) =>
+      item.kind === 'pending' ? (
+        <PendingLeaveCard
+          request={item.request}
+          busy={isBusy(item.request.id)}
+          onAction={handleAction}
+        />
+      ) : (
+        <OnLeaveCard entry={item.entry} />
+      ),
+    [isBusy, handleAction],
+  );
+
   if (loading) return <CenteredLoader />;
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   const attendance = summary?.attendance;
   const goals = summary?.team_goals;
-  const onLeave = recordsOf<OnLeaveTodayEntry>(summary?.on_leave_today);
+  const showGoals = goals && (numberOf(goals.total) ?? 0) > 0;
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      {attendance ? <AttendanceSection attendance={attendance} /> : null}
-      {goals && (numberOf(goals.total) ?? 0) > 0 ? <GoalsSection goals={goals} /> : null}
-      {onLeave.length > 0 ? <OnLeaveTodaySection entries={onLeave} /> : null}
-      <View style={styles.section}>
-        <SectionTitle title={`Pending Leave Requests (${pending.length})`} />
-        {pending.length === 0 ? (
+    <RefreshSectionList
+      sections={sections}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      renderSectionHeader={renderSectionHeader}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      header={
+        attendance || showGoals ? (
+          <View style={styles.header}>
+            {attendance ? <AttendanceSection attendance={attendance} /> : null}
+            {goals && showGoals ? <GoalsSection goals={goals} /> : null}
+          </View>
+        ) : null
+      }
+      // The pending section is always drawn; with no rows its empty state sits under its title.
+      empty={null}
+      footer={
+        pending.length === 0 ? (
           <EmptyState icon="checkmark-circle-outline" title="No pending leave requests" />
-        ) : (
-          pending.map((request) => (
-            <PendingLeaveCard
-              key={String(request.id)}
-              request={request}
-              busy={isBusy(request.id)}
-              onAction={handleAction}
-            />
-          ))
-        )}
-      </View>
-    </ScreenContainer>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  header: { gap: 14 },
 });

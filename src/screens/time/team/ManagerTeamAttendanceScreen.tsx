@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getManagerTeamAttendance, type TeamAttendanceRecord } from '../../../api/time';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
@@ -8,7 +8,7 @@ import { useFilterChoice } from '../../../ui/useFilterChoice';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceRecordCard } from './attendance/AttendanceRecordCard';
 import { type AttendanceRange, rangeQuery } from './attendance/range';
-import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../../ui/patterns/RefreshList';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../../ui/patterns/read';
 
@@ -57,16 +57,13 @@ export function ManagerTeamAttendanceScreen() {
       {failed ? (
         <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />
       ) : (
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={styles.content}
+        <RefreshList
           data={records}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          ListEmptyComponent={
-            <EmptyState icon="calendar-outline" title="No attendance records found." />
-          }
-          refreshControl={pullToRefresh({ refreshing, onRefresh })}
+          empty={<EmptyState icon="calendar-outline" title="No attendance records found." />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
         />
       )}
     </View>
@@ -76,6 +73,4 @@ export function ManagerTeamAttendanceScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   tabs: { marginHorizontal: Spacing.md, marginTop: Spacing.md },
-  list: { flex: 1 },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
 });

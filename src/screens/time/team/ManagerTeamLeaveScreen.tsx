@@ -18,6 +18,7 @@ import { TeamLeaveCard } from './leave/TeamLeaveCard';
 import { type TeamLeaveFilter, teamLeaveFilters } from './leave/teamLeaveText';
 import { useRowActions } from '../../../ui/useRowActions';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { RowGap } from '../../../ui/patterns/RefreshList';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 
 const keyExtractor = (request: TeamLeaveRequest) => String(request.id);
@@ -90,6 +91,7 @@ export function ManagerTeamLeaveScreen() {
           data={requests}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          ItemSeparatorComponent={RowGap}
           ListEmptyComponent={
             <EmptyState icon="document-text-outline" title="No leave requests found." />
           }
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   chips: { paddingHorizontal: Spacing.md, paddingVertical: 12 },
   list: { flex: 1 },
-  content: { paddingHorizontal: Spacing.md, paddingBottom: 40, gap: 12 },
+  content: { paddingHorizontal: Spacing.md, paddingBottom: 40 },
 });

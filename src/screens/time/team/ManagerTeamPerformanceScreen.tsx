@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { getManagerTeamPerformance, type TeamPerformanceEntry } from '../../../api/time';
-import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
+import { CenteredLoader, EmptyState } from '../../../ui';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { PerformanceCard } from './performance/PerformanceCard';
-import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { RefreshList } from '../../../ui/patterns/RefreshList';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../../ui/patterns/read';
 
@@ -24,21 +23,13 @@ export function ManagerTeamPerformanceScreen() {
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
 
   return (
-    <FlatList
-      style={styles.page}
-      contentContainerStyle={styles.content}
+    <RefreshList
       data={entries}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      ListEmptyComponent={
-        <EmptyState icon="trophy-outline" title="No performance reviews found." />
-      }
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      empty={<EmptyState icon="trophy-outline" title="No performance reviews found." />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.bg },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
-});

@@ -17,6 +17,7 @@ import { IntelligenceCard } from './intelligence/IntelligenceCard';
 import { matchesSearch, riskCounts } from './intelligence/intelligence';
 import { RiskSummary } from './intelligence/RiskSummary';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
+import { RowGap } from '../../../ui/patterns/RefreshList';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../../ui/patterns/read';
 
@@ -79,6 +80,7 @@ export function TeamIntelligenceScreen() {
           data={shown}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
+          ItemSeparatorComponent={RowGap}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={
             <EmptyState
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
   },
   bannerText: { ...Typography.small, flex: 1, color: Colors.danger },
   list: { flex: 1 },
-  content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
+  content: { padding: Spacing.md, paddingBottom: 40 },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TimesheetEntry } from '../../../api/time';
@@ -6,7 +7,7 @@ import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { statusVariant } from './entry';
 
-export function TimesheetCard({ entry }: { entry: TimesheetEntry }) {
+export const TimesheetCard = memo(function TimesheetCard({ entry }: { entry: TimesheetEntry }) {
   const hours = textOf(entry.hours_worked);
   const task = textOf(entry.task_description);
   const project = textOf(entry.project_name);
@@ -26,7 +27,7 @@ export function TimesheetCard({ entry }: { entry: TimesheetEntry }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
@@ -5,7 +6,7 @@ import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { type OvertimeRecord, statusVariant } from './toilApi';
 
-export function OvertimeCard({ record }: { record: OvertimeRecord }) {
+export const OvertimeCard = memo(function OvertimeCard({ record }: { record: OvertimeRecord }) {
   const rate = textOf(record.rate_multiplier);
   const reviewer = textOf(record.approved_by_name);
   const notes = textOf(record.notes);
@@ -26,7 +27,7 @@ export function OvertimeCard({ record }: { record: OvertimeRecord }) {
       {hasText(notes) ? <Text style={styles.notes}>{notes}</Text> : null}
     </Card>
   );
-}
+});
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (

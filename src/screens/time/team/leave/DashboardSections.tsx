@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OnLeaveTodayEntry, TeamAttendanceCounts, TeamGoalCounts } from '../../../../api/time';
@@ -93,19 +94,15 @@ function Figure({ icon, color, children }: { icon: IoniconName; color: string; c
   );
 }
 
-export function OnLeaveTodaySection({ entries }: { entries: readonly OnLeaveTodayEntry[] }) {
+/** One "On Leave Today" entry: the name at the left, the leave type at the right. */
+export const OnLeaveCard = memo(function OnLeaveCard({ entry }: { entry: OnLeaveTodayEntry }) {
   return (
-    <View style={styles.section}>
-      <SectionTitle title={`On Leave Today (${entries.length})`} />
-      {entries.map((entry) => (
-        <Card key={String(entry.employee_id)} style={styles.smallCard}>
-          <Text style={styles.name}>{textOf(entry.employee_name)}</Text>
-          <Text style={Typography.small}>{textOf(entry.leave_type) || 'Leave'}</Text>
-        </Card>
-      ))}
-    </View>
+    <Card style={styles.smallCard}>
+      <Text style={styles.name}>{textOf(entry.employee_name)}</Text>
+      <Text style={Typography.small}>{textOf(entry.leave_type) || 'Leave'}</Text>
+    </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: 10 },

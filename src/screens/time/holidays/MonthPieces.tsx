@@ -1,32 +1,34 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
+import { Badge, Colors, Radius, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import {
-  dayAndWeekday,
-  type HolidayEntry,
-  isPast,
-  type MonthGroup,
-  monthNames,
-  typeLabel,
-  typeVariant,
-} from './holidays';
+import { dayAndWeekday, type HolidayEntry, monthNames, typeLabel, typeVariant } from './holidays';
 
-export function MonthCard({ group, today }: { group: MonthGroup; today: string }) {
+/** The top of a month's card: its name over a hairline. */
+export function MonthHeading({ month }: { month: number | null }) {
   return (
-    <Card style={styles.card}>
+    <View style={styles.heading}>
       <Text testID="month" accessibilityRole="header" style={styles.month}>
-        {group.month === null ? EMPTY_MARK : monthNames[group.month]}
+        {month === null ? EMPTY_MARK : monthNames[month]}
       </Text>
-      {group.holidays.map((holiday) => (
-        <HolidayRow key={String(holiday.id)} holiday={holiday} past={isPast(holiday.date, today)} />
-      ))}
-    </Card>
+    </View>
   );
 }
 
-function HolidayRow({ holiday, past }: { holiday: HolidayEntry; past: boolean }) {
+type HolidayRowProps = { holiday: HolidayEntry; past: boolean; last: boolean };
+
+/** One holiday inside its month's card; the last one closes the card. */
+export const HolidayRow = memo(function HolidayRow({ holiday, past, last }: HolidayRowProps) {
+  return (
+    <View style={[styles.piece, last && styles.bottom]}>
+      <HolidayLine holiday={holiday} past={past} />
+    </View>
+  );
+});
+
+function HolidayLine({ holiday, past }: { holiday: HolidayEntry; past: boolean }) {
   const { day, weekday } = dayAndWeekday(holiday.date);
   const description = textOf(holiday.description);
   const type = typeLabel(holiday.type);
@@ -49,7 +51,21 @@ function HolidayRow({ holiday, past }: { holiday: HolidayEntry; past: boolean })
 }
 
 const styles = StyleSheet.create({
-  card: { paddingVertical: 12 },
+  // The month's card is drawn in pieces (heading, rows) so the rows can be windowed.
+  piece: { backgroundColor: Colors.bgCard, paddingHorizontal: 18 },
+  heading: {
+    backgroundColor: Colors.bgCard,
+    paddingHorizontal: 18,
+    paddingTop: 12,
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+  },
+  bottom: {
+    paddingBottom: 12,
+    marginBottom: 14,
+    borderBottomLeftRadius: Radius.lg,
+    borderBottomRightRadius: Radius.lg,
+  },
   month: {
     ...Typography.h3,
     color: Colors.primary,
