@@ -29,6 +29,7 @@ import {
 } from './onboarding/onboardingApi';
 import { TaskCard } from './onboarding/TaskCard';
 import { fmtDate, statusLabel } from './shared/labels';
+import { wroteOrAlerted } from '../../ui/patterns/failureAlert';
 
 export function MyOnboardingScreen() {
   const [plan, setPlan] = useState<OnboardingPlan | null>(null);
@@ -44,13 +45,11 @@ export function MyOnboardingScreen() {
     if (!plan) return;
     const planId = plan.id;
     void run(task.id, async () => {
-      try {
-        await completeOnboardingTask(planId, task.id);
-      } catch {
-        showAlert('Error', 'Could not mark task complete.');
-        return;
-      }
-      patch(() => setPlan((p) => p && withTaskCompleted(p, task.id, new Date())));
+      const sent = await wroteOrAlerted(
+        () => completeOnboardingTask(planId, task.id),
+        'Could not mark task complete.',
+      );
+      if (sent) patch(() => setPlan((p) => p && withTaskCompleted(p, task.id, new Date())));
     });
   };
 

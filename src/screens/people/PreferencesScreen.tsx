@@ -25,6 +25,7 @@ import {
   type SwitchKey,
 } from './preferences/preferences';
 import { ToggleRow } from './preferences/ToggleRow';
+import { wroteOrAlerted } from '../../ui/patterns/failureAlert';
 
 // A payload that is neither a record nor empty is an answer nobody could read.
 const loadPreferences = async () =>
@@ -74,14 +75,13 @@ export function PreferencesScreen() {
     moves.current[key] = move;
     const saving = updatePreferences({ [key]: value });
     void patch(() => setHeld((p) => ({ ...p, [key]: value })), saving);
-    try {
-      await saving;
-    } catch {
-      if (moves.current[key] === move) {
-        delete moves.current[key];
-        void patch(() => setHeld((p) => (p[key] === value ? { ...p, [key]: before } : p)));
-      }
-      showAlert('Error', 'Could not save preference. Please try again.');
+    const saved = await wroteOrAlerted(
+      () => saving,
+      'Could not save preference. Please try again.',
+    );
+    if (!saved && moves.current[key] === move) {
+      delete moves.current[key];
+      void patch(() => setHeld((p) => (p[key] === value ? { ...p, [key]: before } : p)));
     }
   };
 

@@ -26,6 +26,7 @@ import { applicationError, emptyForm, type LeaveForm } from './leave/form';
 import { HistoryCard } from './leave/HistoryCard';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../ui/patterns/read';
+import { wroteOrAlerted } from '../../ui/patterns/failureAlert';
 
 type Segment = 'balance' | 'history' | 'apply';
 
@@ -97,13 +98,8 @@ export function LeaveScreen() {
         // pending cannot ask again.
         onConfirm: () =>
           rows.run(id, async () => {
-            try {
-              await cancelLeave(id);
-            } catch {
-              showAlert('Error', 'Could not cancel this request.');
-              return;
-            }
-            await reload();
+            if (await wroteOrAlerted(() => cancelLeave(id), 'Could not cancel this request.'))
+              await reload();
           }),
       }),
     [reload, rows],

@@ -7,6 +7,7 @@ import { useFormFields } from '../../../ui/useFormFields';
 import { useRowActions } from '../../../ui/useRowActions';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { useSubmit } from '../../../ui/useSubmit';
+import { wroteOrAlerted } from '../../../ui/patterns/failureAlert';
 
 type Keyed = { id: Id };
 
@@ -101,13 +102,8 @@ export function useRecordList<R extends Keyed, F extends object, B>(
   // The row stays busy, and its confirmation held, until the reload after the removal has ended.
   const removeRecord = (record: R) =>
     removals.run(record.id, async () => {
-      try {
-        await setup.remove(record.id);
-      } catch {
-        showAlert('Error', setup.removeFailed);
-        return;
-      }
-      await afterChange(true);
+      if (await wroteOrAlerted(() => setup.remove(record.id), setup.removeFailed))
+        await afterChange(true);
     });
 
   const handleDelete = (record: R) => {

@@ -11,7 +11,6 @@ import {
   type TeamLeaveAction,
   type TeamLeaveRequest,
 } from '../../../api/time';
-import { showAlert } from '../../../platform/alerts';
 import { CenteredLoader, EmptyState, SectionTitle } from '../../../ui';
 import { useStandardLoad } from '../../../ui/useStandardLoad';
 import { AttendanceSection, GoalsSection, OnLeaveCard } from './leave/DashboardSections';
@@ -20,6 +19,7 @@ import { useRowActions } from '../../../ui/useRowActions';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
 import { RefreshSectionList, type RowSection } from '../../../ui/patterns/RefreshList';
 import { numberOf, recordsOf } from '../../../ui/patterns/read';
+import { wroteOrAlerted } from '../../../ui/patterns/failureAlert';
 
 type DashboardRow =
   { kind: 'onLeave'; entry: OnLeaveTodayEntry } | { kind: 'pending'; request: TeamLeaveRequest };
@@ -48,12 +48,11 @@ export function ManagerDashboardScreen() {
   const handleAction = useCallback(
     (id: Id, action: TeamLeaveAction) =>
       run(id, async () => {
-        try {
-          await actionTeamLeave(id, action);
-          patch(() => setPending((list) => list.filter((r) => r.id !== id)));
-        } catch {
-          showAlert('Error', `Failed to ${action} leave request.`);
-        }
+        const sent = await wroteOrAlerted(
+          () => actionTeamLeave(id, action),
+          `Failed to ${action} leave request.`,
+        );
+        if (sent) patch(() => setPending((list) => list.filter((r) => r.id !== id)));
       }),
     [run, patch],
   );

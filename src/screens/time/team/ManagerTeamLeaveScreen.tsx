@@ -8,7 +8,6 @@ import {
   type TeamLeaveAction,
   type TeamLeaveRequest,
 } from '../../../api/time';
-import { showAlert } from '../../../platform/alerts';
 import { CenteredLoader, Colors, EmptyState, Spacing } from '../../../ui';
 import { ChipRow } from '../../../ui/patterns/ChipRow';
 import { confirmAction } from '../../../ui/patterns/confirm';
@@ -20,6 +19,7 @@ import { useRowActions } from '../../../ui/useRowActions';
 import { pullToRefresh } from '../../../ui/patterns/pullToRefresh';
 import { RowGap } from '../../../ui/patterns/RefreshList';
 import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { wroteOrAlerted } from '../../../ui/patterns/failureAlert';
 
 const keyExtractor = (request: TeamLeaveRequest) => String(request.id);
 
@@ -54,13 +54,11 @@ export function ManagerTeamLeaveScreen() {
         key: `team-leave-${action}-${id}`,
         onConfirm: () =>
           run(id, async () => {
-            try {
-              await actionTeamLeave(id, action);
-            } catch {
-              showAlert('Error', 'Could not process action. Please try again.');
-              return;
-            }
-            await reload();
+            const sent = await wroteOrAlerted(
+              () => actionTeamLeave(id, action),
+              'Could not process action. Please try again.',
+            );
+            if (sent) await reload();
           }),
       });
     },
