@@ -6,7 +6,9 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { type MoreRouteName } from '../src/navigation/moreRoutes';
 import { managerMenuEntries, moreMenuEntries } from '../src/screens/home/moreMenu';
-import { DEFAULT_DEMO_PASSWORD } from '../server/src/seed';
+import { onboardingPlans } from '../server/src/routes/onboarding';
+import { pipData } from '../server/src/routes/pip';
+import { DEFAULT_DEMO_PASSWORD, ROHAN } from '../server/src/seed';
 import { type RunningServer, startServer } from '../server/src/start';
 import { Scenario } from './harness';
 
@@ -299,6 +301,19 @@ async function fileGrievance(server: RunningServer) {
   );
 }
 
+/** Another employee's onboarding plan and improvement plan, given to the approver: HR assigns
+ * these, so the app has no way to make them, and the padding needs a row to copy. */
+function assignPlans(server: RunningServer) {
+  const plans = onboardingPlans(server.state);
+  const pips = pipData(server.state);
+  const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
+  const plan = plans.find((p) => p.user_id !== ROHAN);
+  const pip = pips.find((p) => p.user_id !== ROHAN);
+  if (!plan || !pip) throw new Error('The seed has no plan to give the approver');
+  plans.push({ ...structuredClone(plan), id: nextId(plans), user_id: ROHAN });
+  pips.push({ ...structuredClone(pip), id: nextId(pips), user_id: ROHAN });
+}
+
 const ms = (n: number) => `${Math.round(n)} ms`;
 const met = (ok: boolean) => (ok ? 'met' : 'not met');
 
@@ -367,6 +382,7 @@ export async function scaleStep(browser: Browser, webDir: string) {
   try {
     context.setDefaultTimeout(FIRST_ROW_TIMEOUT_MS);
     await fileGrievance(server);
+    assignPlans(server);
     const page = await context.newPage();
     await page.addInitScript(MARK_TAPS);
     const s = new Scenario(server, context, page, []);
