@@ -125,8 +125,10 @@ const menuLabel = (screen: MoreRouteName) => {
 const MARK_TAPS = `document.addEventListener('pointerdown', () => { window.tappedAt = performance.now(); }, { capture: true });`;
 
 // Page code as text: the test loader's name helpers do not exist in the page. Finds a shown text
-// node the row marker matches, or the empty state, and gives the time since the last tap.
+// node the row marker matches, or the empty state, and gives the time since the last tap (read
+// before the search, so the search's own cost is not counted).
 const FIND_ROW = `({ exact, pattern, empty }) => {
+  const now = performance.now();
   const re = pattern ? new RegExp(pattern.source, pattern.flags) : null;
   const shown = (node) => {
     const el = node.parentElement;
@@ -141,7 +143,7 @@ const FIND_ROW = `({ exact, pattern, empty }) => {
     if (row && shown(walker.currentNode)) found = 'row';
     else if (empty && text === empty && shown(walker.currentNode)) found = 'empty';
   }
-  return found && { empty: found === 'empty', ms: performance.now() - window.tappedAt };
+  return found && { empty: found === 'empty', ms: now - window.tappedAt };
 }`;
 
 /** Waits, at every frame, for a shown text the marker matches (or the empty state); returns which
@@ -202,13 +204,14 @@ async function timeTap(
   // Marked so the page can tell when this very button is gone.
   await button.evaluate((el) => el.setAttribute('data-bench-tapped', ''));
   await button.click();
+  // Native look-ups, which cost little next to a page of many rows.
   const changed =
     'gone' in until
       ? `!document.querySelector('[data-bench-tapped]')`
-      : `document.body.innerText.includes(${JSON.stringify(until.shows)})`;
+      : `document.evaluate(${JSON.stringify(`//text()[normalize-space(.)=${JSON.stringify(until.shows)}]`)}, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE).singleNodeValue`;
   try {
     const done = await s.page.waitForFunction(
-      `(${changed}) && performance.now() - window.tappedAt`,
+      `((now) => (${changed}) && now - window.tappedAt)(performance.now())`,
       undefined,
       {
         polling: 'raf',
