@@ -1,7 +1,8 @@
 // Measures the web build against the floor app (e2e/floor: the same navigation stack and one "Sign
 // In" screen, exported here from our node_modules): the JS the page loads to start, and the cold
 // start to "Sign In" in Chromium, runs alternating. Also times the "Sign In" tap to Home's data
-// against the stand-in server with added latency. Prints medians and goals; asserts nothing.
+// against the stand-in server with added latency, then runs the scale step (e2e/benchScale.ts).
+// Prints medians and goals; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -10,6 +11,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/seed';
 import { type RunningServer, startServer } from '../server/src/start';
+import { scaleStep } from './benchScale';
 import { chromiumArgs, findChromium } from './harness';
 
 const LATENCY_MS = 100;
@@ -136,8 +138,11 @@ async function coldStart(browser: Browser, server: RunningServer) {
   return { context, page, ms: Date.now() - started };
 }
 
-async function main() {
-  if (!existsSync(join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
+// `--scale` runs the scale step alone (its own server, no floor app).
+const SCALE_ONLY = process.argv.includes('--scale');
+
+/** Start JS, cold start and sign-in, against the floor app. */
+async function startStep() {
   exportFloor();
 
   const serve = (dir: string) =>
@@ -213,6 +218,17 @@ async function main() {
       `${share((x) => x.toLogin)}, login answer to Home's first read sent ${share((x) => x.toHome)}, ` +
       `Home's last answer to data drawn ${share((x) => x.toDrawn)}; runs: ${own.map(ms).join(', ')})`,
   );
+}
+
+async function main() {
+  if (!existsSync(join(webDir, 'index.html'))) throw new Error(`No web build in ${webDir}`);
+  if (!SCALE_ONLY) await startStep();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  try {
+    await scaleStep(browser, webDir);
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((e) => {

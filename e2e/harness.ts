@@ -141,6 +141,8 @@ export class Scenario {
     fault_paths?: string[];
     /** Every list a read answers gains a null row and a row of odd field types. */
     odd_rows?: boolean;
+    /** Every list a read answers is padded to this many rows; 0 for off. */
+    pad_rows?: number;
   }): Promise<void> {
     await control(this.server, '/api/__test/settings', patch);
   }

@@ -5,6 +5,7 @@ import { type AppContext, type AppEnv, HttpError, errorBody } from './http';
 import { requireAuth } from './middleware/auth';
 import { latencyAndFaults } from './middleware/faults';
 import { oddRows } from './middleware/oddRows';
+import { padRows } from './middleware/padRows';
 import { authRoutes } from './routes/auth';
 import { attendanceRoutes } from './routes/attendance';
 import { approvalsRoutes } from './routes/approvals';
@@ -126,6 +127,9 @@ export function createApp({ settings, state, random = Math.random }: AppDeps) {
   api.use('*', (c, next) => (isPublic(c.req.path) ? next() : auth(c, next)));
   const odd = oddRows(ctx);
   api.use('*', (c, next) => (isPublic(c.req.path) ? next() : odd(c, next)));
+  // Registered after, so it runs first on the answer: odd rows then join the padded list.
+  const pad = padRows(ctx);
+  api.use('*', (c, next) => (isPublic(c.req.path) ? next() : pad(c, next)));
 
   api.route('/', authRoutes(ctx));
   api.route('/', shellRoutes(ctx));

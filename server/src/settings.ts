@@ -16,6 +16,8 @@ export type TunableSettings = {
   faultPaths: string[];
   /** Every list of records a read answers gains a null row and a row of odd field types. */
   oddRows: boolean;
+  /** Every list of records a read answers is padded to this many rows; 0 pads nothing. */
+  padRows: number;
 };
 
 export type Settings = TunableSettings & {
@@ -42,6 +44,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     faultHangMs: 20_000,
     faultPaths: [],
     oddRows: false,
+    padRows: 0,
     allowReset: false,
     webDir: 'dist/web',
     // A fresh key per start unless one is configured: tokens never outlive the process by accident.

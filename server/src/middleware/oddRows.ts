@@ -3,9 +3,7 @@
 import type { MiddlewareHandler } from 'hono';
 
 import type { AppContext } from '../http';
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isRecord, isRecordList, rewritingReads } from './rewriteReads';
 
 let nextOddId = 990_001;
 
@@ -27,8 +25,9 @@ export function twisted(row: Record<string, unknown>): Record<string, unknown> {
 export function withOddRows(value: unknown): unknown {
   if (Array.isArray(value)) {
     const rows: unknown[] = value.map(withOddRows);
-    const allRecords = rows.length > 0 && rows.every((row) => isRecord(row));
-    return allRecords ? [...rows, null, twisted(value[0] as Record<string, unknown>)] : rows;
+    return isRecordList(rows)
+      ? [...rows, null, twisted(value[0] as Record<string, unknown>)]
+      : rows;
   }
   if (isRecord(value)) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOddRows(v)]));
@@ -37,19 +36,5 @@ export function withOddRows(value: unknown): unknown {
 }
 
 export function oddRows(ctx: AppContext): MiddlewareHandler {
-  return async (c, next) => {
-    await next();
-    if (!ctx.settings.oddRows || c.req.method !== 'GET' || c.res.status !== 200) return;
-    if (!(c.res.headers.get('Content-Type') ?? '').includes('application/json')) return;
-    let body: unknown;
-    try {
-      body = await c.res.clone().json();
-    } catch {
-      return;
-    }
-    c.res = new Response(JSON.stringify(withOddRows(body)), {
-      status: 200,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  };
+  return rewritingReads(() => (ctx.settings.oddRows ? withOddRows : null));
 }

@@ -13,6 +13,7 @@ function snapshot(s: TunableSettings) {
     fault_hang_ms: s.faultHangMs,
     fault_paths: s.faultPaths,
     odd_rows: s.oddRows,
+    pad_rows: s.padRows,
   };
 }
 
@@ -24,6 +25,9 @@ function wholeNumber(body: Record<string, unknown>, name: string, min: number): 
   }
   return v;
 }
+
+// Enough for any scale test, and short of answers that would exhaust the server's memory.
+const MAX_PAD_ROWS = 100_000;
 
 /** Prefixes of API paths; the test controls themselves never fault. */
 function faultPaths(value: unknown): string[] {
@@ -47,6 +51,7 @@ export function testingRoutes(ctx: AppContext) {
     faultHangMs: settings.faultHangMs,
     faultPaths: [...settings.faultPaths],
     oddRows: settings.oddRows,
+    padRows: settings.padRows,
   };
 
   // Seed data and the start-up settings again, so each scenario begins from the same place.
@@ -69,6 +74,11 @@ export function testingRoutes(ctx: AppContext) {
     if (ttl !== undefined) next.tokenTtlSeconds = ttl;
     const latency = wholeNumber(body, 'latency_ms', 0);
     if (latency !== undefined) next.latencyMs = latency;
+    const pad = wholeNumber(body, 'pad_rows', 0);
+    if (pad !== undefined) {
+      if (pad > MAX_PAD_ROWS) throw new HttpError(400, `pad_rows must be at most ${MAX_PAD_ROWS}`);
+      next.padRows = pad;
+    }
     const hang = wholeNumber(body, 'fault_hang_ms', 0);
     if (hang !== undefined) next.faultHangMs = hang;
     if (body.fault_rate !== undefined) {
