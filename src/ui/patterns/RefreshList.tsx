@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -13,16 +13,19 @@ import { Colors, Spacing } from '../theme';
 import { pullToRefresh } from './pullToRefresh';
 
 type SharedListProps = {
-  refreshing: boolean;
-  onRefresh: () => void;
+  refreshing?: boolean;
+  /** Without it the list cannot be pulled: a screen that has nothing to reload. */
+  onRefresh?: () => void;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement | null;
   /** Drawn when there are no rows. */
-  empty: ReactElement;
+  empty: ReactElement | null;
   /** Drawn below the rows. */
   footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
   extraData?: unknown;
+  /** Between two rows; `RowGap` unless rows that join into one card need none (null). */
+  separator?: ComponentType | null;
 };
 
 type RefreshListProps<T> = SharedListProps & {
@@ -47,6 +50,7 @@ export function RefreshList<T>({
   empty,
   footer,
   extraData,
+  separator = RowGap,
 }: RefreshListProps<T>) {
   return (
     <FlatList
@@ -56,13 +60,15 @@ export function RefreshList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       extraData={extraData}
-      ItemSeparatorComponent={RowGap}
+      ItemSeparatorComponent={separator}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={header ? styles.header : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={
+        onRefresh ? pullToRefresh({ refreshing: refreshing ?? false, onRefresh }) : undefined
+      }
     />
   );
 }
@@ -89,6 +95,7 @@ export function RefreshSectionList<T, S = unknown>({
   empty,
   footer,
   extraData,
+  separator = RowGap,
 }: RefreshSectionListProps<T, S>) {
   return (
     <SectionList
@@ -100,14 +107,16 @@ export function RefreshSectionList<T, S = unknown>({
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       extraData={extraData}
-      ItemSeparatorComponent={RowGap}
+      ItemSeparatorComponent={separator}
       SectionSeparatorComponent={RowGap}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={header ? styles.header : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={pullToRefresh({ refreshing, onRefresh })}
+      refreshControl={
+        onRefresh ? pullToRefresh({ refreshing: refreshing ?? false, onRefresh }) : undefined
+      }
     />
   );
 }
