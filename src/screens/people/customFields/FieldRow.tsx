@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Radius, Typography } from '../../../ui';
+import { Colors, Typography } from '../../../ui';
+import { cardRows } from '../../../ui/patterns/cardRows';
 import { textOf } from '../../../ui/patterns/read';
 import type { CustomProfileField } from './customFieldsApi';
 import { FieldEditor } from './FieldEditor';
@@ -18,7 +19,14 @@ type FieldRowProps = {
 /** One field of the card of fields: its label over its editor or read-only value. */
 export const FieldRow = memo(function FieldRow({ field, first, last, onChange }: FieldRowProps) {
   return (
-    <View style={[styles.row, first ? styles.first : styles.rule, last && styles.last]}>
+    <View
+      style={[
+        cardRows.row,
+        styles.row,
+        first ? [cardRows.first, styles.first] : styles.rule,
+        last && [cardRows.last, styles.last],
+      ]}
+    >
       <Text style={Typography.small}>{textOf(field.field_label) ?? ''}</Text>
       <FieldEditor field={field} onChange={(value) => onChange(fieldKey(field), value)} />
     </View>
@@ -26,13 +34,9 @@ export const FieldRow = memo(function FieldRow({ field, first, last, onChange }:
 });
 
 const styles = StyleSheet.create({
-  // The card's own inset, split over its rows so that each row is drawn on its own.
-  row: { gap: 6, paddingVertical: 12, paddingHorizontal: 18, backgroundColor: Colors.bgCard },
-  first: { paddingTop: 16, borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg },
-  last: {
-    paddingBottom: 16,
-    borderBottomLeftRadius: Radius.lg,
-    borderBottomRightRadius: Radius.lg,
-  },
+  // A card's inset above and below is split: 4 of the card's own and 12 of each row's.
+  row: { gap: 6, paddingVertical: 12 },
+  first: { paddingTop: 16 },
+  last: { paddingBottom: 16 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });

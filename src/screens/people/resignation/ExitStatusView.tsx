@@ -16,6 +16,7 @@ import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { recordsOf, textOf } from '../../../ui/patterns/read';
+import { CARD_INSET, cardRows } from '../../../ui/patterns/cardRows';
 import { RefreshList } from '../../../ui/patterns/RefreshList';
 import { InfoGrid } from '../shared/InfoGrid';
 import {
@@ -116,7 +117,7 @@ const renderRow = ({ item }: { item: Row }) =>
 function ClearancesTitle({ clearances }: { clearances: readonly ExitClearance[] }) {
   const { cleared, total, percent } = clearanceProgress(clearances);
   return (
-    <View style={[styles.segment, styles.top, styles.section]}>
+    <View style={[cardRows.row, cardRows.first, styles.top, styles.section]}>
       <SectionTitle title={`Clearances (${cleared}/${total})`} />
       <ProgressBar percent={percent} color={Colors.success} testID="clearance-progress" />
     </View>
@@ -127,7 +128,7 @@ type ClearanceRowProps = { clearance: ExitClearance; last: boolean };
 
 const ClearanceRow = memo(function ClearanceRow({ clearance: c, last }: ClearanceRowProps) {
   return (
-    <View style={[styles.segment, last && styles.bottom]}>
+    <View style={[cardRows.row, styles.gap, last && [cardRows.last, styles.bottom]]}>
       <View style={styles.clearance}>
         <View style={styles.grow}>
           <Text style={styles.strong}>{clearanceTitle(c)}</Text>
@@ -210,26 +211,12 @@ function Settlement({ settlement }: { settlement: FinalSettlement }) {
   );
 }
 
-const CARD_INSET = 18;
-
 const styles = StyleSheet.create({
   stack: { gap: 14 },
-  // The clearances card's rows: its colour and inset, the space between its rows above each one.
-  segment: {
-    backgroundColor: Colors.bgCard,
-    paddingHorizontal: CARD_INSET,
-    paddingTop: Spacing.sm,
-  },
-  top: {
-    paddingTop: CARD_INSET,
-    borderTopLeftRadius: Radius.lg,
-    borderTopRightRadius: Radius.lg,
-  },
-  bottom: {
-    paddingBottom: CARD_INSET,
-    borderBottomLeftRadius: Radius.lg,
-    borderBottomRightRadius: Radius.lg,
-  },
+  top: { paddingTop: CARD_INSET },
+  // The space between the clearances card's rows, drawn above each one.
+  gap: { paddingTop: Spacing.sm },
+  bottom: { paddingBottom: CARD_INSET },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   type: { ...Typography.h3, flex: 1 },
   section: { gap: Spacing.sm },
