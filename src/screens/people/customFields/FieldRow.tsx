@@ -22,21 +22,22 @@ export const FieldRow = memo(function FieldRow({ field, first, last, onChange }:
     <View
       style={[
         cardRows.row,
-        styles.row,
-        first ? [cardRows.first, styles.first] : styles.rule,
+        first && [cardRows.first, styles.first],
         last && [cardRows.last, styles.last],
       ]}
     >
-      <Text style={Typography.small}>{textOf(field.field_label) ?? ''}</Text>
-      <FieldEditor field={field} onChange={(value) => onChange(fieldKey(field), value)} />
+      <View style={[styles.row, !first && styles.rule]}>
+        <Text style={Typography.small}>{textOf(field.field_label) ?? ''}</Text>
+        <FieldEditor field={field} onChange={(value) => onChange(fieldKey(field), value)} />
+      </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  // A card's inset above and below is split: 4 of the card's own and 12 of each row's.
+  // The card's own inset above and below its rows.
+  first: { paddingTop: 4 },
+  last: { paddingBottom: 4 },
   row: { gap: 6, paddingVertical: 12 },
-  first: { paddingTop: 16 },
-  last: { paddingBottom: 16 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });
