@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getMyExpenses, submitExpenseClaim, type ExpenseClaim } from '../../api/pay';
 import { showAlert } from '../../platform/alerts';
-import { Button, CenteredLoader, EmptyState, ScreenContainer } from '../../ui';
+import { Button, CenteredLoader, EmptyState } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
@@ -39,26 +41,40 @@ export function ExpenseScreen() {
   if (loading) return <CenteredLoader />;
 
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      {formOpen ? (
-        <Button label="Cancel" icon="close-outline" variant="ghost" onPress={closeForm} />
-      ) : (
-        <Button label="Claim Expense" icon="add-circle-outline" onPress={openForm} />
-      )}
-      {formOpen ? (
-        <ClaimForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
-      ) : null}
-      {failed ? (
-        <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-      ) : claims.length === 0 ? (
-        <EmptyState
-          icon="receipt-outline"
-          title="No expense claims yet."
-          message={'Tap "Claim Expense" to add one.'}
-        />
-      ) : (
-        claims.map((claim) => <ClaimCard key={String(claim.id)} claim={claim} />)
-      )}
-    </ScreenContainer>
+    <RefreshList
+      data={failed ? [] : claims}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      header={
+        <View style={styles.header}>
+          {formOpen ? (
+            <Button label="Cancel" icon="close-outline" variant="ghost" onPress={closeForm} />
+          ) : (
+            <Button label="Claim Expense" icon="add-circle-outline" onPress={openForm} />
+          )}
+          {formOpen ? (
+            <ClaimForm form={form} onChange={handleChange} onSubmit={handleSubmit} busy={busy} />
+          ) : null}
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+        ) : (
+          <EmptyState
+            icon="receipt-outline"
+            title="No expense claims yet."
+            message={'Tap "Claim Expense" to add one.'}
+          />
+        )
+      }
+    />
   );
 }
+
+const keyOf = (claim: ExpenseClaim) => String(claim.id);
+const renderItem = ({ item }: { item: ExpenseClaim }) => <ClaimCard claim={item} />;
+
+const styles = StyleSheet.create({ header: { gap: 14 } });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -112,7 +112,8 @@ export function InvestmentDeclarationsScreen() {
   };
 
   const year = currentFinancialYear();
-  const totals = declaredTotals(declarations, year);
+  // Summed once per answer, not on every draw.
+  const totals = useMemo(() => declaredTotals(declarations, year), [declarations, year]);
 
   return (
     <>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { CenteredLoader, EmptyState } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
@@ -19,7 +19,17 @@ export function MyCompStatementsScreen() {
     (loaded) => setStatements(loaded.statements),
   );
 
-  const toggle = (id: string) => setOpenId((current) => (current === id ? null : id));
+  const toggle = useCallback(
+    (id: string) => setOpenId((current) => (current === id ? null : id)),
+    [],
+  );
+  // Opening a card draws again only the card that opens and the one that closes.
+  const renderItem = useCallback(
+    ({ item }: { item: CompStatement }) => (
+      <StatementCard statement={item} open={openId === keyExtractor(item)} onToggle={toggle} />
+    ),
+    [openId, toggle],
+  );
 
   if (loading) return <CenteredLoader />;
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
@@ -28,10 +38,7 @@ export function MyCompStatementsScreen() {
     <RefreshList
       data={statements}
       keyExtractor={keyExtractor}
-      renderItem={({ item }) => {
-        const id = keyExtractor(item);
-        return <StatementCard statement={item} open={openId === id} onToggle={() => toggle(id)} />;
-      }}
+      renderItem={renderItem}
       refreshing={refreshing}
       onRefresh={onRefresh}
       empty={

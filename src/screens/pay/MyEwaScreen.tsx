@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
-import { Button, CenteredLoader, EmptyState, ScreenContainer, Typography } from '../../ui';
+import { Button, CenteredLoader, EmptyState, Typography } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
@@ -52,32 +53,44 @@ export function MyEwaScreen() {
   if (loading) return <CenteredLoader />;
 
   return (
-    <ScreenContainer>
-      <Text style={Typography.bodyMuted}>
-        {"Access wages you've already earned — before payday."}
-      </Text>
-      {formOpen ? (
-        <EwaForm
-          form={form}
-          onChange={handleChange}
-          onCancel={closeForm}
-          onSubmit={submit}
-          busy={busy}
-        />
-      ) : (
-        <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
-      )}
-      {failed ? <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} /> : null}
-      {requests.length === 0 && !formOpen && !failed ? (
-        <EmptyState
-          icon="cash-outline"
-          title="No EWA requests yet"
-          message={'Tap "New Request" to access your earned wages early.'}
-        />
-      ) : null}
-      {requests.map((request) => (
-        <EwaCard key={String(request.id)} request={request} />
-      ))}
-    </ScreenContainer>
+    <RefreshList
+      data={requests}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      header={
+        <View style={styles.header}>
+          <Text style={Typography.bodyMuted}>
+            {"Access wages you've already earned — before payday."}
+          </Text>
+          {formOpen ? (
+            <EwaForm
+              form={form}
+              onChange={handleChange}
+              onCancel={closeForm}
+              onSubmit={submit}
+              busy={busy}
+            />
+          ) : (
+            <Button label="New Request" icon="add-circle-outline" onPress={openForm} />
+          )}
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+        ) : formOpen ? null : (
+          <EmptyState
+            icon="cash-outline"
+            title="No EWA requests yet"
+            message={'Tap "New Request" to access your earned wages early.'}
+          />
+        )
+      }
+    />
   );
 }
+
+const keyOf = (request: EwaRequest) => String(request.id);
+const renderItem = ({ item }: { item: EwaRequest }) => <EwaCard request={item} />;
+
+const styles = StyleSheet.create({ header: { gap: 14 } });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type AppointmentLetter, getMyAppointmentLetters } from '../../api/people';
@@ -9,12 +9,12 @@ import {
   CenteredLoader,
   Colors,
   EmptyState,
-  ScreenContainer,
   Typography,
 } from '../../ui';
 import { hasText } from '../../ui/patterns/display';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { textOf } from '../../ui/patterns/read';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtLocaleDate, formatType } from './text';
 
@@ -67,15 +67,21 @@ export function MyAppointmentLettersScreen() {
   }
 
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      {letters.map((letter, index) => (
-        <LetterCard key={`${textOf(letter.id) ?? ''}-${index}`} letter={letter} />
-      ))}
-    </ScreenContainer>
+    <RefreshList
+      data={letters}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      empty={null}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
-function LetterCard({ letter }: { letter: AppointmentLetter }) {
+const keyOf = (letter: AppointmentLetter, index: number) => `${textOf(letter.id) ?? ''}-${index}`;
+const renderItem = ({ item }: { item: AppointmentLetter }) => <LetterCard letter={item} />;
+
+const LetterCard = memo(function LetterCard({ letter }: { letter: AppointmentLetter }) {
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -93,7 +99,7 @@ function LetterCard({ letter }: { letter: AppointmentLetter }) {
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type AssignedAsset, getMyAssets } from '../../api/people';
@@ -35,7 +35,7 @@ export function fmtDate(value: unknown): string {
 const keyExtractor = (asset: AssignedAsset, index: number) =>
   textOf(asset.asset_id) ?? `row-${index}`;
 
-function AssetCard({ asset }: { asset: AssignedAsset }) {
+const AssetCard = memo(function AssetCard({ asset }: { asset: AssignedAsset }) {
   const type = textOf(asset.asset_type);
   const tag = textOf(asset.asset_tag);
   return (
@@ -55,7 +55,7 @@ function AssetCard({ asset }: { asset: AssignedAsset }) {
       </View>
     </Card>
   );
-}
+});
 
 function DateCell({ label, value }: { label: string; value: unknown }) {
   return (

@@ -1,18 +1,10 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
-import {
-  Button,
-  Card,
-  CenteredLoader,
-  Colors,
-  EmptyState,
-  ScreenContainer,
-  Typography,
-} from '../../ui';
+import { Button, CenteredLoader, Colors, EmptyState } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
-import { textOf } from '../../ui/patterns/read';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import {
@@ -20,7 +12,7 @@ import {
   getMyCustomFields,
   saveMyCustomField,
 } from './customFields/customFieldsApi';
-import { FieldEditor } from './customFields/FieldEditor';
+import { FieldRow } from './customFields/FieldRow';
 import {
   type FieldKey,
   fieldKey,
@@ -55,10 +47,23 @@ export function MyCustomFieldsScreen() {
     },
   );
 
-  const updateValue = (key: FieldKey, value: string) => {
+  // Stable, so an edit draws again only the row whose field it changed.
+  const updateValue = useCallback((key: FieldKey, value: string) => {
     edits.current.set(key, ++editCount.current);
     setFields((list) => list.map((f) => (fieldKey(f) === key ? { ...f, value } : f)));
-  };
+  }, []);
+  const lastIndex = fields.length - 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: CustomProfileField; index: number }) => (
+      <FieldRow
+        field={item}
+        first={index === 0}
+        last={index === lastIndex}
+        onChange={updateValue}
+      />
+    ),
+    [lastIndex, updateValue],
+  );
 
   const editable = fields.filter(isEditable);
 
@@ -102,23 +107,21 @@ export function MyCustomFieldsScreen() {
   }
 
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      <Card style={styles.card}>
-        {fields.map((field, i) => (
-          <View key={fieldKey(field)} style={[styles.row, i > 0 && styles.rule]}>
-            <Text style={Typography.small}>{textOf(field.field_label) ?? ''}</Text>
-            <FieldEditor field={field} onChange={(value) => updateValue(fieldKey(field), value)} />
-          </View>
-        ))}
-      </Card>
-      {editable.length > 0 ? <Button label="Save Changes" onPress={save} loading={busy} /> : null}
-    </ScreenContainer>
+    <RefreshList
+      data={fields}
+      keyExtractor={fieldKey}
+      renderItem={renderItem}
+      separator={null}
+      empty={null}
+      footer={
+        editable.length > 0 ? <Button label="Save Changes" onPress={save} loading={busy} /> : null
+      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
-  card: { paddingVertical: 4 },
-  row: { gap: 6, paddingVertical: 12 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.border },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   type DataRightsRequest,
@@ -7,8 +7,9 @@ import {
   getMyDataRights,
   submitDataRightsRequest,
 } from '../../api/people';
-import { Button, CenteredLoader, Colors, EmptyState, ScreenContainer, Typography } from '../../ui';
+import { Button, CenteredLoader, Colors, EmptyState, Typography } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
 import { RequestCard } from './dataRights/RequestCard';
@@ -60,39 +61,46 @@ export function MyDataRightsScreen() {
   if (loading) return <CenteredLoader />;
 
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={refresh}>
-      <Text style={Typography.bodyMuted}>{INTRO}</Text>
-      {formOpen ? (
-        <RequestForm
-          type={type}
-          description={description}
-          onType={setType}
-          onDescription={setDescription}
-          onCancel={clearForm}
-          onSubmit={handleSubmit}
-          busy={busy}
-        />
-      ) : (
-        <Button label="Submit New Request" icon="add-circle-outline" onPress={openForm} />
-      )}
-      {failed ? (
-        <LoadFailed inline refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />
-      ) : (
-        <>
-          {loadError !== '' ? <Text style={styles.error}>{loadError}</Text> : null}
-          {loadError === '' && requests.length === 0 ? (
-            <EmptyState
-              icon="document-text-outline"
-              title="No data rights requests submitted yet"
+    <RefreshList
+      data={failed ? [] : requests}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      refreshing={refreshing}
+      onRefresh={refresh}
+      header={
+        <View style={styles.header}>
+          <Text style={Typography.bodyMuted}>{INTRO}</Text>
+          {formOpen ? (
+            <RequestForm
+              type={type}
+              description={description}
+              onType={setType}
+              onDescription={setDescription}
+              onCancel={clearForm}
+              onSubmit={handleSubmit}
+              busy={busy}
             />
-          ) : null}
-          {requests.map((request) => (
-            <RequestCard key={String(request.id)} request={request} />
-          ))}
-        </>
-      )}
-    </ScreenContainer>
+          ) : (
+            <Button label="Submit New Request" icon="add-circle-outline" onPress={openForm} />
+          )}
+          {!failed && loadError !== '' ? <Text style={styles.error}>{loadError}</Text> : null}
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />
+        ) : loadError === '' ? (
+          <EmptyState icon="document-text-outline" title="No data rights requests submitted yet" />
+        ) : null
+      }
+    />
   );
 }
 
-const styles = StyleSheet.create({ error: { ...Typography.body, color: Colors.danger } });
+const keyOf = (request: DataRightsRequest) => String(request.id);
+const renderItem = ({ item }: { item: DataRightsRequest }) => <RequestCard request={item} />;
+
+const styles = StyleSheet.create({
+  header: { gap: 14 },
+  error: { ...Typography.body, color: Colors.danger },
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient } from '../../api/client';
@@ -42,7 +42,7 @@ const badgeText = (value: unknown) => {
 const keyExtractor = (ack: DocAck, index: number) =>
   `${textOf(ack.document_id) ?? ''}-${textOf(ack.version) ?? ''}-${index}`;
 
-function AckCard({ ack }: { ack: DocAck }) {
+const AckCard = memo(function AckCard({ ack }: { ack: DocAck }) {
   const category = badgeText(ack.category);
   const version = badgeText(ack.version);
   return (
@@ -60,7 +60,7 @@ function AckCard({ ack }: { ack: DocAck }) {
       <Text style={Typography.small}>{fmtShortDate(ack.acknowledged_at)}</Text>
     </Card>
   );
-}
+});
 
 const renderItem = ({ item }: { item: DocAck }) => <AckCard ack={item} />;
 

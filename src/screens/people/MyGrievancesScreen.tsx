@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
-import { Button, CenteredLoader, EmptyState, ScreenContainer, Typography } from '../../ui';
+import { Button, CenteredLoader, EmptyState, Typography } from '../../ui';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
@@ -47,24 +48,38 @@ export function MyGrievancesScreen() {
   if (loading) return <CenteredLoader />;
 
   return (
-    <ScreenContainer>
-      <Text style={Typography.bodyMuted}>File and track your grievance submissions.</Text>
-      {formOpen ? (
-        <GrievanceFormCard
-          form={form}
-          onChange={change}
-          onSubmit={handleSubmit}
-          onCancel={closeForm}
-          busy={busy}
-        />
-      ) : (
-        <Button label="New Grievance" icon="add-circle-outline" onPress={openForm} />
-      )}
-      {failed ? <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} /> : null}
-      {!failed && grievances.length === 0 && !formOpen ? (
-        <EmptyState icon="clipboard-outline" title="No grievances submitted yet." />
-      ) : null}
-      {failed ? null : grievances.map((g) => <GrievanceCard key={String(g.id)} grievance={g} />)}
-    </ScreenContainer>
+    <RefreshList
+      data={failed ? [] : grievances}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      header={
+        <View style={styles.header}>
+          <Text style={Typography.bodyMuted}>File and track your grievance submissions.</Text>
+          {formOpen ? (
+            <GrievanceFormCard
+              form={form}
+              onChange={change}
+              onSubmit={handleSubmit}
+              onCancel={closeForm}
+              busy={busy}
+            />
+          ) : (
+            <Button label="New Grievance" icon="add-circle-outline" onPress={openForm} />
+          )}
+        </View>
+      }
+      empty={
+        failed ? (
+          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
+        ) : formOpen ? null : (
+          <EmptyState icon="clipboard-outline" title="No grievances submitted yet." />
+        )
+      }
+    />
   );
 }
+
+const keyOf = (grievance: Grievance) => String(grievance.id);
+const renderItem = ({ item }: { item: Grievance }) => <GrievanceCard grievance={item} />;
+
+const styles = StyleSheet.create({ header: { gap: 14 } });

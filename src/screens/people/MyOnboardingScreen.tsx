@@ -1,21 +1,14 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
-import {
-  Badge,
-  Card,
-  CenteredLoader,
-  Colors,
-  EmptyState,
-  ScreenContainer,
-  Spacing,
-  Typography,
-} from '../../ui';
+import { Badge, Card, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
 import { hasText } from '../../ui/patterns/display';
+import type { Id } from '../../api/conventions';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { ProgressBar } from '../../ui/patterns/ProgressBar';
 import { textOf } from '../../ui/patterns/read';
+import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useRowActions } from '../../ui/useRowActions';
 import {
@@ -41,17 +34,30 @@ export function MyOnboardingScreen() {
     { onError: () => showAlert('Error', 'Could not load onboarding plan.') },
   );
 
-  const completeTask = (task: OnboardingTask) => {
-    if (!plan) return;
-    const planId = plan.id;
-    void run(task.id, async () => {
-      const sent = await wroteOrAlerted(
-        () => completeOnboardingTask(planId, task.id),
-        'Could not mark task complete.',
-      );
-      if (sent) patch(() => setPlan((p) => p && withTaskCompleted(p, task.id, new Date())));
-    });
-  };
+  const planId = plan?.id;
+  // Stable while the plan is the same one, so completing a task redraws that task's card alone.
+  const completeTask = useCallback(
+    (taskId: Id) => {
+      if (planId === undefined) return;
+      void run(taskId, async () => {
+        const sent = await wroteOrAlerted(
+          () => completeOnboardingTask(planId, taskId),
+          'Could not mark task complete.',
+        );
+        if (sent) patch(() => setPlan((p) => p && withTaskCompleted(p, taskId, new Date())));
+      });
+    },
+    [planId, run, patch],
+  );
+
+  const tasks = useMemo(() => (plan ? tasksOf(plan) : []), [plan]);
+  const progress = useMemo(() => onboardingProgress(tasks), [tasks]);
+  const renderItem = useCallback(
+    ({ item }: { item: OnboardingTask }) => (
+      <TaskCard task={item} busy={isBusy(item.id)} onComplete={completeTask} />
+    ),
+    [isBusy, completeTask],
+  );
 
   if (loading) return <CenteredLoader />;
   if (failed) return <LoadFailed refreshing={refreshing} onRefresh={onRefresh} />;
@@ -67,10 +73,27 @@ export function MyOnboardingScreen() {
     );
   }
 
-  const tasks = tasksOf(plan);
-  const { done, total, percent } = onboardingProgress(tasks);
   return (
-    <ScreenContainer>
+    <RefreshList
+      data={tasks}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      header={<PlanHeader plan={plan} progress={progress} />}
+      empty={null}
+    />
+  );
+}
+
+const keyOf = (task: OnboardingTask, index: number) => textOf(task.id) ?? `row-${index}`;
+
+type PlanHeaderProps = {
+  plan: OnboardingPlan;
+  progress: ReturnType<typeof onboardingProgress>;
+};
+
+function PlanHeader({ plan, progress: { done, total, percent } }: PlanHeaderProps) {
+  return (
+    <View style={styles.header}>
       <Card style={styles.section}>
         <Text style={Typography.h1}>{textOf(plan.template_name) ?? ''}</Text>
         <Text style={Typography.bodyMuted}>{`Started: ${fmtDate(plan.start_date)}`}</Text>
@@ -84,20 +107,13 @@ export function MyOnboardingScreen() {
         <ProgressBar percent={percent} testID="onboarding-progress" />
         <Text style={styles.percent}>{`${percent}%`}</Text>
       </Card>
-      {tasks.map((task, index) => (
-        <TaskCard
-          key={textOf(task.id) ?? `row-${index}`}
-          task={task}
-          busy={isBusy(task.id)}
-          onComplete={completeTask}
-        />
-      ))}
-    </ScreenContainer>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
+  header: { gap: 14 },
   section: { gap: Spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   percent: { alignSelf: 'flex-end', fontWeight: '700', color: Colors.primary },

@@ -1,4 +1,4 @@
-import { type ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -25,6 +25,8 @@ type SharedListProps = {
   footer?: ReactElement | null;
   /** What else the rows draw from (such as busy flags), so they redraw when it changes. */
   extraData?: unknown;
+  /** Between two rows; `RowGap` unless rows that join into one card need none (null). */
+  separator?: ComponentType | null;
 };
 
 type RefreshListProps<T> = SharedListProps & {
@@ -54,6 +56,7 @@ export function RefreshList<T>({
   empty,
   footer,
   extraData,
+  separator = RowGap,
 }: RefreshListProps<T>) {
   return inKeyboardFrame(
     <FlatList
@@ -64,7 +67,7 @@ export function RefreshList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       extraData={extraData}
-      ItemSeparatorComponent={RowGap}
+      ItemSeparatorComponent={separator}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={header ? styles.header : undefined}
       ListEmptyComponent={empty}
@@ -99,6 +102,7 @@ export function RefreshSectionList<T, S = unknown>({
   empty,
   footer,
   extraData,
+  separator = RowGap,
   joinedSections = false,
 }: RefreshSectionListProps<T, S>) {
   return inKeyboardFrame(
@@ -112,7 +116,7 @@ export function RefreshSectionList<T, S = unknown>({
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
       extraData={extraData}
-      ItemSeparatorComponent={joinedSections ? null : RowGap}
+      ItemSeparatorComponent={joinedSections ? null : separator}
       SectionSeparatorComponent={joinedSections ? null : RowGap}
       ListHeaderComponent={header}
       ListHeaderComponentStyle={header ? styles.header : undefined}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BenefitEnrollment } from '../../../api/pay';
@@ -32,7 +33,7 @@ export const statusVariant = (status: string | null | undefined) => toneFor(tone
 const present = (amount: number | null | undefined): amount is number =>
   amount !== null && amount !== undefined;
 
-export function BenefitCard({ benefit }: { benefit: BenefitEnrollment }) {
+export const BenefitCard = memo(function BenefitCard({ benefit }: { benefit: BenefitEnrollment }) {
   const type = spaced(benefit.benefit_type);
   return (
     <Card style={styles.card}>
@@ -71,7 +72,7 @@ export function BenefitCard({ benefit }: { benefit: BenefitEnrollment }) {
       </ValueGrid>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 12 },

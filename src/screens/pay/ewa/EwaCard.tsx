@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { type EwaRequest, fmt, fmtDate, statusLabel, statusVariant } from './request';
 
-export function EwaCard({ request }: { request: EwaRequest }) {
+export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest }) {
   return (
     <Card style={styles.card}>
       <View style={styles.left}>
@@ -15,7 +16,7 @@ export function EwaCard({ request }: { request: EwaRequest }) {
       <Badge label={statusLabel(request.status)} variant={statusVariant(request.status)} />
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

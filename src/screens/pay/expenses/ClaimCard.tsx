@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ExpenseClaim } from '../../../api/pay';
@@ -5,7 +6,7 @@ import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { fmt, statusLabel, statusVariant } from './claim';
 
-export function ClaimCard({ claim }: { claim: ExpenseClaim }) {
+export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClaim }) {
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -23,7 +24,7 @@ export function ClaimCard({ claim }: { claim: ExpenseClaim }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { InsuranceClaim, InsuranceEnrollment } from '../../../api/pay';
@@ -13,7 +14,7 @@ const present = (value: unknown) => value !== null && value !== undefined;
 /** Parts of a subtitle joined by " · ", the missing ones left out. */
 const joined = (...parts: string[]) => parts.filter((p) => p !== '').join(' · ');
 
-export function PlanCard({ plan }: { plan: InsuranceEnrollment }) {
+export const PlanCard = memo(function PlanCard({ plan }: { plan: InsuranceEnrollment }) {
   const planId = textOf(plan.plan_id);
   return (
     <Card style={styles.card}>
@@ -46,9 +47,9 @@ export function PlanCard({ plan }: { plan: InsuranceEnrollment }) {
       </ValueGrid>
     </Card>
   );
-}
+});
 
-export function ClaimCard({ claim }: { claim: InsuranceClaim }) {
+export const ClaimCard = memo(function ClaimCard({ claim }: { claim: InsuranceClaim }) {
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
@@ -82,7 +83,7 @@ export function ClaimCard({ claim }: { claim: InsuranceClaim }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 12 },

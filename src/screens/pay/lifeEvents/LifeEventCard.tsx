@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LifeEvent } from '../../../api/pay';
@@ -5,7 +6,7 @@ import { Badge, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { fmtDate, typeIcon, typeLabel } from './lifeEvent';
 
-export function LifeEventCard({ event }: { event: LifeEvent }) {
+export const LifeEventCard = memo(function LifeEventCard({ event }: { event: LifeEvent }) {
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -26,7 +27,7 @@ export function LifeEventCard({ event }: { event: LifeEvent }) {
       <Text style={Typography.tiny}>{`Reported on ${fmtDate(event.created_at)}`}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Loan } from '../../../api/pay';
@@ -27,7 +28,7 @@ export const loanTypeText = (loanType: string | null | undefined) =>
 export const outstandingColor = (outstanding: number | null | undefined) =>
   typeof outstanding === 'number' && outstanding > 0 ? Colors.danger : Colors.success;
 
-export function LoanCard({ loan }: { loan: Loan }) {
+export const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
@@ -59,7 +60,7 @@ export function LoanCard({ loan }: { loan: Loan }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 12 },

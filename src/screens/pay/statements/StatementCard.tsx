@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, Colors, Ionicons, Typography } from '../../../ui';
@@ -6,13 +7,17 @@ import { orEmptyMark } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { breakdownLabel, breakdownRows, changeLine, type CompStatement, fmt } from './statements';
 
-type Props = { statement: CompStatement; open: boolean; onToggle: () => void };
+type Props = { statement: CompStatement; open: boolean; onToggle: (id: string) => void };
 
-export function StatementCard({ statement, open, onToggle }: Props) {
+export const StatementCard = memo(function StatementCard({ statement, open, onToggle }: Props) {
   const change = changeLine(statement);
   const rows = breakdownRows(statement.breakdown);
   return (
-    <Pressable accessibilityRole="button" aria-expanded={open} onPress={onToggle}>
+    <Pressable
+      accessibilityRole="button"
+      aria-expanded={open}
+      onPress={() => onToggle(String(statement.id))}
+    >
       <Card style={[styles.card, open && styles.cardOpen]}>
         <View style={styles.header}>
           <View style={styles.left}>
@@ -62,7 +67,7 @@ export function StatementCard({ statement, open, onToggle }: Props) {
       </Card>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: Colors.border, gap: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { InvestmentDeclaration } from '../../../api/pay';
@@ -6,7 +7,11 @@ import { orEmptyMark, hasText } from '../../../ui/patterns/display';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 import { fmtRupees, statusVariant } from './declarations';
 
-export function DeclarationCard({ declaration: d }: { declaration: InvestmentDeclaration }) {
+export const DeclarationCard = memo(function DeclarationCard({
+  declaration: d,
+}: {
+  declaration: InvestmentDeclaration;
+}) {
   const approved = d.approved_amount !== null && d.approved_amount !== undefined;
   return (
     <Card style={styles.card}>
@@ -32,7 +37,7 @@ export function DeclarationCard({ declaration: d }: { declaration: InvestmentDec
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { countDraws } from '../../../../test/drawCounter';
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
 import { resetFakes } from '../../../../test/fakes/reset';
 import {
@@ -11,6 +12,7 @@ import {
 } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
+import { TextField } from '../../../ui/patterns/FormField';
 import type { CustomProfileField } from '../customFields/customFieldsApi';
 import { MyCustomFieldsScreen } from '../MyCustomFieldsScreen';
 
@@ -232,4 +234,21 @@ it('shows a field without a readable name as its value, and never sends it', asy
   await user.press(screen.getByRole('button', { name: 'Save Changes' }));
   await settle();
   expect(posts().map(([, body]) => body.field_name)).toEqual(['blood_group', 'relocate', 'birth']);
+});
+
+it('with 1,000 fields, typing in one draws only its own row', async () => {
+  const many = Array.from({ length: 1000 }, (_, i) => field(i + 1, `field_${i + 1}`, 'text', ''));
+  serve([{ body: [field(0, 'blood_group', 'text', 'B+'), ...many] }]);
+  const { user } = await renderScreen();
+  // A text field's row draws one input named after its field.
+  const draws = countDraws((type, props) =>
+    type === TextField ? String(props.accessibilityLabel) : undefined,
+  );
+  try {
+    await user.type(screen.getByLabelText('FIELD_3'), 'x');
+    expect(screen.getByLabelText('FIELD_3').props.value).toBe('x');
+    expect(Object.keys(draws.drawn())).toEqual(['FIELD_3']);
+  } finally {
+    draws.stop();
+  }
 });

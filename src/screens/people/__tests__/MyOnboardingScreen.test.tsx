@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { lastAlert, shownAlerts } from '../../../../test/fakes/alerts';
+import { countDraws } from '../../../../test/drawCounter';
 import { resetFakes } from '../../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
+import { Pressable } from 'react-native';
 import { Badge, Ionicons } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { MyOnboardingScreen } from '../MyOnboardingScreen';
@@ -153,4 +155,23 @@ it('a failed completion alerts and leaves the task open', async () => {
   expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Could not mark task complete.' });
   expect(screen.getByText('0 / 1 tasks complete')).toBeOnTheScreen();
   expect(screen.getByRole('checkbox', { name: 'Task 1' })).toBeEnabled();
+});
+
+it('with 1,000 tasks, a tap draws only the task it completes', async () => {
+  serve(plan(Array.from({ length: 1000 }, (_, i) => task(i + 1))), { body: { data: null } });
+  const { user } = await renderScreen();
+  // A task card draws one checkbox named after its task.
+  const draws = countDraws((type, props) =>
+    type === Pressable && props.accessibilityRole === 'checkbox'
+      ? String(props.accessibilityLabel)
+      : undefined,
+  );
+  try {
+    await user.press(screen.getByRole('checkbox', { name: 'Task 3' }));
+    await settle();
+    expect(screen.getByText('1 / 1000 tasks complete')).toBeOnTheScreen();
+    expect(Object.keys(draws.drawn())).toEqual(['Task 3']);
+  } finally {
+    draws.stop();
+  }
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DataRightsRequest } from '../../../api/people';
@@ -7,7 +8,7 @@ import { textOf } from '../../../ui/patterns/read';
 import { fmtLocaleDate as fmtDate, formatType } from '../text';
 import { statusVariant } from './requests';
 
-export function RequestCard({ request }: { request: DataRightsRequest }) {
+export const RequestCard = memo(function RequestCard({ request }: { request: DataRightsRequest }) {
   const description = textOf(request.description);
   const note = textOf(request.resolution_note);
   return (
@@ -35,7 +36,7 @@ export function RequestCard({ request }: { request: DataRightsRequest }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

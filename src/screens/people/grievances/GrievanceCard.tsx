@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
@@ -6,7 +7,7 @@ import { textOf } from '../../../ui/patterns/read';
 import { fmtDate, statusLabel } from '../shared/labels';
 import { type Grievance, statusVariant } from './grievancesApi';
 
-export function GrievanceCard({ grievance }: { grievance: Grievance }) {
+export const GrievanceCard = memo(function GrievanceCard({ grievance }: { grievance: Grievance }) {
   const description = textOf(grievance.description);
   const resolution = textOf(grievance.resolution_note);
   return (
@@ -28,7 +29,7 @@ export function GrievanceCard({ grievance }: { grievance: Grievance }) {
       <Text style={Typography.small}>{fmtDate(grievance.created_at)}</Text>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },

@@ -1,14 +1,17 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Ionicons, Spacing, Spinner, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
+import type { Id } from '../../../api/conventions';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtDate } from '../shared/labels';
 import type { OnboardingTask } from './onboardingApi';
 
-type Props = { task: OnboardingTask; busy: boolean; onComplete: (task: OnboardingTask) => void };
+type Props = { task: OnboardingTask; busy: boolean; onComplete: (taskId: Id) => void };
 
-export function TaskCard({ task, busy, onComplete }: Props) {
+/** Memoised: a task's card draws again only when its own task or busy mark changes. */
+export const TaskCard = memo(function TaskCard({ task, busy, onComplete }: Props) {
   const done = task.status === 'completed';
   const title = textOf(task.task_title);
   const description = textOf(task.task_description);
@@ -20,7 +23,7 @@ export function TaskCard({ task, busy, onComplete }: Props) {
       aria-disabled={done || busy}
       aria-busy={busy}
       disabled={done || busy}
-      onPress={() => onComplete(task)}
+      onPress={() => onComplete(task.id)}
     >
       <Card style={[styles.card, done && styles.done]}>
         <View style={styles.mark}>
@@ -47,7 +50,7 @@ export function TaskCard({ task, busy, onComplete }: Props) {
       </Card>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },

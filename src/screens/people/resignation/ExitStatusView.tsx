@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -6,7 +7,6 @@ import {
   Colors,
   Ionicons,
   Radius,
-  ScreenContainer,
   SectionTitle,
   Spacing,
   Typography,
@@ -16,6 +16,8 @@ import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { recordsOf, textOf } from '../../../ui/patterns/read';
+import { CARD_INSET, cardRows } from '../../../ui/patterns/cardRows';
+import { RefreshList } from '../../../ui/patterns/RefreshList';
 import { InfoGrid } from '../shared/InfoGrid';
 import {
   clearanceProgress,
@@ -34,64 +36,112 @@ const filled = hasText;
 
 type Props = { status: ExitStatus; refreshing: boolean; onRefresh: () => void };
 
+type Row = { kind: 'title'; clearances: readonly ExitClearance[] } | ExitClearanceRow;
+type ExitClearanceRow = { kind: 'clearance'; clearance: ExitClearance; key: string; last: boolean };
+
 export function ExitStatusView({ status, refreshing, onRefresh }: Props) {
   const request = status.exit_request;
-  const clearances = recordsOf<ExitClearance>(status.clearances);
+  // The clearances card is drawn as rows of one card: its title row, then one row per clearance.
+  const rows = useMemo<Row[]>(() => {
+    const clearances = recordsOf<ExitClearance>(status.clearances);
+    if (clearances.length === 0) return [];
+    return [
+      { kind: 'title', clearances },
+      ...clearances.map((clearance, index) => ({
+        kind: 'clearance' as const,
+        clearance,
+        key: textOf(clearance.id) ?? `row-${index}`,
+        last: index === clearances.length - 1,
+      })),
+    ];
+  }, [status.clearances]);
   const notice = isFiniteNumber(request.notice_period_days)
     ? `${request.notice_period_days} days`
     : EMPTY_MARK;
+  const hasFooter = isRecord(status.interview) || isRecord(status.settlement);
   return (
-    <ScreenContainer refreshing={refreshing} onRefresh={onRefresh}>
-      <Card style={styles.header}>
-        <Text style={styles.type}>{formatType(request.exit_type)}</Text>
-        <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
-      </Card>
-      <Card style={styles.section}>
-        <SectionTitle title="Request Details" />
-        <InfoGrid
-          cells={[
-            { label: 'Submitted', value: fmtDate(request.created_at) },
-            filled(request.resignation_date) && {
-              label: 'Resignation',
-              value: fmtDate(request.resignation_date),
-            },
-            filled(request.last_working_date) && {
-              label: 'Last Day',
-              value: fmtDate(request.last_working_date),
-            },
-            { label: 'Notice Period', value: notice },
-          ]}
-        />
-        {filled(request.reason) ? <Text style={styles.reason}>{request.reason}</Text> : null}
-      </Card>
-      {clearances.length > 0 ? <Clearances clearances={clearances} /> : null}
-      {isRecord(status.interview) ? <Interview interview={status.interview} /> : null}
-      {isRecord(status.settlement) ? <Settlement settlement={status.settlement} /> : null}
-    </ScreenContainer>
+    <RefreshList
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      separator={null}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      empty={null}
+      header={
+        <View style={styles.stack}>
+          <Card style={styles.header}>
+            <Text style={styles.type}>{formatType(request.exit_type)}</Text>
+            <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
+          </Card>
+          <Card style={styles.section}>
+            <SectionTitle title="Request Details" />
+            <InfoGrid
+              cells={[
+                { label: 'Submitted', value: fmtDate(request.created_at) },
+                filled(request.resignation_date) && {
+                  label: 'Resignation',
+                  value: fmtDate(request.resignation_date),
+                },
+                filled(request.last_working_date) && {
+                  label: 'Last Day',
+                  value: fmtDate(request.last_working_date),
+                },
+                { label: 'Notice Period', value: notice },
+              ]}
+            />
+            {filled(request.reason) ? <Text style={styles.reason}>{request.reason}</Text> : null}
+          </Card>
+        </View>
+      }
+      footer={
+        hasFooter ? (
+          <View style={styles.stack}>
+            {isRecord(status.interview) ? <Interview interview={status.interview} /> : null}
+            {isRecord(status.settlement) ? <Settlement settlement={status.settlement} /> : null}
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
-function Clearances({ clearances }: { clearances: readonly ExitClearance[] }) {
+const rowKey = (row: Row) => (row.kind === 'title' ? 'clearances-title' : row.key);
+const renderRow = ({ item }: { item: Row }) =>
+  item.kind === 'title' ? (
+    <ClearancesTitle clearances={item.clearances} />
+  ) : (
+    <ClearanceRow clearance={item.clearance} last={item.last} />
+  );
+
+function ClearancesTitle({ clearances }: { clearances: readonly ExitClearance[] }) {
   const { cleared, total, percent } = clearanceProgress(clearances);
   return (
-    <Card style={styles.section}>
+    <View style={[cardRows.row, cardRows.first, styles.top, styles.section]}>
       <SectionTitle title={`Clearances (${cleared}/${total})`} />
       <ProgressBar percent={percent} color={Colors.success} testID="clearance-progress" />
-      {clearances.map((c, index) => (
-        <View key={textOf(c.id) ?? `row-${index}`} style={styles.clearance}>
-          <View style={styles.grow}>
-            <Text style={styles.strong}>{clearanceTitle(c)}</Text>
-            {filled(c.department) ? <Text style={Typography.small}>{c.department}</Text> : null}
-          </View>
-          <Badge
-            label={orEmptyMark(c.status)}
-            variant={c.status === 'cleared' ? 'success' : 'warning'}
-          />
-        </View>
-      ))}
-    </Card>
+    </View>
   );
 }
+
+type ClearanceRowProps = { clearance: ExitClearance; last: boolean };
+
+const ClearanceRow = memo(function ClearanceRow({ clearance: c, last }: ClearanceRowProps) {
+  return (
+    <View style={[cardRows.row, styles.gap, last && [cardRows.last, styles.bottom]]}>
+      <View style={styles.clearance}>
+        <View style={styles.grow}>
+          <Text style={styles.strong}>{clearanceTitle(c)}</Text>
+          {filled(c.department) ? <Text style={Typography.small}>{c.department}</Text> : null}
+        </View>
+        <Badge
+          label={orEmptyMark(c.status)}
+          variant={c.status === 'cleared' ? 'success' : 'warning'}
+        />
+      </View>
+    </View>
+  );
+});
 
 const clearanceTitle = (c: ExitClearance) =>
   [c.checklist_title, c.template_title].find(filled) ?? 'Item';
@@ -162,6 +212,11 @@ function Settlement({ settlement }: { settlement: FinalSettlement }) {
 }
 
 const styles = StyleSheet.create({
+  stack: { gap: 14 },
+  top: { paddingTop: CARD_INSET },
+  // The space between the clearances card's rows, drawn above each one.
+  gap: { paddingTop: Spacing.sm },
+  bottom: { paddingBottom: CARD_INSET },
   header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   type: { ...Typography.h3, flex: 1 },
   section: { gap: Spacing.sm },

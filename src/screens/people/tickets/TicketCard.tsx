@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HRTicket } from '../../../api/people';
@@ -6,7 +7,7 @@ import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtDate, priorityVariant, statusVariant } from './ticketText';
 
-export function TicketCard({ ticket }: { ticket: HRTicket }) {
+export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicket }) {
   const description = textOf(ticket.description);
   return (
     <Card style={styles.card}>
@@ -34,7 +35,7 @@ export function TicketCard({ ticket }: { ticket: HRTicket }) {
       ) : null}
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
