@@ -40,7 +40,12 @@ const REFERENCE = 'Payslips';
 // Row texts from each screen's row: a label only rows draw, else the seeded first row's own text,
 // which every padded copy repeats.
 const SCREENS: ListScreen[] = [
-  { name: 'Manager Dashboard', open: { screen: 'ManagerDashboard' }, row: 'Approve' },
+  {
+    name: 'Manager Dashboard',
+    open: { screen: 'ManagerDashboard' },
+    // Its first list is who is on leave today; the pending requests come after it.
+    row: /^On Leave Today \(\d+\)$|^Approve$/,
+  },
   { name: 'My Performance', open: { screen: 'MyPerformance' }, row: /^Relationship: / },
   { name: 'My Skills', open: { screen: 'MySkills' }, row: /^\d+y exp$|^Issued: / },
   {
@@ -225,6 +230,18 @@ async function timeTap(
   }
 }
 
+/** Scrolls the page's list down until `target` is shown; false when it never is. */
+async function scrollTo(s: Scenario, target: ReturnType<Scenario['button']>): Promise<boolean> {
+  const size = s.page.viewportSize() ?? { width: 400, height: 800 };
+  await s.page.mouse.move(size.width / 2, size.height / 2);
+  for (let i = 0; i < 400; i++) {
+    if (await target.first().isVisible()) return true;
+    await s.page.mouse.wheel(0, 2000);
+    await s.page.waitForTimeout(20);
+  }
+  return false;
+}
+
 /** The tap this screen's row takes, if it is one the bench times; leaves the screen as it was. */
 async function rowTap(s: Scenario, screen: ListScreen): Promise<number | 'timeout' | undefined> {
   if (screen.name === 'Pulse Surveys') {
@@ -235,6 +252,8 @@ async function rowTap(s: Scenario, screen: ListScreen): Promise<number | 'timeou
     return ms;
   }
   if (screen.name === 'Manager Dashboard') {
+    // The pending requests follow every row of who is on leave: scrolled to, then timed.
+    if (!(await scrollTo(s, s.button('Approve')))) return 'timeout';
     // Decided at once: the tapped request leaves the list.
     return timeTap(s, 'Approve', { gone: true });
   }
