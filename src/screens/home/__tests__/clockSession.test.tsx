@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { shownAlerts } from '../../../../test/fakes/alerts';
 import { locationState } from '../../../../test/fakes/location';
@@ -82,7 +82,7 @@ it.each(rows)(
     fireEvent.press(await screen.findByRole('button', { name: 'Clock In' }));
     await settle();
 
-    apply();
+    act(apply);
     release();
     await settle(100);
 
@@ -115,7 +115,7 @@ it.each(sessionChanges)('a clock-out answered after %s leaves the day alone', as
   fireEvent.press(await screen.findByRole('button', { name: 'Clock Out' }));
   await settle();
 
-  apply();
+  act(apply);
   later.give({ body: { data: {} } });
   await settle(100);
 
