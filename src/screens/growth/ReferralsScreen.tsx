@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createMyReferral, getMyReferrals, type Referral } from '../../api/growth';
 import { showAlert } from '../../platform/alerts';
 import { Button, CenteredLoader, EmptyState, Typography } from '../../ui';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -75,17 +75,14 @@ export function ReferralsScreen() {
             />
           </View>
         }
-        empty={
-          failed ? (
-            <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-          ) : (
-            <EmptyState
-              icon="people-outline"
-              title="No referrals yet."
-              message="Refer a candidate and earn a bonus!"
-            />
-          )
-        }
+        empty={emptyOrFailed(
+          { failed, refreshing, onRefresh },
+          <EmptyState
+            icon="people-outline"
+            title="No referrals yet."
+            message="Refer a candidate and earn a bonus!"
+          />,
+        )}
       />
       <ReferralSheet
         visible={formOpen}

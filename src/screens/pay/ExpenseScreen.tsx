@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getMyExpenses, submitExpenseClaim, type ExpenseClaim } from '../../api/pay';
 import { showAlert } from '../../platform/alerts';
 import { Button, CenteredLoader, EmptyState } from '../../ui';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -59,17 +59,14 @@ export function ExpenseScreen() {
           ) : null}
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-        ) : (
-          <EmptyState
-            icon="receipt-outline"
-            title="No expense claims yet."
-            message={'Tap "Claim Expense" to add one.'}
-          />
-        )
-      }
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh },
+        <EmptyState
+          icon="receipt-outline"
+          title="No expense claims yet."
+          message={'Tap "Claim Expense" to add one.'}
+        />,
+      )}
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
 import { Button, CenteredLoader, EmptyState, Typography } from '../../ui';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -75,17 +75,16 @@ export function MyEwaScreen() {
           )}
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-        ) : formOpen ? null : (
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh },
+        formOpen ? null : (
           <EmptyState
             icon="cash-outline"
             title="No EWA requests yet"
             message={'Tap "New Request" to access your earned wages early.'}
           />
-        )
-      }
+        ),
+      )}
     />
   );
 }

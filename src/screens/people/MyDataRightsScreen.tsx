@@ -8,7 +8,7 @@ import {
   submitDataRightsRequest,
 } from '../../api/people';
 import { Button, CenteredLoader, Colors, EmptyState, Typography } from '../../ui';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
@@ -86,13 +86,13 @@ export function MyDataRightsScreen() {
           {!failed && loadError !== '' ? <Text style={styles.error}>{loadError}</Text> : null}
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={refresh} message={LOAD_ERROR} />
-        ) : loadError === '' ? (
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh: refresh },
+        loadError === '' ? (
           <EmptyState icon="document-text-outline" title="No data rights requests submitted yet" />
-        ) : null
-      }
+        ) : null,
+        LOAD_ERROR,
+      )}
     />
   );
 }

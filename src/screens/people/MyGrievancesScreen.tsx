@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
 import { Button, CenteredLoader, EmptyState, Typography } from '../../ui';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useFormFields } from '../../ui/useFormFields';
 import { useStandardLoad } from '../../ui/useStandardLoad';
@@ -68,13 +68,12 @@ export function MyGrievancesScreen() {
           )}
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-        ) : formOpen ? null : (
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh },
+        formOpen ? null : (
           <EmptyState icon="clipboard-outline" title="No grievances submitted yet." />
-        )
-      }
+        ),
+      )}
     />
   );
 }

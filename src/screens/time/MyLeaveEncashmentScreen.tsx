@@ -21,7 +21,7 @@ import {
   encashmentToSend,
   type EncashmentForm as Form,
 } from './encashment/request';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 
 const requestKey = (request: EncashmentRequest) => String(request.id);
@@ -99,17 +99,16 @@ export function MyLeaveEncashmentScreen() {
             )}
           </View>
         }
-        empty={
-          failed ? (
-            <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-          ) : formOpen ? null : (
+        empty={emptyOrFailed(
+          { failed, refreshing, onRefresh },
+          formOpen ? null : (
             <EmptyState
               icon="swap-horizontal-outline"
               title="No encashment requests yet."
               message={'Tap "New Request" to submit one.'}
             />
-          )
-        }
+          ),
+        )}
       />
       <LeaveTypeSheet
         visible={pickerVisible}

@@ -17,7 +17,7 @@ import {
 import { SwapForm } from './shifts/SwapForm';
 import { emptySwapForm, readSwapForm, type SwapFormTexts } from './shifts/swapRequest';
 import { SwapRequestCard } from './shifts/SwapRequestCard';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 
 const swapKey = (request: ShiftSwapRequest) => String(request.id);
@@ -81,15 +81,12 @@ export function MyShiftsScreen() {
           {failed ? null : <SectionTitle title="My Swap Requests" />}
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-        ) : (
-          <Card>
-            <EmptyState icon="swap-horizontal-outline" title="No swap requests yet." />
-          </Card>
-        )
-      }
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh },
+        <Card>
+          <EmptyState icon="swap-horizontal-outline" title="No swap requests yet." />
+        </Card>,
+      )}
     />
   );
 }

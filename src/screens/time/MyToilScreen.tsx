@@ -15,7 +15,7 @@ import {
   type StatusFilter,
   type ToilBalance,
 } from './toil/toilApi';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 
 const recordKey = (record: OvertimeRecord) => String(record.id);
@@ -57,13 +57,10 @@ export function MyToilScreen() {
           <SectionTitle title="Overtime Records" />
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-        ) : (
-          <Text style={styles.empty}>No overtime records found.</Text>
-        )
-      }
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh },
+        <Text style={styles.empty}>No overtime records found.</Text>,
+      )}
     />
   );
 }

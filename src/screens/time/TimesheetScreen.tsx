@@ -10,7 +10,7 @@ import { useSubmit } from '../../ui/useSubmit';
 import { entryToSend, newEntryForm, type EntryForm } from './timesheet/entry';
 import { TimesheetCard } from './timesheet/TimesheetCard';
 import { TimesheetForm } from './timesheet/TimesheetForm';
-import { LoadFailed } from '../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../ui/patterns/LoadFailed';
 import { recordsOf } from '../../ui/patterns/read';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 
@@ -74,17 +74,14 @@ export function TimesheetScreen() {
           ) : null}
         </View>
       }
-      empty={
-        failed ? (
-          <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-        ) : (
-          <EmptyState
-            icon="time-outline"
-            title="No timesheet entries yet."
-            message={'Tap "Log Time" to add one.'}
-          />
-        )
-      }
+      empty={emptyOrFailed(
+        { failed, refreshing, onRefresh },
+        <EmptyState
+          icon="time-outline"
+          title="No timesheet entries yet."
+          message={'Tap "Log Time" to add one.'}
+        />,
+      )}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../Button';
@@ -38,6 +39,22 @@ export function LoadFailed({
     <ScreenContainer refreshing={refreshing} onRefresh={onRefresh} contentStyle={styles.fill}>
       {notice}
     </ScreenContainer>
+  );
+}
+
+/**
+ * A list's empty piece: the failure state in its place while the newest load failed and nothing it
+ * answers is on show, so an empty list never passes for real data; else the list's own empty state.
+ */
+export function emptyOrFailed(
+  { failed, refreshing, onRefresh }: Pick<StandardLoad, 'failed' | 'refreshing' | 'onRefresh'>,
+  empty: ReactElement | null,
+  message?: string,
+): ReactElement | null {
+  return failed ? (
+    <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} message={message} />
+  ) : (
+    empty
   );
 }
 

@@ -3,7 +3,7 @@ import { type ListRenderItem, Text } from 'react-native';
 
 import type { Id } from '../../../api/conventions';
 import { CenteredLoader, Typography } from '../../../ui';
-import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { emptyOrFailed, LoadFailed } from '../../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../../ui/patterns/RefreshList';
 import type { StandardLoad } from '../../../ui/useStandardLoad';
 
@@ -57,13 +57,7 @@ export function RecordList<T extends { id: Id }>({
           </>
         ) : null
       }
-      empty={
-        load.failed ? (
-          <LoadFailed inline refreshing={load.refreshing} onRefresh={load.onRefresh} />
-        ) : (
-          empty
-        )
-      }
+      empty={emptyOrFailed(load, empty)}
       refreshing={load.refreshing}
       onRefresh={load.onRefresh}
     />

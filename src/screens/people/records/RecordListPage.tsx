@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../../api/conventions';
 import { CenteredLoader, Colors, EmptyState, type IoniconName } from '../../../ui';
-import { LoadFailed } from '../../../ui/patterns/LoadFailed';
+import { emptyOrFailed } from '../../../ui/patterns/LoadFailed';
 import { RefreshList } from '../../../ui/patterns/RefreshList';
 import type { StandardLoad } from '../../../ui/useStandardLoad';
 
@@ -39,13 +39,7 @@ export function RecordListPage<R extends { id: Id }>({
         keyExtractor={keyOf}
         renderItem={({ item }) => renderItem(item)}
         header={header}
-        empty={
-          failed ? (
-            <LoadFailed inline refreshing={refreshing} onRefresh={onRefresh} />
-          ) : (
-            <EmptyState {...empty} />
-          )
-        }
+        empty={emptyOrFailed({ failed, refreshing, onRefresh }, <EmptyState {...empty} />)}
         refreshing={refreshing}
         onRefresh={onRefresh}
       />
