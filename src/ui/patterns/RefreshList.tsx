@@ -50,30 +50,16 @@ export function RefreshList<T>({
   data,
   renderItem,
   keyExtractor,
-  refreshing,
-  onRefresh,
-  header,
-  empty,
-  footer,
-  extraData,
   separator = RowGap,
+  ...shared
 }: RefreshListProps<T>) {
   return inKeyboardFrame(
     <FlatList
-      style={styles.page}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      {...frameProps(shared)}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
-      extraData={extraData}
       ItemSeparatorComponent={separator}
-      ListHeaderComponent={header}
-      ListHeaderComponentStyle={header ? styles.header : undefined}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={refreshControlOf({ refreshing, onRefresh })}
     />,
   );
 }
@@ -96,43 +82,45 @@ export function RefreshSectionList<T, S = unknown>({
   renderItem,
   keyExtractor,
   renderSectionHeader,
-  refreshing,
-  onRefresh,
-  header,
-  empty,
-  footer,
-  extraData,
   separator = RowGap,
   joinedSections = false,
+  ...shared
 }: RefreshSectionListProps<T, S>) {
   return inKeyboardFrame(
     <SectionList
-      style={styles.page}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      {...frameProps(shared)}
       sections={sections}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
-      extraData={extraData}
       ItemSeparatorComponent={joinedSections ? null : separator}
       SectionSeparatorComponent={joinedSections ? null : RowGap}
-      ListHeaderComponent={header}
-      ListHeaderComponentStyle={header ? styles.header : undefined}
-      ListEmptyComponent={empty}
-      ListFooterComponent={footer}
-      ListFooterComponentStyle={footer ? styles.footer : undefined}
-      refreshControl={refreshControlOf({ refreshing, onRefresh })}
     />,
   );
 }
 
-function refreshControlOf({
+/** What both lists draw around their rows: the page, the header, empty and footer, the pull. */
+function frameProps({
   refreshing = false,
   onRefresh,
-}: Pick<SharedListProps, 'refreshing' | 'onRefresh'>) {
-  return onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined;
+  header,
+  empty,
+  footer,
+  extraData,
+}: Omit<SharedListProps, 'separator'>) {
+  return {
+    style: styles.page,
+    keyboardShouldPersistTaps: 'handled' as const,
+    contentContainerStyle: styles.content,
+    extraData,
+    ListHeaderComponent: header,
+    ListHeaderComponentStyle: header ? styles.header : undefined,
+    ListEmptyComponent: empty,
+    ListFooterComponent: footer,
+    ListFooterComponentStyle: footer ? styles.footer : undefined,
+    refreshControl: onRefresh ? pullToRefresh({ refreshing, onRefresh }) : undefined,
+  };
 }
 
 const styles = StyleSheet.create({
