@@ -11,6 +11,7 @@ const office = { geolocation: { latitude: 21.1959, longitude: 72.8302 } };
 
 const CHECK_IN = '/api/employees/attendance/check-in';
 const LEAVE = '/api/v1/employee-portal/leave-requests';
+const PAYSLIP_PDF = /^\/api\/v1\/employee-portal\/payslips\/\d+\/print$/;
 const LATE_MS = 8_000;
 const DAY = 86_400_000;
 const REASON = 'Cousin’s wedding in Nashik';
@@ -21,7 +22,7 @@ const todayOf = (s: Scenario, user: number) =>
   );
 
 /** Waits until the browser has sent the request, and until the server holds it. */
-async function sent(s: Scenario, method: string, path: string) {
+async function sent(s: Scenario, method: string, path: string | RegExp) {
   await eventually(
     async () => s.calls(method, path).length,
     (n) => n === 1,
@@ -30,7 +31,7 @@ async function sent(s: Scenario, method: string, path: string) {
   await s.page.waitForTimeout(500);
 }
 
-async function answered(s: Scenario, method: string, path: string) {
+async function answered(s: Scenario, method: string, path: string | RegExp) {
   await eventually(
     async () => s.calls(method, path)[0]?.status,
     (status) => status !== undefined,
@@ -129,6 +130,100 @@ scenario(
     assert.equal(request?.employee_id, PRIYA, 'the request is Priya’s');
     assert.equal(await s.alert().count(), 0, 'no "Success" for Arjun');
     assert.equal(await s.text('Leave request submitted successfully.').count(), 0);
+  },
+  { timeout: 120_000 },
+);
+
+type SlowFix = { asked: number; given: number };
+
+/**
+ * The browser's position fix answers `ms` late; `window.slowFix` counts the fixes asked for and
+ * those handed back.
+ */
+async function slowPositionFix(s: Scenario, ms: number) {
+  await s.page.evaluate((late) => {
+    const place = navigator.geolocation;
+    const real = place.getCurrentPosition.bind(place);
+    const fix: SlowFix = { asked: 0, given: 0 };
+    Object.assign(window, { slowFix: fix });
+    place.getCurrentPosition = (found, failed, options) => {
+      fix.asked += 1;
+      real(
+        (position) =>
+          setTimeout(() => {
+            fix.given += 1;
+            found(position);
+          }, late),
+        failed,
+        options,
+      );
+    };
+  }, ms);
+}
+
+const slowFix = (s: Scenario) =>
+  s.page.evaluate(() => (window as unknown as { slowFix: SlowFix }).slowFix);
+
+scenario(
+  'a position fix that comes after another user signed in sends no clock-in',
+  async (s) => {
+    await s.signIn('tara', 'priya.sharma', PASSWORD);
+    await s.waitForText('Priya Sharma');
+    await s.button('Clock In').waitFor();
+    await slowPositionFix(s, LATE_MS);
+    await s.button('Clock In').click();
+    await eventually(
+      () => slowFix(s),
+      (fix) => fix.asked === 1,
+      'the position fix is asked for',
+    );
+
+    const arjunsDay = todayOf(s, ARJUN);
+    const arjunsCard = await handOver(s);
+    assert.equal((await slowFix(s)).given, 0, 'Arjun signed in before the fix came');
+    await eventually(
+      () => slowFix(s),
+      (fix) => fix.given === 1,
+      'the position fix comes',
+      LATE_MS + 10_000,
+    );
+    // Time for a check-in to leave, were one still to be sent.
+    await s.page.waitForTimeout(1_500);
+
+    assert.deepEqual(s.calls('POST', CHECK_IN), [], 'no check-in is sent, for either user');
+    assert.equal(todayOf(s, PRIYA), undefined, 'Priya is not clocked in');
+    assert.deepEqual(todayOf(s, ARJUN), arjunsDay, 'Arjun’s day is as it was');
+    assert.equal(await todayCard(s), arjunsCard, 'Arjun’s Today card is unchanged');
+    assert.equal(await s.alert().count(), 0, 'no alert for Arjun');
+  },
+  { ...office, timeout: 120_000 },
+);
+
+scenario(
+  'a payslip that arrives after another user signed in is neither saved nor announced',
+  async (s) => {
+    const downloads: string[] = [];
+    s.page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await s.signIn('tara', 'priya.sharma', PASSWORD);
+    await s.openTab('Payslips');
+    await s.waitForText('My Payslips');
+    await s.button('Download').waitFor();
+    await s.serverSettings({ latency_ms: LATE_MS });
+    await s.button('Download').click();
+    await sent(s, 'GET', PAYSLIP_PDF);
+    await s.serverSettings({ latency_ms: 0 });
+
+    await handOver(s);
+    const [pdf] = s.calls('GET', PAYSLIP_PDF);
+    assert.equal(pdf.status, undefined, 'Arjun signed in before the payslip came');
+    await answered(s, 'GET', PAYSLIP_PDF);
+    assert.equal(pdf.status, 200, 'the server sent Priya’s payslip');
+    // Time for a browser download to start, were one still to be made.
+    await s.page.waitForTimeout(1_500);
+
+    assert.deepEqual(downloads, [], 'no file is saved in Arjun’s session');
+    assert.equal(await s.alert().count(), 0, 'no "Downloaded" or "Error" for Arjun');
+    assert.equal(await s.text('Could not download payslip. Please try again.').count(), 0);
   },
   { timeout: 120_000 },
 );
