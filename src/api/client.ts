@@ -115,7 +115,7 @@ export type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
 async function runRefresh(session: number): Promise<string | null> {
   const answer = await requestNewTokens();
   // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
-  if (session !== currentSession()) return null;
+  if (!sessionHolds(session)) return null;
   if (answer === 'unavailable') return null;
   if (answer === 'refused') {
     endSession();
@@ -164,7 +164,7 @@ export type SentWith = Pick<SessionConfig, '_session' | '_sentToken'>;
  * sent around the client (file downloads) renew through it too, with what they were sent with.
  */
 export async function renewFor(config: SentWith): Promise<string | null> {
-  const holds = () => config._session === currentSession();
+  const holds = () => config._session !== undefined && sessionHolds(config._session);
   if (!holds()) return null;
   // A refresh that settled after this request left has already stored a newer token.
   const stored = await readKey(AUTH_TOKEN).catch(() => null);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import * as biometrics from '../platform/biometrics';
 import { usableClaims, useAuthStore } from './authStore';
 import { AUTH_TOKEN, BIOMETRIC_ENABLED, deleteKey, deleteTokens, readKey } from './secureKeys';
-import { currentSession } from './sessionEvents';
+import { currentSession, sessionHolds } from './sessionEvents';
 
 /**
  * Biometric sign-in on the sign-in screen: checks the device and the stored choice once per
@@ -57,7 +57,7 @@ export function useBiometricSignIn() {
     const { requestNewTokens } = await import('../api/client');
     const answer = await requestNewTokens();
     // A password sign-in began meanwhile: its tokens are not this answer's to replace or delete.
-    if (session !== currentSession() || answer === 'unavailable') return;
+    if (!sessionHolds(session) || answer === 'unavailable') return;
     if (answer !== 'refused') {
       setAuth(answer.token, answer.refresh_token);
       return;

@@ -13,8 +13,8 @@ type LoadOptions = {
   onError?: (error: unknown) => void;
   /**
    * What the loaded content answers (a search text, a filter chip, a year, a range), read when a
-   * run's reads leave. After a failed run, content that answers another question gives way to the failure
-   * state, so a list never sits under a question it does not answer.
+   * run's reads leave. After a failed run, content that answers another question gives way to the
+   * failure state, so a list never sits under a question it does not answer.
    */
   question?: () => unknown;
 };
