@@ -358,7 +358,11 @@ for (const kind of ['error', 'malformed'] as const) {
       await s.expectNotBlank();
 
       await s.serverSettings({ fault_rate: 0 });
-      await s.button('Try again').click();
+      // Back on Home, its failed load is tried again; on a slow machine that retry may leave only
+      // now and succeed. Either it does, or Home fails again and "Try again" brings it back.
+      const retry = s.page.getByRole('button', { name: 'Try again', exact: true, disabled: false });
+      await retry.or(s.text('Priya Sharma')).first().waitFor();
+      if (await retry.isVisible()) await retry.click();
       await s.waitForText('Priya Sharma');
       await s.waitForText("Today's Attendance");
       await walkShell(s);

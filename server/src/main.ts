@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD } from './seed';
-import { SettingsError, settingsFromCli } from './settings';
+import { SettingsError, cliHelp, settingsFromCli } from './settings';
 import { startServer } from './start';
 
 async function main() {
@@ -13,6 +13,10 @@ async function main() {
   } catch (e) {
     console.error(e instanceof SettingsError || e instanceof TypeError ? e.message : e);
     process.exit(2);
+  }
+  if (settings === null) {
+    console.log(cliHelp());
+    return;
   }
 
   const server = await startServer(settings);

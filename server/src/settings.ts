@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { parseArgs } from 'node:util';
+import { type ParseArgsConfig, parseArgs } from 'node:util';
 
 export const faultKinds = ['error', 'timeout', 'malformed'] as const;
 export type FaultKind = (typeof faultKinds)[number];
@@ -84,41 +84,134 @@ export function parseFaultKinds(name: string, raw: string): FaultKind[] {
 
 const truthy = new Set(['1', 'true', 'yes', 'on']);
 
-/** Flags win over the environment; both win over the defaults. */
-export function settingsFromCli(argv: string[], env: NodeJS.ProcessEnv): Settings {
-  const { values } = parseArgs({
-    args: argv,
-    options: {
-      port: { type: 'string' },
-      host: { type: 'string' },
-      'token-ttl': { type: 'string' },
-      latency: { type: 'string' },
-      'fault-rate': { type: 'string' },
-      'fault-kinds': { type: 'string' },
-      'allow-reset': { type: 'boolean' },
-      'web-dir': { type: 'string' },
-      'no-web': { type: 'boolean' },
-    },
-    strict: true,
-  });
+type CliFlag = {
+  flag?: string;
+  short?: string;
+  boolean?: boolean;
+  env?: string;
+  default?: string;
+  meaning: string;
+};
 
-  const pick = (flag: string | undefined, envName: string) => flag ?? env[envName] ?? undefined;
+const shipped = defaultSettings();
+
+/** What the parser reads and --help prints; server/README.md's table says the same. */
+const cliFlags: CliFlag[] = [
+  {
+    flag: 'port',
+    env: 'PORT',
+    default: String(shipped.port),
+    meaning: 'port (0 picks a free one)',
+  },
+  { flag: 'host', env: 'HOST', default: shipped.host, meaning: 'address to listen on' },
+  {
+    flag: 'token-ttl',
+    env: 'TOKEN_TTL_SECONDS',
+    default: String(shipped.tokenTtlSeconds),
+    meaning: 'access-token lifetime, to exercise the refresh',
+  },
+  {
+    flag: 'latency',
+    env: 'LATENCY_MS',
+    default: String(shipped.latencyMs),
+    meaning: 'added delay per request',
+  },
+  {
+    flag: 'fault-rate',
+    env: 'FAULT_RATE',
+    default: String(shipped.faultRate),
+    meaning: 'share of API requests (0 to 1) that fault',
+  },
+  {
+    flag: 'fault-kinds',
+    env: 'FAULT_KINDS',
+    default: shipped.faultKinds.join(','),
+    meaning:
+      'which faults: 500s, hangs, broken bodies (a write runs first, and only its success is broken)',
+  },
+  {
+    flag: 'allow-reset',
+    boolean: true,
+    env: 'ALLOW_RESET',
+    default: 'off',
+    meaning: 'mounts `/api/__test/*` (reset-and-seed, settings) for tests',
+  },
+  {
+    flag: 'web-dir',
+    env: 'WEB_DIR',
+    default: String(shipped.webDir),
+    meaning: 'folder of the web build',
+  },
+  { flag: 'no-web', boolean: true, meaning: 'serve the API only' },
+  { flag: 'help', short: 'h', boolean: true, meaning: 'print these flags and exit' },
+  {
+    env: 'JWT_SECRET',
+    default: 'random per start',
+    meaning: 'key that signs access tokens (HS256)',
+  },
+  { env: 'DEMO_PASSWORD', default: "the seed's", meaning: 'password of every demo user' },
+];
+
+export function cliHelp(): string {
+  const rows = [
+    ['flag', 'environment', 'default', 'meaning'],
+    ...cliFlags.map((f) => [
+      [f.flag && `--${f.flag}`, f.short && `-${f.short}`].filter(Boolean).join(', '),
+      f.env ?? '',
+      f.default ?? '',
+      f.meaning.replaceAll('`', ''),
+    ]),
+  ];
+  const widths = rows[0].map((_, col) => Math.max(...rows.map((r) => r[col].length)) + 2);
+  const table = rows.map((r) =>
+    r
+      .map((cell, col) => cell.padEnd(widths[col]))
+      .join('')
+      .trimEnd(),
+  );
+  return [
+    'Kestrune stand-in HR server',
+    '',
+    'Usage: npm run server -- [flags]',
+    'Flags win over the environment; both win over the defaults.',
+    '',
+    ...table,
+  ].join('\n');
+}
+
+/** Flags win over the environment; both win over the defaults. Null when the flags ask for the help. */
+export function settingsFromCli(argv: string[], env: NodeJS.ProcessEnv): Settings | null {
+  const options: NonNullable<ParseArgsConfig['options']> = {};
+  for (const { flag, short, boolean } of cliFlags) {
+    if (flag) options[flag] = { type: boolean ? 'boolean' : 'string', ...(short && { short }) };
+  }
+  const { values } = parseArgs({ args: argv, options, strict: true });
+  if (values.help) return null;
+
+  const pick = (flag: string, envName: string) => {
+    const given = values[flag];
+    return typeof given === 'string' ? given : (env[envName] ?? undefined);
+  };
   const s = defaultSettings();
 
-  const port = pick(values.port, 'PORT');
+  const port = pick('port', 'PORT');
   if (port !== undefined) s.port = wholeNumber('port', port, 0);
-  const host = pick(values.host, 'HOST');
+  const host = pick('host', 'HOST');
   if (host) s.host = host;
-  const ttl = pick(values['token-ttl'], 'TOKEN_TTL_SECONDS');
+  const ttl = pick('token-ttl', 'TOKEN_TTL_SECONDS');
   if (ttl !== undefined) s.tokenTtlSeconds = wholeNumber('token-ttl', ttl, 1);
-  const latency = pick(values.latency, 'LATENCY_MS');
+  const latency = pick('latency', 'LATENCY_MS');
   if (latency !== undefined) s.latencyMs = wholeNumber('latency', latency, 0);
-  const faultRate = pick(values['fault-rate'], 'FAULT_RATE');
+  const faultRate = pick('fault-rate', 'FAULT_RATE');
   if (faultRate !== undefined) s.faultRate = rate('fault-rate', faultRate);
-  const kinds = pick(values['fault-kinds'], 'FAULT_KINDS');
+  const kinds = pick('fault-kinds', 'FAULT_KINDS');
   if (kinds !== undefined) s.faultKinds = parseFaultKinds('fault-kinds', kinds);
-  s.allowReset = values['allow-reset'] ?? truthy.has((env.ALLOW_RESET ?? '').toLowerCase());
-  const webDir = pick(values['web-dir'], 'WEB_DIR');
+  const allowReset = values['allow-reset'];
+  s.allowReset =
+    typeof allowReset === 'boolean'
+      ? allowReset
+      : truthy.has((env.ALLOW_RESET ?? '').toLowerCase());
+  const webDir = pick('web-dir', 'WEB_DIR');
   if (webDir) s.webDir = webDir;
   if (values['no-web']) s.webDir = null;
   if (env.JWT_SECRET) s.jwtSecret = new TextEncoder().encode(env.JWT_SECRET);
