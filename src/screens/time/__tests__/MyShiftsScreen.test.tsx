@@ -220,6 +220,32 @@ describe('filing a swap request', () => {
     expect(screen.queryByText('—')).toBeNull();
   });
 
+  it('keeps a request filed while the list is read again when that read answers', async () => {
+    serve({ swaps: { status: 503, body: { message: 'down' } } });
+    const { user } = renderWithProviders(<MyShiftsScreen />);
+    await expectLoadFailed();
+
+    // "Try again" reads the list; its answer, the list as it was before the filing, comes late.
+    const stale = laterReply();
+    let filed = false;
+    server.answer((req) => {
+      if (req.url === SHIFT) return { body: general };
+      if (req.method === 'POST') {
+        filed = true;
+        return { status: 201, body: swap(9, '2026-05-01', 'pending', 'Exam') };
+      }
+      return filed ? { body: [swap(9, '2026-05-01', 'pending', 'Exam'), ...seeded] } : stale.wait;
+    });
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await openAndFill(user, { date: '2026-05-01', reason: 'Exam' });
+    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Success'));
+    await act(async () => stale.give({ body: seeded }));
+    await settle();
+
+    expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
+  });
+
   it('keeps the form open and filled, with the fixed text, when the server refuses', async () => {
     serve({ create: { status: 422, body: { message: 'Shift date is in the past' } } });
     const { user } = await renderShifts();
