@@ -143,6 +143,8 @@ export class Scenario {
     odd_rows?: boolean;
     /** Every list a read answers is padded to this many rows; 0 for off. */
     pad_rows?: number;
+    /** Every list a read answers ends with its first row again, same id. */
+    repeat_rows?: boolean;
   }): Promise<void> {
     await control(this.server, '/api/__test/settings', patch);
   }

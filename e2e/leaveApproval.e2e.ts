@@ -79,3 +79,37 @@ scenario('a leave the employee applies for is approved on the Approvals tab', as
   await mine.getByText('approved', { exact: true }).waitFor();
   assert.equal(await mine.getByRole('button', { name: 'Cancel', exact: true }).count(), 0);
 });
+
+scenario(
+  'a leave request listed twice leaves with both its cards, and the counts agree',
+  async (s) => {
+    const reason = (n: number) =>
+      eventually(
+        () => s.page.getByText("Cousin's wedding in Navsari", { exact: true }).count(),
+        (count) => count === n,
+        `${n} cards of the request listed twice`,
+      );
+    await s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
+    await s.serverSettings({ repeat_rows: true });
+    await s.openTab('Approvals');
+    await s.waitForText('Leave Requests (7)');
+    await reason(2);
+
+    await cardWith(s, 'Farhan Qureshi', 'Approve')
+      .getByRole('button', { name: 'Approve', exact: true })
+      .click();
+    await s.waitForText('8 pending approvals');
+    await reason(2);
+
+    // The copy at the end of the list: the one drawn after a card left.
+    await cardWith(s, "Cousin's wedding in Navsari", 'Approve')
+      .getByRole('button', { name: 'Approve', exact: true })
+      .click();
+    await s.waitForText('6 pending approvals');
+    await s.waitForText('Leave Requests (4)');
+    await reason(0);
+    assert.equal(await s.page.locator('[aria-busy="true"]').count(), 0, 'no button stays busy');
+    assert.equal(s.calls('POST', '/api/leave/requests/7001/approve').length, 1);
+    assert.equal(await s.alert().count(), 0, 'no error');
+  },
+);

@@ -6,6 +6,7 @@ import { requireAuth } from './middleware/auth';
 import { latencyAndFaults } from './middleware/faults';
 import { oddRows } from './middleware/oddRows';
 import { padRows } from './middleware/padRows';
+import { repeatRows } from './middleware/repeatRows';
 import { authRoutes } from './routes/auth';
 import { attendanceRoutes } from './routes/attendance';
 import { approvalsRoutes } from './routes/approvals';
@@ -127,6 +128,9 @@ export function createApp({ settings, state, random = Math.random }: AppDeps) {
   api.use('*', (c, next) => (isPublic(c.req.path) ? next() : auth(c, next)));
   const odd = oddRows(ctx);
   api.use('*', (c, next) => (isPublic(c.req.path) ? next() : odd(c, next)));
+  // Between the two: a padded list ends with its first row again, and odd rows come after it.
+  const repeat = repeatRows(ctx);
+  api.use('*', (c, next) => (isPublic(c.req.path) ? next() : repeat(c, next)));
   // Registered after, so it runs first on the answer: odd rows then join the padded list.
   const pad = padRows(ctx);
   api.use('*', (c, next) => (isPublic(c.req.path) ? next() : pad(c, next)));

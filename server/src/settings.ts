@@ -18,6 +18,8 @@ export type TunableSettings = {
   oddRows: boolean;
   /** Every list of records a read answers is padded to this many rows; 0 pads nothing. */
   padRows: number;
+  /** Every list of records a read answers ends with its first row again, id unchanged. */
+  repeatRows: boolean;
 };
 
 export type Settings = TunableSettings & {
@@ -45,6 +47,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     faultPaths: [],
     oddRows: false,
     padRows: 0,
+    repeatRows: false,
     allowReset: false,
     webDir: 'dist/web',
     // A fresh key per start unless one is configured: tokens never outlive the process by accident.

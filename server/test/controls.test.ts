@@ -241,6 +241,23 @@ describe('faults', () => {
     assert.equal(api.server.settings.oddRows, false);
   });
 
+  test('repeated rows end every list a read answers with its first row again', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token } = await api.login('rohan.mehta');
+    const LEAVE = '/api/leave/requests?status=pending&limit=50';
+    const plain = (await api.call('GET', LEAVE, { token })).body.data;
+    await api.call('POST', '/api/__test/settings', { body: { repeat_rows: true } });
+    const repeated = (await api.call('GET', LEAVE, { token })).body.data;
+    assert.deepEqual(repeated.items, [...plain.items, plain.items[0]]);
+    assert.equal(repeated.total, plain.total, 'members that are not lists stay');
+
+    const res = await api.call('POST', '/api/__test/settings', { body: { repeat_rows: 1 } });
+    assert.equal(res.status, 400);
+    assert.match(res.body.message, /repeat_rows/);
+    await api.call('POST', '/api/__test/reset');
+    assert.equal(api.server.settings.repeatRows, false);
+  });
+
   for (const fault_paths of [['leave'], '/api/v1', [42], []]) {
     test(`fault paths ${JSON.stringify(fault_paths)} are refused or mean every path`, async () => {
       await api.call('POST', '/api/__test/reset');

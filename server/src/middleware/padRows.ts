@@ -3,7 +3,7 @@
 import type { MiddlewareHandler } from 'hono';
 
 import type { AppContext } from '../http';
-import { isRecord, isRecordList, rewritingReads } from './rewriteReads';
+import { rewritingReads, withRecordLists } from './rewriteReads';
 
 // Far above any seeded id, so a copy never takes a real row's id.
 const PAD_ID_BASE = 900_000_000;
@@ -23,16 +23,11 @@ export function copyAt(row: Record<string, unknown>, position: number): Record<s
 
 /** The outermost lists of records below `value`, each padded to `rows` rows; lists inside rows stay. */
 export function withPaddedRows(value: unknown, rows: number): unknown {
-  if (isRecordList(value)) {
-    const padded = [...value];
-    for (let at = value.length; at < rows; at++) padded.push(copyAt(value[at % value.length], at));
+  return withRecordLists(value, (list) => {
+    const padded = [...list];
+    for (let at = list.length; at < rows; at++) padded.push(copyAt(list[at % list.length], at));
     return padded;
-  }
-  if (Array.isArray(value)) return value.map((v) => withPaddedRows(v, rows));
-  if (isRecord(value)) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPaddedRows(v, rows)]));
-  }
-  return value;
+  });
 }
 
 export function padRows(ctx: AppContext): MiddlewareHandler {

@@ -9,6 +9,21 @@ export const isRecord = (v: unknown): v is Record<string, unknown> =>
 export const isRecordList = (v: unknown): v is Record<string, unknown>[] =>
   Array.isArray(v) && v.length > 0 && v.every(isRecord);
 
+/** `value` with each outermost list of records below it changed; lists inside rows stay. */
+export function withRecordLists(
+  value: unknown,
+  change: (rows: Record<string, unknown>[]) => unknown[],
+): unknown {
+  if (isRecordList(value)) return change(value);
+  if (Array.isArray(value)) return value.map((v) => withRecordLists(v, change));
+  if (isRecord(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, withRecordLists(v, change)]),
+    );
+  }
+  return value;
+}
+
 export function rewritingReads(
   rewrite: () => ((body: unknown) => unknown) | null,
 ): MiddlewareHandler {

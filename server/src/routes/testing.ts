@@ -14,6 +14,7 @@ function snapshot(s: TunableSettings) {
     fault_paths: s.faultPaths,
     odd_rows: s.oddRows,
     pad_rows: s.padRows,
+    repeat_rows: s.repeatRows,
   };
 }
 
@@ -52,6 +53,7 @@ export function testingRoutes(ctx: AppContext) {
     faultPaths: [...settings.faultPaths],
     oddRows: settings.oddRows,
     padRows: settings.padRows,
+    repeatRows: settings.repeatRows,
   };
 
   // Seed data and the start-up settings again, so each scenario begins from the same place.
@@ -104,6 +106,11 @@ export function testingRoutes(ctx: AppContext) {
       if (typeof body.odd_rows !== 'boolean')
         throw new HttpError(400, 'odd_rows must be true or false');
       next.oddRows = body.odd_rows;
+    }
+    if (body.repeat_rows !== undefined) {
+      if (typeof body.repeat_rows !== 'boolean')
+        throw new HttpError(400, 'repeat_rows must be true or false');
+      next.repeatRows = body.repeat_rows;
     }
     Object.assign(settings, next);
     return ok(c, snapshot(settings));

@@ -16,15 +16,19 @@ import { CenteredLoader, Colors, Ionicons, Spacing, Typography } from '../../ui'
 import { RefreshSectionList, type RowSection } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { useSubmit } from '../../ui/useSubmit';
-import { ApprovalCard, type ApprovalKind, type ApprovalRow } from './approvals/ApprovalCard';
+import {
+  ApprovalCard,
+  approvalKey,
+  approvalRows,
+  type ApprovalKind,
+  type ApprovalRow,
+} from './approvals/ApprovalCard';
 import { RejectSheet } from './approvals/RejectSheet';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 
 type Section = RowSection<ApprovalRow, { title: string }>;
 type SheetItem = { kind: ApprovalKind; id: Id };
 
-// Keyed by id, so a decided card leaving its list does not re-mount every card after it.
-const keyExtractor = (row: ApprovalRow) => `${row.kind}-${row.record.id}`;
 const renderSectionHeader = ({ section }: { section: Section }) => (
   <Text style={[Typography.label, styles.header]}>{section.title}</Text>
 );
@@ -143,11 +147,11 @@ export function ApprovalsScreen() {
   const sections = useMemo(() => {
     const list: Section[] = [];
     if (leaves.length > 0) {
-      const data = leaves.map((record): ApprovalRow => ({ kind: 'leave', record }));
+      const data = approvalRows('leave', leaves);
       list.push({ key: 'leave', title: `Leave Requests (${leaves.length})`, data });
     }
     if (regs.length > 0) {
-      const data = regs.map((record): ApprovalRow => ({ kind: 'reg', record }));
+      const data = approvalRows('reg', regs);
       list.push({ key: 'reg', title: `Regularizations (${regs.length})`, data });
     }
     return list;
@@ -164,7 +168,7 @@ export function ApprovalsScreen() {
       <Banner total={leaves.length + regs.length} />
       <RefreshSectionList
         sections={sections}
-        keyExtractor={keyExtractor}
+        keyExtractor={approvalKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         refreshing={refreshing}

@@ -30,7 +30,7 @@ export function MyShiftsScreen() {
   const { busy, submit, formOpen, openForm, closeForm, closeSentForm } = useSubmit();
 
   // Loads once; a failed shift request only means "no shift", the list decides the load.
-  const { loading, failed, refreshing, onRefresh, reload } = useStandardLoad(
+  const { loading, failed, refreshing, onRefresh, reload, patch } = useStandardLoad(
     { shift: () => getMyShift().catch(() => null), swaps: getMySwapRequests },
     (loaded) => {
       setShift(loaded.shift);
@@ -47,8 +47,9 @@ export function MyShiftsScreen() {
     const sent = await submit(
       async () => {
         const created = await createSwapRequest(reading.request);
-        // A filed request whose answer cannot be read is shown by reading the list again.
-        if (created) setSwaps((list) => [created, ...list]);
+        // Through the load, so a read that left before the filing cannot drop the new request; one
+        // whose answer cannot be read is shown by reading the list again.
+        if (created) void patch(() => setSwaps((list) => [created, ...list]));
         else void reload();
       },
       { fallback: 'Failed to submit swap request. Please try again.' },

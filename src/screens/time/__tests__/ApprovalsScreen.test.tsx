@@ -165,6 +165,27 @@ describe('approve', () => {
     expect(screen.getByText('Kavya Iyer')).toBe(kavya);
   });
 
+  it('a request listed twice keeps keys of its own as cards leave, and leaves with both cards', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const [priya, kavya] = seeded.leave;
+    serve({ leave: list([priya, kavya, priya]), regs: list([]) });
+    const { user } = await renderApprovals();
+    const secondCopy = screen.getAllByText('Priya Sharma')[1];
+
+    await user.press(button('Approve', 1));
+    await screen.findByText('2 pending approvals');
+    // The copies are the cards they were: nothing after the decided card was mounted afresh.
+    expect(screen.getAllByText('Priya Sharma')[1]).toBe(secondCopy);
+
+    await user.press(button('Approve', 1));
+    await screen.findByText('All caught up!');
+    expect(screen.queryByText('Priya Sharma')).toBeNull();
+    expect(screen.getByText('No pending approvals.')).toBeOnTheScreen();
+    expect(writes().map((r) => r.url)).toEqual([`${LEAVE}/7302/approve`, `${LEAVE}/7301/approve`]);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   it('holds every card button while one approval runs, with the spinner on its own', async () => {
     serve({ write: () => ({ body: { data: null }, delayMs: 400 }) });
     const { user } = await renderApprovals();

@@ -11,7 +11,7 @@ import {
 } from '../../../../test/recordingServer';
 import { settle } from '../../../../test/settle';
 import { renderWithProviders } from '../../../../test/render';
-import { Colors } from '../../../ui';
+import { Colors, variantTones } from '../../../ui';
 import { MyShiftsScreen } from '../MyShiftsScreen';
 import { effectiveLine } from '../shifts/ShiftCard';
 import type { ShiftAssignment, ShiftSwapRequest } from '../shifts/shiftsApi';
@@ -202,7 +202,6 @@ describe('filing a swap request', () => {
     ${'an empty record'}  | ${{}}
     ${'only an id'}       | ${{ id: 9 }}
     ${'a wrapped record'} | ${{ data: swap(9, '2026-05-01', 'pending') }}
-    ${'no status'}        | ${{ id: 9, shift_date: '2026-05-01' }}
     ${'a numeric date'}   | ${{ id: 9, shift_date: 20260501, status: 'pending' }}
   `('reads the list again for an answer with $case, and adds no blank card', async ({ body }) => {
     serve({ create: { status: 201, body } });
@@ -218,6 +217,46 @@ describe('filing a swap request', () => {
     expect(lastAlert()).toEqual({ title: 'Success', message: 'Swap request submitted.' });
     expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
     expect(screen.queryByText('—')).toBeNull();
+  });
+
+  it('puts an answer without a status on top as it is, reading nothing again', async () => {
+    serve({ create: { status: 201, body: { id: 9, shift_date: '2026-05-01' } } });
+    const { user } = await renderShifts();
+    await openAndFill(user, { date: '2026-05-01', reason: 'Exam' });
+    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+    await settle();
+
+    expect(lastAlert()).toEqual({ title: 'Success', message: 'Swap request submitted.' });
+    expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
+    // Its badge: the empty mark in the neutral tone.
+    expect(screen.getByText('—')).toHaveStyle({ color: variantTones.neutral.fg });
+    expect(server.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+  });
+
+  it('keeps a request filed while the list is read again when that read answers', async () => {
+    serve({ swaps: { status: 503, body: { message: 'down' } } });
+    const { user } = renderWithProviders(<MyShiftsScreen />);
+    await expectLoadFailed();
+
+    // "Try again" reads the list; its answer, the list as it was before the filing, comes late.
+    const stale = laterReply();
+    let filed = false;
+    server.answer((req) => {
+      if (req.url === SHIFT) return { body: general };
+      if (req.method === 'POST') {
+        filed = true;
+        return { status: 201, body: swap(9, '2026-05-01', 'pending', 'Exam') };
+      }
+      return filed ? { body: [swap(9, '2026-05-01', 'pending', 'Exam'), ...seeded] } : stale.wait;
+    });
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await openAndFill(user, { date: '2026-05-01', reason: 'Exam' });
+    await user.press(screen.getByRole('button', { name: 'Submit Request' }));
+    await waitFor(() => expect(lastAlert()?.title).toBe('Success'));
+    await act(async () => stale.give({ body: seeded }));
+    await settle();
+
+    expect(shownDates()).toEqual(['2026-05-01', '2026-04-02', '2026-03-18']);
   });
 
   it('keeps the form open and filled, with the fixed text, when the server refuses', async () => {

@@ -8,9 +8,30 @@ import { textOf } from '../../../ui/patterns/read';
 
 export type ApprovalKind = 'leave' | 'reg';
 
-/** One card of the list: a leave request or a regularisation. */
-export type ApprovalRow =
-  { kind: 'leave'; record: LeaveRequest } | { kind: 'reg'; record: Regularization };
+/**
+ * One card of the list: a leave request or a regularisation, and which copy of its id in its list
+ * it is (the server may list one request twice).
+ */
+export type ApprovalRow = { copy: number } & (
+  { kind: 'leave'; record: LeaveRequest } | { kind: 'reg'; record: Regularization }
+);
+
+// Decisions remove every copy of an id together, so a copy number never shifts while cards leave.
+export const approvalKey = (row: ApprovalRow) => `${row.kind}-${row.record.id}-${row.copy}`;
+
+/** The cards of one list, each numbered among the rows that share its id. */
+export function approvalRows<K extends ApprovalRow['kind']>(
+  kind: K,
+  records: Extract<ApprovalRow, { kind: K }>['record'][],
+): ApprovalRow[] {
+  const seen = new Map<string, number>();
+  return records.map((record) => {
+    const id = String(record.id);
+    const copy = seen.get(id) ?? 0;
+    seen.set(id, copy + 1);
+    return { kind, record, copy } as ApprovalRow;
+  });
+}
 
 type Props = {
   row: ApprovalRow;

@@ -48,14 +48,9 @@ export async function getMySwapRequests(): Promise<ShiftSwapRequest[]> {
   return recordsOf<ShiftSwapRequest>(data);
 }
 
-// A filed request the list can draw: its key, its date and its status.
+// A filed request the list can draw: its key and its date (a missing status draws the empty mark).
 function isSwapRecord(value: unknown): value is ShiftSwapRequest {
-  return (
-    isRecord(value) &&
-    textOf(value.id) !== undefined &&
-    hasText(value.shift_date) &&
-    hasText(value.status)
-  );
+  return isRecord(value) && textOf(value.id) !== undefined && hasText(value.shift_date);
 }
 
 /**
