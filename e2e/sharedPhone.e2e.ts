@@ -1,6 +1,7 @@
 // Two people on one phone: the first signs out while their work is still on its way and the next
 // signs in; whatever answers late must not land in the next user's session.
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 
 import { leaveData } from '../server/src/leaveRecords';
 import { ARJUN, DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, utcDate } from '../server/src/seed';
@@ -42,12 +43,16 @@ async function answered(s: Scenario, method: string, path: string | RegExp) {
   await s.page.waitForTimeout(700);
 }
 
-/** Priya signs out and Arjun signs in; gives the text of Arjun's Today card once it is drawn. */
-async function handOver(s: Scenario): Promise<string> {
+async function signOut(s: Scenario) {
   await s.openTab('Home');
   await s.button('Sign Out').click();
   await s.pressAlertButton('Sign Out');
   await s.page.getByPlaceholder('Search your company…').waitFor();
+}
+
+/** Priya signs out and Arjun signs in; gives the text of Arjun's Today card once it is drawn. */
+async function handOver(s: Scenario): Promise<string> {
+  await signOut(s);
   await s.signIn('Vayu', 'arjun.nair', PASSWORD);
   await s.waitForText('Arjun Nair');
   await s.button('Clock In').or(s.button('Clock Out')).or(s.text('Day complete')).waitFor();
@@ -226,4 +231,52 @@ scenario(
     assert.equal(await s.text('Could not download payslip. Please try again.').count(), 0);
   },
   { timeout: 120_000 },
+);
+
+scenario(
+  'a downloaded payslip cannot be read in the tab once its user has signed out',
+  async (s) => {
+    await s.signIn('tara', 'priya.sharma', PASSWORD);
+    await s.openTab('Payslips');
+    await s.waitForText('My Payslips');
+    await s.button('Download').waitFor();
+    // Notes every blob: address the page hands out.
+    await s.page.evaluate(() => {
+      const made: string[] = [];
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (blob) => {
+        const uri = create(blob);
+        made.push(uri);
+        return uri;
+      };
+      Object.assign(window, { blobsMade: made });
+    });
+    const [download] = await Promise.all([
+      s.page.waitForEvent('download'),
+      s.button('Download').click(),
+    ]);
+    // Let go of after the click, the file still reached the browser whole.
+    assert.match((await readFile(await download.path())).toString('latin1'), /^%PDF-1\.4/);
+    const made = await s.page.evaluate(
+      () => (window as unknown as { blobsMade: string[] }).blobsMade,
+    );
+    assert.equal(made.length, 1, 'the payslip was held at one blob: address');
+
+    await signOut(s);
+    await eventually(
+      () =>
+        s.page.evaluate(
+          (uri) =>
+            fetch(uri).then(
+              () => 'read',
+              () => 'gone',
+            ),
+          made[0],
+        ),
+      (result) => result === 'gone',
+      'Priya’s payslip is no longer readable at its blob: address',
+    );
+  },
+  // The read of a let-go address is refused, as the test wants.
+  { allowConsole: [/^Failed to load resource: net::ERR_FILE_NOT_FOUND/] },
 );

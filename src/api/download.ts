@@ -88,14 +88,15 @@ function originOf(url: string): string | null {
 
 /**
  * A link as an address parser reads it: blanks and control characters around it dropped, tabs and
- * line breaks inside it dropped, and "\" read as "/". Without this, "/\host" or "/<tab>/host" pass
- * for a path while the browser goes to another server.
+ * line breaks inside it dropped, and "\" read as "/" up to the query or fragment (after it a "\" is
+ * sent as it stands). Without this, "/\host" or "/<tab>/host" pass for a path while the browser
+ * goes to another server.
  */
 function asParsed(link: string): string {
   return link
     .replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '')
     .replace(/[\t\n\r]/g, '')
-    .replace(/\\/g, '/');
+    .replace(/^[^?#]*/, (head) => head.replace(/\\/g, '/'));
 }
 
 /** The origin the platform's own parser gives, where it has a full one; null where it cannot say. */

@@ -1,5 +1,6 @@
-// Browser: downloads go to the browser's own downloads and picked files stay in the page's memory,
-// so there is nothing of the app's to delete. appFiles.ts is Android's.
+// Browser: downloads go to the browser's own downloads (fileDownload.web.ts lets go of the page's
+// copies) and picked files stay in the page's memory, so there is nothing here to delete.
+// appFiles.ts is Android's.
 
 export async function removeDownloads(): Promise<void> {}
 

@@ -1,4 +1,5 @@
 // Browser: "sharing" a downloaded file saves it under its name. share.ts is Android's.
+import { removeDownloaded } from './fileDownload';
 import type { DownloadedFile, ShareOptions } from './types';
 
 export type { ShareOptions } from './types';
@@ -14,4 +15,6 @@ export async function shareFile(file: DownloadedFile, _options: ShareOptions): P
   document.body.appendChild(link);
   link.click();
   link.remove();
+  // The browser has taken the file by the next task; revoked within this one, some cancel it.
+  setTimeout(() => void removeDownloaded(file), 0);
 }

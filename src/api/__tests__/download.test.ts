@@ -11,21 +11,27 @@ describe.each`
   ${'/api'} | ${PAGE} | ${PAGE}
 `('against the API base $base', ({ base, page, own }) => {
   it.each`
-    link                     | url                      | ownOrigin
-    ${'/x'}                  | ${`${own}/x`}            | ${true}
-    ${'/\\host/x'}           | ${'SCHEME//host/x'}      | ${false}
-    ${'/\t/host/x'}          | ${'SCHEME//host/x'}      | ${false}
-    ${'/\n/host/x'}          | ${'SCHEME//host/x'}      | ${false}
-    ${'\\\\host/x'}          | ${'SCHEME//host/x'}      | ${false}
-    ${' \u0001/\r/host/x'}   | ${'SCHEME//host/x'}      | ${false}
-    ${'//host/x'}            | ${'SCHEME//host/x'}      | ${false}
-    ${'http://host/x'}       | ${'http://host/x'}       | ${false}
-    ${'http:\\\\host/x'}     | ${'http://host/x'}       | ${false}
-    ${`${own}\\@evil.io/x`}  | ${`${own}/@evil.io/x`}   | ${true}
-    ${`${own}/f/1`}          | ${`${own}/f/1`}          | ${true}
-    ${`${own}:443/f/1`}      | ${`${own}:443/f/1`}      | ${own.startsWith('https:')}
-    ${`${own}@evil.io/x`}    | ${`${own}@evil.io/x`}    | ${false}
-    ${'https://files.x/a?b'} | ${'https://files.x/a?b'} | ${false}
+    link                           | url                            | ownOrigin
+    ${'/x'}                        | ${`${own}/x`}                  | ${true}
+    ${'/\\host/x'}                 | ${'SCHEME//host/x'}            | ${false}
+    ${'/\t/host/x'}                | ${'SCHEME//host/x'}            | ${false}
+    ${'/\n/host/x'}                | ${'SCHEME//host/x'}            | ${false}
+    ${'\\\\host/x'}                | ${'SCHEME//host/x'}            | ${false}
+    ${' \u0001/\r/host/x'}         | ${'SCHEME//host/x'}            | ${false}
+    ${'//host/x'}                  | ${'SCHEME//host/x'}            | ${false}
+    ${'http://host/x'}             | ${'http://host/x'}             | ${false}
+    ${'http:\\\\host/x'}           | ${'http://host/x'}             | ${false}
+    ${`${own}\\@evil.io/x`}        | ${`${own}/@evil.io/x`}         | ${true}
+    ${`${own}/f/1`}                | ${`${own}/f/1`}                | ${true}
+    ${`${own}:443/f/1`}            | ${`${own}:443/f/1`}            | ${own.startsWith('https:')}
+    ${`${own}@evil.io/x`}          | ${`${own}@evil.io/x`}          | ${false}
+    ${'https://files.x/a?b'}       | ${'https://files.x/a?b'}       | ${false}
+    ${'/f?sig=a\\b'}               | ${`${own}/f?sig=a\\b`}         | ${true}
+    ${`${own}/f#a\\b`}             | ${`${own}/f#a\\b`}             | ${true}
+    ${'https://files.x/a?s=\\\\x'} | ${'https://files.x/a?s=\\\\x'} | ${false}
+    ${'/\\host/x?a\\b'}            | ${'SCHEME//host/x?a\\b'}       | ${false}
+    ${`${own}?\\@evil.io/x`}       | ${`${own}?\\@evil.io/x`}       | ${true}
+    ${'http:\\\\host?\\x'}         | ${'http://host?\\x'}           | ${false}
   `('$link goes to $url, token: $ownOrigin', ({ link, url, ownOrigin }) => {
     const scheme = `${(page ?? base).split(':')[0]}:`;
     expect(resolveDownloadLink(link, base, page)).toEqual({

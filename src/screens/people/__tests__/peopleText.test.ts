@@ -48,7 +48,10 @@ it.each`
   ${7}      | ${'../../etc/passwd'}              | ${'7-passwd'}
   ${7}      | ${'..\\..\\boot.ini'}              | ${'7-boot.ini'}
   ${7}      | ${'..'}                            | ${'7-document'}
-  ${7}      | ${'a....b.pdf'}                    | ${'7-ab.pdf'}
+  ${7}      | ${'a....b.pdf'}                    | ${'7-a.b.pdf'}
+  ${7}      | ${'Offer letter v2..pdf'}          | ${'7-Offer letter v2.pdf'}
+  ${7}      | ${'..hidden..'}                    | ${'7-hidden'}
+  ${7}      | ${'...'}                           | ${'7-document'}
   ${7}      | ${'bad\u0000na\u001fme\u007f.pdf'} | ${'7-badname.pdf'}
   ${7}      | ${'what?<is>:this|"*.pdf'}         | ${'7-whatisthis.pdf'}
   ${7}      | ${''}                              | ${'7-document'}
@@ -82,13 +85,28 @@ it.each`
 });
 
 it.each`
-  file_name                               | saved             | shown
-  ${'a\u202Efdp.exe'}                     | ${'4-afdp.exe'}   | ${'afdp.exe'}
-  ${'\u2066re\u2067port\u2068\u2069.pdf'} | ${'4-report.pdf'} | ${'report.pdf'}
-  ${'\u202A\u202B\u202C\u202Dx.pdf'}      | ${'4-x.pdf'}      | ${'x.pdf'}
-  ${'plain.pdf'}                          | ${'4-plain.pdf'}  | ${'plain.pdf'}
+  file_name                               | saved                         | shown
+  ${'a\u202Efdp.exe'}                     | ${'4-afdp.exe'}               | ${'afdp.exe'}
+  ${'\u2066re\u2067port\u2068\u2069.pdf'} | ${'4-report.pdf'}             | ${'report.pdf'}
+  ${'\u202A\u202B\u202C\u202Dx.pdf'}      | ${'4-x.pdf'}                  | ${'x.pdf'}
+  ${'plain.pdf'}                          | ${'4-plain.pdf'}              | ${'plain.pdf'}
+  ${'\u200Fpdf.\u200FSalary_slip.apk'}    | ${'4-pdf.Salary_slip.apk'}    | ${'pdf.Salary_slip.apk'}
+  ${'a\u200Eb\u061Cc.pdf'}                | ${'4-abc.pdf'}                | ${'abc.pdf'}
+  ${'क्\u200Dष\u200C.pdf'}                 | ${'4-क्\u200Dष\u200C.pdf'}     | ${'क्\u200Dष\u200C.pdf'}
+  ${'👨\u200D👩\u200D👧.pdf'}             | ${'4-👨\u200D👩\u200D👧.pdf'} | ${'👨\u200D👩\u200D👧.pdf'}
 `('takes the direction marks out of $file_name', ({ file_name, saved, shown }) => {
   expect(savedFileName({ id: 4, file_name })).toBe(saved);
+  expect(shownFileName(file_name)).toBe(shown);
+});
+
+it.each`
+  case                              | file_name                               | shown
+  ${'no-break spaces'}              | ${`Payslip${'\u00A0'.repeat(200)}.apk`} | ${'Payslip .apk'}
+  ${'figure and narrow spaces'}     | ${'a\u2007\u2007b\u202F\u202Fc.pdf'}    | ${'a b c.pdf'}
+  ${'tabs, breaks and wide spaces'} | ${'a \t\n\u3000\u2003 b.pdf'}           | ${'a b.pdf'}
+  ${'a mark between blanks'}        | ${'a \u200F \u00A0b.pdf'}               | ${'a b.pdf'}
+  ${'single spaces'}                | ${'one two.pdf'}                        | ${'one two.pdf'}
+`('shows a run of $case as one space', ({ file_name, shown }) => {
   expect(shownFileName(file_name)).toBe(shown);
 });
 

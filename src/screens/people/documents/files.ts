@@ -38,8 +38,11 @@ export function fmtSize(size: unknown): string {
 
 // Control characters and those Android's shared storage refuses.
 const REFUSED = /[\u0000-\u001f\u007f<>:"|?*]/g;
-// Direction overrides and isolates: "a\u202Efdp.exe" would show as "aexe.pdf".
-const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/g;
+// Direction marks, overrides and isolates: "a\u202Efdp.exe" would show as "aexe.pdf". Joiners
+// (U+200C, U+200D) stay: Indic scripts and emoji need them.
+const BIDI_CONTROLS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
+// Any Unicode space or other white space: a long run would push the extension out of sight.
+const BLANKS = /\s+/g;
 // The file system's limit is on bytes, not characters.
 const MAX_NAME_BYTES = 255;
 // Leaves the name most of the room; an id this long is unusual.
@@ -48,7 +51,7 @@ const MAX_EXTENSION = 10;
 
 /** A server file name as the row shows it and the share sheet titles it. */
 export function shownFileName(fileName: unknown): string | undefined {
-  return textOf(fileName)?.replace(BIDI_CONTROLS, '');
+  return textOf(fileName)?.replace(BIDI_CONTROLS, '').replace(BLANKS, ' ');
 }
 
 function utf8Bytes(char: string): number {
@@ -76,10 +79,9 @@ function cutToBytes(text: string, maxBytes: number): string {
   return text.slice(0, end);
 }
 
+// A run of dots inside the name is one dot, so "v2..pdf" keeps its extension; at either end it goes.
 function withoutParentParts(text: string): string {
-  let out = text;
-  while (out.includes('..')) out = out.split('..').join('');
-  return out;
+  return text.replace(/^\.{2,}|\.{2,}$/g, '').replace(/\.{2,}/g, '.');
 }
 
 function clean(text: string): string {
