@@ -327,6 +327,25 @@ const signInRefusal = {
   malformed: 'Invalid credentials. Please try again.',
 };
 
+/**
+ * Taps "Try again" whenever it is enabled until `content` shows. Home's own retry (on its return
+ * to focus) may be running, or may start just after the button is seen, so one click could land
+ * on a busy button that then leaves the page.
+ */
+async function tryAgainUntil(s: Scenario, content: string, timeoutMs = 15_000) {
+  const retry = s.page.getByRole('button', { name: 'Try again', exact: true, disabled: false });
+  await eventually(
+    async () => {
+      if (await s.text(content).isVisible()) return true;
+      if (await retry.isVisible()) await retry.click({ timeout: 1_000 }).catch(() => undefined);
+      return false;
+    },
+    Boolean,
+    `Home did not recover to "${content}"`,
+    timeoutMs,
+  );
+}
+
 for (const kind of ['error', 'malformed'] as const) {
   scenario(
     `with every request spoilt (${kind}) the shell stays usable and recovers`,
@@ -360,10 +379,7 @@ for (const kind of ['error', 'malformed'] as const) {
       await s.serverSettings({ fault_rate: 0 });
       // Back on Home, its failed load is tried again; on a slow machine that retry may leave only
       // now and succeed. Either it does, or Home fails again and "Try again" brings it back.
-      const retry = s.page.getByRole('button', { name: 'Try again', exact: true, disabled: false });
-      await retry.or(s.text('Priya Sharma')).first().waitFor();
-      if (await retry.isVisible()) await retry.click();
-      await s.waitForText('Priya Sharma');
+      await tryAgainUntil(s, 'Priya Sharma');
       await s.waitForText("Today's Attendance");
       await walkShell(s);
       await s.openTab('Notifications');
@@ -389,8 +405,9 @@ scenario(
     await s.expectNotBlank();
 
     await s.serverSettings({ fault_rate: 0 });
-    await s.button('Try again').click();
-    await s.waitForText('Priya Sharma');
+    // On a slow machine the return to Home may have started a retry that still hangs: its own
+    // time-out brings "Try again" back.
+    await tryAgainUntil(s, 'Priya Sharma', 40_000);
   },
   { timeout: 120_000 },
 );
