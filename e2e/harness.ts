@@ -143,8 +143,21 @@ export class Scenario {
     odd_rows?: boolean;
     /** Every list a read answers is padded to this many rows; 0 for off. */
     pad_rows?: number;
+    /** Path prefixes ("/api/...") whose requests wait, unanswered, until `release`. */
+    hold_paths?: string[];
   }): Promise<void> {
     await control(this.server, '/api/__test/settings', patch);
+  }
+
+  /** The requests the server holds unanswered now (see `hold_paths`). */
+  async held(): Promise<{ method: string; path: string }[]> {
+    const res = await fetch(`${this.server.url}/api/__test/held`);
+    return ((await res.json()) as { data: { held: { method: string; path: string }[] } }).data.held;
+  }
+
+  /** Lets every held request go on, under the latency and faults set by now. */
+  async release(): Promise<void> {
+    await control(this.server, '/api/__test/release');
   }
 
   async open(path = '/'): Promise<void> {
