@@ -145,8 +145,21 @@ export class Scenario {
     pad_rows?: number;
     /** Every list a read answers ends with its first row again, same id. */
     repeat_rows?: boolean;
+    /** Path prefixes ("/api/...") whose requests wait, unanswered, until `release`. */
+    hold_paths?: string[];
   }): Promise<void> {
     await control(this.server, '/api/__test/settings', patch);
+  }
+
+  /** The requests the server holds unanswered now (see `hold_paths`). */
+  async held(): Promise<{ method: string; path: string }[]> {
+    const res = await fetch(`${this.server.url}/api/__test/held`);
+    return ((await res.json()) as { data: { held: { method: string; path: string }[] } }).data.held;
+  }
+
+  /** Lets every held request go on, under the latency and faults set by now. */
+  async release(): Promise<void> {
+    await control(this.server, '/api/__test/release');
   }
 
   async open(path = '/'): Promise<void> {

@@ -6,6 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { leaveData } from '../server/src/leaveRecords';
 import { ARJUN, DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, utcDate } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
+import type { Request } from 'playwright-core';
 
 const { scenario } = e2e();
 const office = { geolocation: { latitude: 21.1959, longitude: 72.8302 } };
@@ -280,3 +281,101 @@ scenario(
   // The read of a let-go address is refused, as the test wants.
   { allowConsole: [/^Failed to load resource: net::ERR_FILE_NOT_FOUND/] },
 );
+
+/** Each API request's method, path and the user its token names (null: no token). */
+function whoAsked(s: Scenario) {
+  const asked: { method: string; path: string; user: string | null }[] = [];
+  s.page.on('request', (req: Request) => {
+    const { pathname } = new URL(req.url());
+    if (!pathname.startsWith('/api/')) return;
+    const bearer = req.headers().authorization?.replace(/^Bearer /, '');
+    const claims = bearer && JSON.parse(Buffer.from(bearer.split('.')[1], 'base64url').toString());
+    asked.push({ method: req.method(), path: pathname, user: claims ? claims.username : null });
+  });
+  return (method: string, path: string) =>
+    asked.filter((a) => a.method === method && a.path === path).map((a) => a.user);
+}
+
+const PREFERENCES = '/api/v1/employee-portal/preferences';
+const INBOX = '/api/v1/mobile/push-notifications';
+
+async function openPreferences(s: Scenario, shows: string) {
+  await s.openTab('More');
+  await s.waitForText('More Features');
+  await s.button('Preferences').click();
+  await s.waitForText(shows);
+}
+
+async function openInbox(s: Scenario, shows: string) {
+  await s.openTab('Notifications');
+  await s.waitForText(shows);
+}
+
+const closedScreens = [
+  {
+    screen: 'a Preferences switch',
+    read: PREFERENCES,
+    write: { method: 'PUT', path: PREFERENCES, prefix: PREFERENCES },
+    open: (s: Scenario) => openPreferences(s, 'Asia/Kolkata'),
+    change: (s: Scenario) => s.page.getByRole('switch', { name: 'Push Notifications' }).click(),
+    // Back to the menu, so the screen has closed before the sign-out.
+    leave: async (s: Scenario) => {
+      await s.page.getByRole('link', { name: 'More, back' }).filter({ visible: true }).click();
+      await s.waitForText('More Features');
+    },
+    openAsArjun: (s: Scenario) => openPreferences(s, 'compact'),
+  },
+  {
+    screen: 'a read mark',
+    read: INBOX,
+    write: { method: 'PATCH', path: /\/read$/, prefix: `${INBOX}/` },
+    open: (s: Scenario) => openInbox(s, 'Leave approved'),
+    change: (s: Scenario) => s.text('Leave approved').click(),
+    leave: async () => undefined,
+    openAsArjun: (s: Scenario) => openInbox(s, 'Shift change'),
+  },
+];
+
+for (const { screen, read, write, open, change, leave, openAsArjun } of closedScreens) {
+  scenario(
+    `${screen} whose save fails after another user signed in reads nothing for them`,
+    async (s) => {
+      const asked = whoAsked(s);
+      await s.signIn('tara', 'priya.sharma', PASSWORD);
+      await open(s);
+      await s.serverSettings({ hold_paths: [write.prefix] });
+      await change(s);
+      await eventually(
+        () => s.held(),
+        (held) => held.some((r) => r.method === write.method),
+        `the server holds the ${write.method}`,
+      );
+      await s.serverSettings({ hold_paths: [] });
+      await leave(s);
+
+      await handOver(s);
+      await s.serverSettings({
+        fault_rate: 1,
+        fault_kinds: ['error'],
+        fault_paths: [write.prefix],
+      });
+      await s.release();
+      await eventually(
+        async () => s.calls(write.method, write.path)[0]?.status,
+        (status) => status === 500,
+        `Priya's ${write.method} fails`,
+      );
+      await s.serverSettings({ fault_rate: 0 });
+      // A read started by the failure's answer would leave before the one Arjun opens himself.
+      await openAsArjun(s);
+
+      assert.deepEqual(
+        asked('GET', read),
+        ['priya.sharma', 'arjun.nair'],
+        'one read each, as opened',
+      );
+      assert.equal(await s.alert().count(), 0, 'no alert for Arjun');
+    },
+    { timeout: 120_000 },
+  );
+}

@@ -4,6 +4,7 @@ import { Hono } from 'hono';
 import { type AppContext, type AppEnv, HttpError, errorBody } from './http';
 import { requireAuth } from './middleware/auth';
 import { latencyAndFaults } from './middleware/faults';
+import { heldRequests } from './middleware/holds';
 import { oddRows } from './middleware/oddRows';
 import { padRows } from './middleware/padRows';
 import { repeatRows } from './middleware/repeatRows';
@@ -121,7 +122,10 @@ export function createApp({ settings, state, random = Math.random }: AppDeps) {
 
   // The test controls must keep working while faults are on, or a test could not turn them off.
   const faults = latencyAndFaults(ctx, random);
+  const holds = heldRequests(ctx);
 
+  // Held first: a released request then meets the latency and faults set at its release.
+  api.use('*', (c, next) => (isTestControl(c.req.path) ? next() : holds.middleware(c, next)));
   api.use('*', (c, next) => (isTestControl(c.req.path) ? next() : faults(c, next)));
   // Authentication by default: a route added later is protected unless its path is public.
   const auth = requireAuth(ctx);
@@ -138,7 +142,7 @@ export function createApp({ settings, state, random = Math.random }: AppDeps) {
   api.route('/', authRoutes(ctx));
   api.route('/', shellRoutes(ctx));
   for (const routes of featureRoutes) api.route('/', routes(ctx));
-  if (settings.allowReset) api.route('/', testingRoutes(ctx));
+  if (settings.allowReset) api.route('/', testingRoutes(ctx, holds));
 
   const app = new Hono();
   app.route('/api', api);

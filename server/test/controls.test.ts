@@ -218,6 +218,57 @@ describe('faults', () => {
     assert.equal(await status('/api/v1/employee-portal/leave-balance'), 200);
   });
 
+  const heldAre = async (count: number) => {
+    while ((await api.call('GET', '/api/__test/held')).body.data.held.length !== count) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+
+  test('hold paths keep their requests unanswered until a release, or a reset', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token } = await api.login('priya.sharma');
+    const PREFS = '/api/v1/employee-portal/preferences';
+    await api.call('POST', '/api/__test/settings', { body: { hold_paths: [PREFS] } });
+    const answers: number[] = [];
+    const calls = [
+      api.call('GET', PREFS, { token }),
+      api.call('PUT', PREFS, { token, body: { push_notifications: false } }),
+    ].map((call) => call.then((res) => (answers.push(res.status), res)));
+    await heldAre(2);
+    assert.equal(
+      (await api.call('GET', '/api/v1/employee-portal/dashboard', { token })).status,
+      200,
+    );
+    const { held } = (await api.call('GET', '/api/__test/held')).body.data;
+    assert.deepEqual(
+      held.map((r: { method: string }) => r.method).sort(),
+      ['GET', 'PUT'],
+      'a request elsewhere is not held',
+    );
+    assert.equal(held[0].path, PREFS);
+    const settings = await api.call('GET', '/api/__test/settings');
+    assert.deepEqual(settings.body.data.hold_paths, [PREFS]);
+    assert.deepEqual(answers, [], 'nothing under the held path has answered');
+
+    // Released under the faults set by then.
+    await faultsOn({ fault_kinds: ['error'], fault_paths: [PREFS] });
+    const release = await api.call('POST', '/api/__test/release');
+    assert.deepEqual(release.body.data, { released: 2 });
+    assert.deepEqual(
+      (await Promise.all(calls)).map((r) => r.status),
+      [500, 500],
+    );
+
+    const late = api.call('GET', PREFS, { token });
+    await heldAre(1);
+    await api.call('POST', '/api/__test/reset');
+    assert.equal((await late).status, 200, 'a reset lets a held request go');
+    assert.deepEqual(api.server.settings.holdPaths, []);
+    const refused = await api.call('POST', '/api/__test/settings', { body: { hold_paths: ['x'] } });
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message, /hold_paths/);
+  });
+
   test('odd rows add a null row and a row of odd types to every list a read answers', async () => {
     await api.call('POST', '/api/__test/reset');
     const { token } = await api.login('priya.sharma');

@@ -69,6 +69,7 @@ type Shown = { stored: boolean; question: unknown; writesSeen: number };
  * their answers only when every one succeeded. Only the newest run stores or clears the flags, so
  * a late answer to an earlier run never overwrites a later one. A screen that comes back into focus
  * loads again when its last load failed, and reloads in place when the app wrote anything since.
+ * Once the screen has closed, or the session it was opened in has ended, it reads nothing more.
  */
 export function useStandardLoad<L extends Loaders>(
   loaders: L,
@@ -90,6 +91,10 @@ export function useStandardLoad<L extends Loaders>(
     ended: Promise.resolve(),
   });
   const navigation = useContext(NavigationContext);
+  // The screen reads for the user who opened it, and only while it is open.
+  const openedIn = useRef(currentSession());
+  const gone = useRef(false);
+  const over = useCallback(() => gone.current || !sessionHolds(openedIn.current), []);
 
   // Screens pass fresh closures each render; every run uses the newest ones.
   useLayoutEffect(() => {
@@ -105,20 +110,21 @@ export function useStandardLoad<L extends Loaders>(
   const load = useCallback(
     async (mine: number) => {
       let question: unknown;
-      // A run that ends after a sign-out or another sign-in answers nobody on screen.
-      const session = currentSession();
+      // A replaced run answers nobody on screen; nor does one whose screen has closed, or whose
+      // session ended while it waited for a write or read.
+      const answersNobody = () => mine !== runs.current || over();
       try {
         while (writing.current.size > 0) await Promise.allSettled([...writing.current]);
-        if (mine !== runs.current) return;
+        if (answersNobody()) return;
         question = latest.current.options.question?.();
         const writesSeen = writeCount();
         const results = await loadAll(latest.current.loaders);
-        if (mine !== runs.current || !sessionHolds(session)) return;
+        if (answersNobody()) return;
         latest.current.store(results as LoadResults<L>);
         shown.current = { stored: true, question, writesSeen };
         markFailed(false);
       } catch (error) {
-        if (mine !== runs.current || !sessionHolds(session)) return;
+        if (answersNobody()) return;
         latest.current.options.onError?.(error);
         const answered = shown.current.stored && sameQuestion(shown.current.question, question);
         markFailed(!answered);
@@ -130,47 +136,51 @@ export function useStandardLoad<L extends Loaders>(
         }
       }
     },
-    [markFailed],
+    [markFailed, over],
   );
 
-  // Starts the next run. A run that a newer one replaced settles with that one, so a caller that
-  // awaits its reload waits until the content on screen is at least that new.
-  const start = useCallback((): Promise<void> => {
-    const mine = ++runs.current;
-    const ended = (async () => {
-      await load(mine);
-      const last = newest.current;
-      if (last.run > mine) await last.ended;
-    })();
-    newest.current = { run: mine, ended };
-    return ended;
-  }, [load]);
+  // Starts the next run; `flag` (refreshing, first load) is set as it starts. A run that a newer one replaced settles
+  // with that one, so a caller that awaits its reload waits until the content on screen is at
+  // least that new. A closed screen, or one whose session has ended, starts none.
+  const start = useCallback(
+    (flag?: (on: boolean) => void): Promise<void> => {
+      if (over()) return Promise.resolve();
+      flag?.(true);
+      const mine = ++runs.current;
+      const ended = (async () => {
+        await load(mine);
+        const last = newest.current;
+        if (last.run > mine) await last.ended;
+      })();
+      newest.current = { run: mine, ended };
+      return ended;
+    },
+    [load, over],
+  );
 
   useEffect(() => {
+    gone.current = false;
     void start();
     return () => {
       // Answers that arrive after unmount are dropped.
+      gone.current = true;
       runs.current += 1;
     };
   }, [start]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void start();
-  }, [start]);
-  const reload = start;
-  const reloadFullScreen = useCallback(() => {
-    setLoading(true);
-    return start();
-  }, [start]);
+  const onRefresh = useCallback(() => void start(setRefreshing), [start]);
+  const reload = useCallback(() => start(), [start]);
+  const reloadFullScreen = useCallback(() => start(setLoading), [start]);
   const patch = useCallback(
     (apply: () => void, write?: Promise<unknown>) => {
-      const inFlight = settled.current !== runs.current;
-      apply();
       const sent = write?.then(
         () => undefined,
         () => undefined,
       );
+      // A write answered after its screen closed changes nothing there.
+      if (gone.current) return Promise.resolve(sent);
+      const inFlight = settled.current !== runs.current;
+      apply();
       if (sent) {
         writing.current.add(sent);
         void sent.then(() => writing.current.delete(sent));

@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 
 import { type AppContext, type AppEnv, HttpError, ok, readBody } from '../http';
+import type { Holds } from '../middleware/holds';
 import { type TunableSettings, parseFaultKinds } from '../settings';
 
 function snapshot(s: TunableSettings) {
@@ -12,6 +13,7 @@ function snapshot(s: TunableSettings) {
     fault_kinds: s.faultKinds,
     fault_hang_ms: s.faultHangMs,
     fault_paths: s.faultPaths,
+    hold_paths: s.holdPaths,
     odd_rows: s.oddRows,
     pad_rows: s.padRows,
     repeat_rows: s.repeatRows,
@@ -30,18 +32,18 @@ function wholeNumber(body: Record<string, unknown>, name: string, min: number): 
 // Enough for any scale test, and short of answers that would exhaust the server's memory.
 const MAX_PAD_ROWS = 100_000;
 
-/** Prefixes of API paths; the test controls themselves never fault. */
-function faultPaths(value: unknown): string[] {
+/** Prefixes of API paths; the test controls themselves never fault nor wait. */
+function apiPaths(name: string, value: unknown): string[] {
   if (
     !Array.isArray(value) ||
     value.some((p) => typeof p !== 'string' || !p.startsWith('/api/') || p.length > 200)
   ) {
-    throw new HttpError(400, 'fault_paths must be a list of paths that begin with /api/');
+    throw new HttpError(400, `${name} must be a list of paths that begin with /api/`);
   }
   return [...(value as string[])];
 }
 
-export function testingRoutes(ctx: AppContext) {
+export function testingRoutes(ctx: AppContext, holds: Holds) {
   const r = new Hono<AppEnv>();
   const { settings } = ctx;
   const initial: TunableSettings = {
@@ -51,6 +53,7 @@ export function testingRoutes(ctx: AppContext) {
     faultKinds: [...settings.faultKinds],
     faultHangMs: settings.faultHangMs,
     faultPaths: [...settings.faultPaths],
+    holdPaths: [...settings.holdPaths],
     oddRows: settings.oddRows,
     padRows: settings.padRows,
     repeatRows: settings.repeatRows,
@@ -63,7 +66,10 @@ export function testingRoutes(ctx: AppContext) {
       ...initial,
       faultKinds: [...initial.faultKinds],
       faultPaths: [...initial.faultPaths],
+      holdPaths: [...initial.holdPaths],
     });
+    // Nothing a scenario held waits into the next one.
+    holds.release();
     return ok(c, { settings: snapshot(settings) });
   });
 
@@ -101,7 +107,8 @@ export function testingRoutes(ctx: AppContext) {
         throw new HttpError(400, (e as Error).message);
       }
     }
-    if (body.fault_paths !== undefined) next.faultPaths = faultPaths(body.fault_paths);
+    if (body.fault_paths !== undefined) next.faultPaths = apiPaths('fault_paths', body.fault_paths);
+    if (body.hold_paths !== undefined) next.holdPaths = apiPaths('hold_paths', body.hold_paths);
     if (body.odd_rows !== undefined) {
       if (typeof body.odd_rows !== 'boolean')
         throw new HttpError(400, 'odd_rows must be true or false');
@@ -115,6 +122,9 @@ export function testingRoutes(ctx: AppContext) {
     Object.assign(settings, next);
     return ok(c, snapshot(settings));
   });
+
+  r.get('/__test/held', (c) => ok(c, { held: holds.held() }));
+  r.post('/__test/release', (c) => ok(c, { released: holds.release() }));
 
   return r;
 }

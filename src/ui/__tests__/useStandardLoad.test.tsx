@@ -112,12 +112,12 @@ it.each([
 async function renderLoaded(firstBalance: number, firstHistory: string[]) {
   const balance = controlled<number>();
   const history = controlled<string[]>();
-  render(<Probe balance={balance.load} history={history.load} />);
+  const { unmount } = render(<Probe balance={balance.load} history={history.load} />);
   await act(async () => {
     balance.last().resolve(firstBalance);
     history.last().resolve(firstHistory);
   });
-  return { balance, history };
+  return { balance, history, unmount };
 }
 
 it('keeps the earlier answers when a refresh half-fails, and swallows the failure', async () => {
@@ -532,4 +532,59 @@ describe('a load that ends in another session', () => {
     await act(async () => balance.last().reject(new Error('503')));
     expect(onError).not.toHaveBeenCalled();
   });
+});
+
+describe('a screen that has gone, or whose session has ended, reads nothing more', () => {
+  // As a switch rolled back after a failed save, or a row taken out after a decision: the screen
+  // patches again once its write has answered. Settles once it has patched.
+  const patchOnAnswer = (write: Promise<unknown>, applied: jest.Mock) =>
+    write.then(
+      () => void hook.patch(() => applied('confirmed')),
+      () => void hook.patch(() => applied('rolled back')),
+    );
+
+  it.each([
+    ['is answered', (d: Deferred<void>) => d.resolve()],
+    ['fails', (d: Deferred<void>) => d.reject(new Error('503'))],
+  ])('a write that %s after its screen closed starts no read', async (_c, end) => {
+    const { balance, history, unmount } = await renderLoaded(1, ['a']);
+    const write = deferred<void>();
+    const applied = jest.fn();
+    act(() => void hook.patch(() => applied('sent'), write.promise));
+    const answered = patchOnAnswer(write.promise, applied);
+
+    unmount();
+    await act(async () => {
+      end(write);
+      await answered;
+    });
+    await settle();
+
+    expect(balance.load).toHaveBeenCalledTimes(1);
+    expect(history.load).toHaveBeenCalledTimes(1);
+    expect(applied.mock.calls).toEqual([['sent']]);
+    expect(stored).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(sessionChanges)(
+    'a write that fails after %s starts no read, though a run was waiting for it',
+    async (_c, change) => {
+      const { balance, history } = await renderLoaded(1, ['a']);
+      act(() => hook.onRefresh());
+      const write = deferred<void>();
+      act(() => void hook.patch(() => stored('mine'), write.promise));
+      const answered = patchOnAnswer(write.promise, stored);
+
+      act(change);
+      await act(async () => {
+        write.reject(new Error('503'));
+        await answered;
+      });
+      await settle();
+
+      // The first load and the refresh the patch ended; none after the session changed.
+      expect(balance.load).toHaveBeenCalledTimes(2);
+      expect(history.load).toHaveBeenCalledTimes(2);
+    },
+  );
 });

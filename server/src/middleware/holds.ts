@@ -1,0 +1,41 @@
+// Requests held unanswered until a test lets them go, so a browser test can order the answers
+// it cares about without waiting a fixed time.
+import type { MiddlewareHandler } from 'hono';
+
+import type { AppContext } from '../http';
+
+export type HeldRequest = { method: string; path: string };
+
+export type Holds = {
+  middleware: MiddlewareHandler;
+  /** The requests waiting now, oldest first. */
+  held: () => HeldRequest[];
+  /** Lets every held request go on, as the settings are now; gives how many there were. */
+  release: () => number;
+};
+
+export function heldRequests(ctx: AppContext): Holds {
+  const waiting = new Map<() => void, HeldRequest>();
+  const middleware: MiddlewareHandler = async (c, next) => {
+    if (ctx.settings.holdPaths.some((p) => c.req.path.startsWith(p))) {
+      const { signal } = c.req.raw;
+      // A client that goes away lets its request go too.
+      await new Promise<void>((resolve) => {
+        const go = () => {
+          waiting.delete(go);
+          signal.removeEventListener('abort', go);
+          resolve();
+        };
+        waiting.set(go, { method: c.req.method, path: c.req.path });
+        signal.addEventListener('abort', go);
+      });
+    }
+    await next();
+  };
+  const release = () => {
+    const held = [...waiting.keys()];
+    held.forEach((go) => go());
+    return held.length;
+  };
+  return { middleware, held: () => [...waiting.values()], release };
+}
