@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radius, Spacing } from '../theme';
@@ -16,6 +16,9 @@ type BottomSheetProps = {
   /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. */
   maxHeightRatio?: number;
   overlayColor?: string;
+  /** A form taller than what the keyboard leaves of the window: its content scrolls in the panel,
+   * so its top stays reachable. */
+  scrolls?: boolean;
 };
 
 /** A panel that slides up from below in a transparent modal over a dark overlay. */
@@ -26,10 +29,12 @@ export function BottomSheet({
   children,
   maxHeightRatio,
   overlayColor = 'rgba(0,0,0,.4)',
+  scrolls = false,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
-  // The modal draws behind the navigation bar: the panel's buttons stay above it.
-  const { bottom } = useSafeAreaInsets();
+  // The modal draws behind the system bars: the panel's buttons stay above the navigation bar, and
+  // a panel that gives way to the keyboard stops below the status bar.
+  const { top, bottom } = useSafeAreaInsets();
   const dialog = dialogProps(title);
   return (
     <Modal
@@ -40,18 +45,29 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <KeyboardAwareView
-        style={[styles.overlay, { backgroundColor: overlayColor }]}
+        style={[styles.overlay, { backgroundColor: overlayColor, paddingTop: top }]}
         coveredInset={bottom}
       >
         <View
           {...dialog.panel}
           style={[
             styles.panel,
+            scrolls && styles.shrinks,
             { paddingBottom: Spacing.lg + bottom },
             maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
           ]}
         >
-          {children}
+          {scrolls ? (
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.scrolled}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
         </View>
       </KeyboardAwareView>
     </Modal>
@@ -67,4 +83,8 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     gap: Spacing.md,
   },
+  // The panel gives way to the keyboard, and the scroll view inside takes what is left.
+  shrinks: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  scrolled: { gap: Spacing.md },
 });

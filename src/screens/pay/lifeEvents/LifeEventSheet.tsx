@@ -22,6 +22,7 @@ export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, bus
       title="Report a Life Event"
       onClose={onClose}
       maxHeightRatio={0.92}
+      scrolls
     >
       <Text style={Typography.h2}>Report a Life Event</Text>
       <FieldLabel asWritten>Event Type</FieldLabel>
