@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radius, Spacing } from '../theme';
@@ -13,12 +13,10 @@ type BottomSheetProps = {
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
-  /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. */
+  /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. A limited
+   * panel also gives way to the keyboard: a list or scroll view in it takes what is left. */
   maxHeightRatio?: number;
   overlayColor?: string;
-  /** A form taller than what the keyboard leaves of the window: its content scrolls in the panel,
-   * so its top stays reachable. */
-  scrolls?: boolean;
 };
 
 /** A panel that slides up from below in a transparent modal over a dark overlay. */
@@ -29,7 +27,6 @@ export function BottomSheet({
   children,
   maxHeightRatio,
   overlayColor = 'rgba(0,0,0,.4)',
-  scrolls = false,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   // The modal draws behind the system bars: the panel's buttons stay above the navigation bar, and
@@ -52,22 +49,11 @@ export function BottomSheet({
           {...dialog.panel}
           style={[
             styles.panel,
-            scrolls && styles.shrinks,
             { paddingBottom: Spacing.lg + bottom },
-            maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
+            maxHeightRatio ? { maxHeight: height * maxHeightRatio, flexShrink: 1 } : null,
           ]}
         >
-          {scrolls ? (
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={styles.scrolled}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          ) : (
-            children
-          )}
+          {children}
         </View>
       </KeyboardAwareView>
     </Modal>
@@ -83,8 +69,4 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     gap: Spacing.md,
   },
-  // The panel gives way to the keyboard, and the scroll view inside takes what is left.
-  shrinks: { flexShrink: 1 },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  scrolled: { gap: Spacing.md },
 });
