@@ -137,3 +137,35 @@ scenario('life events: a birth is reported and shows as pending', async (s) => {
   );
   assert.equal(s.calls('GET', '/api/v1/employee-portal/my-life-events').length, 2);
 });
+
+scenario(
+  'life events: in a window as short as the keyboard leaves, the sheet scrolls',
+  async (s) => {
+    await openFromMore(s, 'My Life Events');
+    await s.waitForText('Marriage');
+    const height = 480;
+    await s.page.setViewportSize({ width: 420, height });
+    await s.button('Report Event').click();
+    await s.waitForText('Report a Life Event');
+
+    // Each part, down to Submit and back up to the title, can be brought wholly into the window.
+    const parts = [
+      ['Submit', s.button('Submit')],
+      ['Notes', field(s, 'Notes (optional)')],
+      ['Marriage', s.button('Marriage')],
+      ['the title', s.text('Report a Life Event')],
+    ] as const;
+    for (const [name, part] of parts) {
+      await part.scrollIntoViewIfNeeded();
+      const box = await part.boundingBox();
+      assert.ok(
+        box && box.y >= 0 && box.y + box.height <= height,
+        `${name}: ${JSON.stringify(box)}`,
+      );
+    }
+    await s.button('Newborn').click();
+    await field(s, 'Event Date (YYYY-MM-DD)').fill('2026-02-14');
+    await s.button('Submit').click();
+    await s.waitForText('Event date: 14 Feb 2026');
+  },
+);

@@ -2,7 +2,7 @@
 // submit button must sit in the keyboard-aware frame of the window (page or sheet) they are in.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Modal } from 'react-native';
+import { Modal, ScrollView } from 'react-native';
 
 import { resetFakes } from '../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../test/recordingServer';
@@ -302,3 +302,29 @@ it.each(cases)(
     expect([nearestFrame(input), nearestFrame(button)]).toEqual(['frame', 'frame']);
   },
 );
+
+/** The first scroll view, keyboard frame or window (modal) above a node. */
+function nearestScroll(node: Node): 'scroll' | 'frame' | 'window' | 'none' {
+  for (let up: Node | null = node.parent; up; up = up.parent) {
+    if (up.type === ScrollView) return 'scroll';
+    if (up.type === KeyboardAwareView) return 'frame';
+    if (up.type === Modal) return 'window';
+  }
+  return 'none';
+}
+
+// Six choices, two fields and the buttons are taller than what the keyboard leaves of the window.
+it('the life event sheet scrolls in its frame, from its title to its buttons', async () => {
+  renderWithProviders(<MyLifeEventsScreen />);
+  await settle();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report Event' })));
+  await settle();
+
+  const parts = [
+    screen.getAllByText('Report a Life Event').at(-1)!,
+    screen.getAllByRole('radio')[0],
+    screen.getByLabelText('Notes (optional)'),
+    screen.getAllByRole('button', { name: 'Submit' }).at(-1)!,
+  ];
+  expect(parts.map(nearestScroll)).toEqual(['scroll', 'scroll', 'scroll', 'scroll']);
+});

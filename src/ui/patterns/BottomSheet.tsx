@@ -13,7 +13,8 @@ type BottomSheetProps = {
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
-  /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. */
+  /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. A limited
+   * panel also gives way to the keyboard: a list or scroll view in it takes what is left. */
   maxHeightRatio?: number;
   overlayColor?: string;
 };
@@ -28,8 +29,9 @@ export function BottomSheet({
   overlayColor = 'rgba(0,0,0,.4)',
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
-  // The modal draws behind the navigation bar: the panel's buttons stay above it.
-  const { bottom } = useSafeAreaInsets();
+  // The modal draws behind the system bars: the panel's buttons stay above the navigation bar, and
+  // a panel that gives way to the keyboard stops below the status bar.
+  const { top, bottom } = useSafeAreaInsets();
   const dialog = dialogProps(title);
   return (
     <Modal
@@ -40,7 +42,7 @@ export function BottomSheet({
       onRequestClose={onClose}
     >
       <KeyboardAwareView
-        style={[styles.overlay, { backgroundColor: overlayColor }]}
+        style={[styles.overlay, { backgroundColor: overlayColor, paddingTop: top }]}
         coveredInset={bottom}
       >
         <View
@@ -48,7 +50,7 @@ export function BottomSheet({
           style={[
             styles.panel,
             { paddingBottom: Spacing.lg + bottom },
-            maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null,
+            maxHeightRatio ? { maxHeight: height * maxHeightRatio, flexShrink: 1 } : null,
           ]}
         >
           {children}

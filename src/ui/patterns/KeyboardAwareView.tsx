@@ -1,5 +1,12 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Keyboard, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  type KeyboardMetrics,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 type KeyboardAwareViewProps = {
   children: ReactNode;
@@ -17,33 +24,43 @@ type KeyboardAwareViewProps = {
  */
 export function KeyboardAwareView({ children, style, coveredInset = 0 }: KeyboardAwareViewProps) {
   const frame = useRef<View>(null);
+  // Each show or hide starts a new turn, so a measurement that lands after a hide is dropped.
+  const turn = useRef(0);
   const [covered, setCovered] = useState(0);
 
+  const coverBy = useCallback((keyboard: KeyboardMetrics | null | undefined) => {
+    if (!keyboard) return;
+    const mine = turn.current;
+    // The keyboard's top is the screen's. `measureInWindow` would shift the frame by the page's
+    // viewport offset (minus the status bar under edge-to-edge); the page position leaves it out,
+    // and both the page and a modal's full-screen dialog start at the screen's top.
+    frame.current?.measure((_x, _y, _width, height, _pageX, pageY) => {
+      if (mine === turn.current) setCovered(Math.max(0, pageY + height - keyboard.screenY));
+    });
+  }, []);
+
   useEffect(() => {
-    // Each show or hide starts a new turn, so a measurement that lands after a hide is dropped.
-    let turn = 0;
     const shown = Keyboard.addListener('keyboardDidShow', (event) => {
-      const mine = ++turn;
-      const keyboardTop = event.endCoordinates.screenY;
-      // The window's coordinates, as the keyboard's are: the frame may sit under a header or
-      // fill a modal sheet, and either way only its own covered part counts.
-      frame.current?.measureInWindow((_x, y, _width, height) => {
-        if (mine === turn) setCovered(Math.max(0, y + height - keyboardTop));
-      });
+      turn.current++;
+      coverBy(event.endCoordinates);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => {
-      turn++;
+      turn.current++;
       setCovered(0);
     });
     return () => {
       shown.remove();
       hidden.remove();
     };
-  }, []);
+  }, [coverBy]);
 
   return (
     <View
       ref={frame}
+      // A frame drawn while the keyboard is already up (a sheet opened from a focused field).
+      onLayout={() => {
+        if (Keyboard.isVisible()) coverBy(Keyboard.metrics());
+      }}
       style={[styles.frame, style, { paddingBottom: Math.max(0, covered - coveredInset) }]}
     >
       {children}
