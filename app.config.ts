@@ -27,7 +27,6 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.USE_FINGERPRINT',
     ],
     ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
   },
