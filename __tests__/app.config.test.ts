@@ -5,6 +5,7 @@ import path from 'node:path';
 type XmlNode = { $: Record<string, string>; _?: string };
 type AndroidResults = {
   manifest: { manifest: { 'uses-permission': XmlNode[] } };
+  strings: { resources: { string: XmlNode[] } };
 };
 
 const root = path.resolve(__dirname, '..');
@@ -45,4 +46,13 @@ describe('permissions', () => {
       expect(removed(permission)).toBe(true);
     },
   );
+});
+
+// Android keeps the light look only when the system-ui module reads it at start; without the
+// module a phone in dark mode draws the system's alerts dark.
+it('asks Android for the light look', () => {
+  const style = android.strings.resources.string.find(
+    (s) => s.$.name === 'expo_system_ui_user_interface_style',
+  );
+  expect(style?._).toBe('light');
 });
