@@ -4,6 +4,8 @@ import type { ExpoConfig } from 'expo/config';
 const apiUrl = process.env.KESTRUNE_API_URL;
 // Push on Android goes through Firebase: a build registers for push only with its config file.
 const googleServicesFile = process.env.KESTRUNE_GOOGLE_SERVICES_FILE;
+// The brand navy, Colors.primary: the config loader reads this file alone, not the app's modules.
+const navy = '#1B2A4A';
 
 const config: ExpoConfig = {
   name: 'Kestrune',
@@ -11,9 +13,15 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
+  // Drawn from the brand mark in assets/brand by scripts/render-icons.ts.
+  icon: './assets/icon.png',
   android: {
     package: 'com.mallowby.kestrune',
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: navy,
+    },
     // The session's tokens must not travel to a backup and come back on another device.
     allowBackup: false,
     permissions: [
@@ -27,13 +35,17 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.USE_FINGERPRINT',
     ],
     ...(googleServicesFile === undefined ? {} : { googleServicesFile }),
   },
   web: { bundler: 'metro', output: 'single', name: 'Kestrune' },
   plugins: [
-    ['expo-notifications', { color: '#1B2A4A' }],
+    // The status bar draws the small icon's shape alone, tinted with the colour.
+    ['expo-notifications', { icon: './assets/notification-icon.png', color: navy }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: navy },
+    ],
     'expo-secure-store',
     [
       'expo-local-authentication',

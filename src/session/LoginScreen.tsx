@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { showAlert } from '../platform/alerts';
 import {
   Brand,
   Button,
@@ -14,6 +13,7 @@ import {
   Typography,
   type IoniconName,
 } from '../ui';
+import { showCancelableAlert } from '../ui/patterns/cancelableAlert';
 import { KeyboardAwareView } from '../ui/patterns/KeyboardAwareView';
 import { useSubmit } from '../ui/useSubmit';
 import { login, type Company } from './auth';
@@ -167,9 +167,12 @@ export function LoginScreen() {
   );
 }
 
-/** Signs in only once the user has answered; "Enable" stores the choice first. */
+/**
+ * Signs in only once the user has answered; "Enable" stores the choice first. A dialog closed
+ * without a button is a "Not Now", so the new tokens are never thrown away.
+ */
 function offerBiometrics(signIn: () => void) {
-  showAlert(
+  showCancelableAlert(
     'Enable Biometric Login?',
     'Would you like to use Face ID / Fingerprint for future logins?',
     [

@@ -32,9 +32,15 @@ export function pressAlertButton(text: string): void {
   button.onPress?.();
 }
 
-/** Closes the newest alert without a button, as Android's back key or a lifecycle event does. */
-export function dismissAlert(): void {
-  lastAlert()?.options?.onDismiss?.();
+/**
+ * Closes the newest alert without a button, as Android does: the back key or a tap outside closes
+ * only a cancelable one; the system closes any (a newer alert put in its place, or one shown while
+ * the app was paused, which Android then draws cancelable whatever it was asked).
+ */
+export function dismissAlert(by: 'back' | 'system' = 'system'): void {
+  const alert = lastAlert();
+  if (by === 'back' && !alert?.options?.cancelable) return;
+  alert?.options?.onDismiss?.();
 }
 
 export function resetAlerts() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
+import { dismissAlert, lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
 import { biometricState, prompts } from '../../../test/fakes/biometrics';
 import { resetFakes } from '../../../test/fakes/reset';
 import { log, resetSecureStore, stored } from '../../../test/fakes/secureStore';
@@ -368,9 +368,14 @@ describe('biometric sign-in', () => {
     expect(signInButton()).toBeEnabled();
   });
 
-  it('"Not Now" signs in with both tokens and stores no flag', async () => {
+  // A dialog closed without a button is a "Not Now": the new tokens are not thrown away.
+  it.each([
+    ['"Not Now"', () => pressAlertButton('Not Now')],
+    ['the back key', () => dismissAlert('back')],
+    ['the system closing the dialog', () => dismissAlert('system')],
+  ])('%s signs in with both tokens and stores no flag', async (_c, answer) => {
     await signInWithPassword();
-    act(() => pressAlertButton('Not Now'));
+    act(answer);
     expect(signedIn()).toBe(true);
     await waitFor(() => expect(stored.get('refresh_token')).toBe('refresh-1'));
     expect(stored.has('biometric_enabled')).toBe(false);

@@ -1,5 +1,5 @@
-import { type AlertButton, showAlert } from '../../platform/alerts';
 import { currentSession, sessionHolds } from '../../session/sessionEvents';
+import { showCancelableAlert } from './cancelableAlert';
 
 export type Confirmation = {
   title: string;
@@ -21,11 +21,6 @@ export type Confirmation = {
 // has. One left from an ended session holds nothing for the next user.
 const held = new Map<string, number>();
 
-// Android may close the dialog without a button (back key, lifecycle): that counts as Cancel.
-function showCancelable(title: string, message: string, buttons: [AlertButton, AlertButton]) {
-  showAlert(title, message, buttons, { cancelable: true, onDismiss: buttons[0].onPress });
-}
-
 /** The two-button alert before a binding action: the cancelling button first, then the action. */
 export function confirmAction({
   title,
@@ -43,7 +38,8 @@ export function confirmAction({
   const release = () => {
     if (held.get(key) === session) held.delete(key);
   };
-  showCancelable(title, message, [
+  // Closed without a button, it counts as the cancelling one.
+  showCancelableAlert(title, message, [
     { text: cancelText, style: cancelStyle, onPress: release },
     {
       text: confirmText,
