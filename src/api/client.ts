@@ -19,6 +19,7 @@ import {
   currentSession,
   endSession,
   sessionHolds,
+  withinSession,
 } from '../session/sessionEvents';
 import { readAuthTokens, type AuthTokens } from './authTokens';
 import { malformedAnswer } from './conventions';
@@ -90,13 +91,16 @@ function isSessionless(url: string | undefined): boolean {
   return AUTH_CALLS.includes(route) || route.startsWith('/public/');
 }
 
-let refreshInFlight: { session: number; result: Promise<string | null> } | null = null;
+/** The new access token; 'refused' when the refusal has ended the session; null for no token. */
+type RefreshResult = string | 'refused' | null;
+
+let refreshInFlight: { session: number; result: Promise<RefreshResult> } | null = null;
 
 /**
  * One refresh per session at a time: every 401 that arrives while it runs waits for the same
- * result, the new access token or nothing.
+ * result.
  */
-export function attemptRefresh(): Promise<string | null> {
+export function attemptRefresh(): Promise<RefreshResult> {
   const session = currentSession();
   if (refreshInFlight?.session !== session) {
     const running = {
@@ -112,7 +116,7 @@ export function attemptRefresh(): Promise<string | null> {
 
 export type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
 
-async function runRefresh(session: number): Promise<string | null> {
+async function runRefresh(session: number): Promise<RefreshResult> {
   const answer = await requestNewTokens();
   // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
   if (!sessionHolds(session)) return null;
@@ -120,7 +124,7 @@ async function runRefresh(session: number): Promise<string | null> {
   if (answer === 'refused') {
     endSession();
     await deleteTokens().catch(() => undefined);
-    return null;
+    return 'refused';
   }
   try {
     await writeTokens(answer.token, answer.refresh_token);
@@ -160,18 +164,23 @@ export async function requestNewTokens(): Promise<RefreshAnswer> {
 export type SentWith = Pick<SessionConfig, '_session' | '_sentToken'>;
 
 /**
- * The token to send a refused request again with, or null when it is to fail as it is. Requests
- * sent around the client (file downloads) renew through it too, with what they were sent with.
+ * The token to send a refused request again with, or null when it is to fail as it is. Rejects as
+ * cancelled once a sign-out or sign-in has ended the session it was sent in. Requests sent around
+ * the client (file downloads) renew through it too, with what they were sent with.
  */
 export async function renewFor(config: SentWith): Promise<string | null> {
-  const holds = () => config._session !== undefined && sessionHolds(config._session);
-  if (!holds()) return null;
+  const session = config._session;
+  if (session === undefined) return null;
   // A refresh that settled after this request left has already stored a newer token.
-  const stored = await readKey(AUTH_TOKEN).catch(() => null);
-  if (!holds()) return null;
+  const stored = await withinSession(
+    session,
+    readKey(AUTH_TOKEN).catch(() => null),
+  );
   if (stored && stored !== config._sentToken) return stored;
   const token = await attemptRefresh();
-  return holds() ? token : null;
+  // The refusal itself ended the session: its requests fail with the 401 they had.
+  if (token === 'refused') return null;
+  return withinSession(session, Promise.resolve(token));
 }
 
 /**
