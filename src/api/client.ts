@@ -136,7 +136,8 @@ async function runRefresh(session: number): Promise<RefreshResult> {
 
 /**
  * Asks for a new pair with the stored refresh token, storing nothing (biometric sign-in uses it
- * too). Only the server's refusal ends a session; a server that is down or slow is asked again later.
+ * too). Only the server's refusal ends a session; a server that is down, busy or slow is asked
+ * again later.
  */
 export async function requestNewTokens(): Promise<RefreshAnswer> {
   let refreshToken: string | null;
@@ -155,9 +156,18 @@ export async function requestNewTokens(): Promise<RefreshAnswer> {
     );
     return readAuthTokens((res.data as { data?: unknown } | undefined)?.data) ?? 'refused';
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unavailable';
+    return refreshRefusedWith(isAxiosError(error) ? error.response?.status : undefined)
+      ? 'refused'
+      : 'unavailable';
   }
+}
+
+// 408 and 429 are a busy server, like a 5xx or no answer: the same token may be tried again.
+const BUSY = [408, 429];
+
+/** Whether a failed refresh's status refuses the token itself, ending the session. */
+function refreshRefusedWith(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && !BUSY.includes(status);
 }
 
 /** What a request records when it is sent, so a 401 to it is renewed for its own session. */

@@ -165,6 +165,8 @@ it.each<[string, Reply]>([
 });
 
 it.each<[string, Reply]>([
+  ['a 408', { status: 408, body: { message: 'Request timeout' } }],
+  ['a 429', { status: 429, body: { message: 'Too many requests' } }],
   ['a 503', { status: 503, body: { message: 'maintenance' } }],
   ['a 500', { status: 500, body: {} }],
   ['a dropped connection', { drop: true }],
