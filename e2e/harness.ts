@@ -139,6 +139,8 @@ export class Scenario {
     fault_hang_ms?: number;
     /** Path prefixes ("/api/...") the faults are limited to; empty for every API request. */
     fault_paths?: string[];
+    /** Path prefixes ("/api/...") whose requests wait unanswered until taken out of the list. */
+    hold_paths?: string[];
     /** Every list a read answers gains a null row and a row of odd field types. */
     odd_rows?: boolean;
     /** Every list a read answers is padded to this many rows; 0 for off. */
@@ -231,6 +233,17 @@ export class Scenario {
   /** The secure-store stand-in of the web build. */
   async stored(key: string): Promise<string | null> {
     return this.page.evaluate((k) => window.localStorage.getItem(k), key);
+  }
+
+  /** The stored access token has run out by the browser's own clock. */
+  async storedTokenExpired(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const token = window.localStorage.getItem('auth_token');
+      if (!token) return true;
+      const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+      const { exp } = JSON.parse(atob(payload)) as { exp: number };
+      return exp * 1000 <= Date.now();
+    });
   }
 
   /** The bottom tab bar: the tab list holding "Home" (screens have segment tab lists of their own). */

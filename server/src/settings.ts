@@ -14,6 +14,8 @@ export type TunableSettings = {
   faultHangMs: number;
   /** Path prefixes ("/api/...") that faults are limited to; none means every API request. */
   faultPaths: string[];
+  /** Path prefixes ("/api/...") whose requests wait, unanswered, until taken out of this list. */
+  holdPaths: string[];
   /** Every list of records a read answers gains a null row and a row of odd field types. */
   oddRows: boolean;
   /** Every list of records a read answers is padded to this many rows; 0 pads nothing. */
@@ -43,6 +45,7 @@ export function defaultSettings(overrides: Partial<Settings> = {}): Settings {
     faultKinds: [...faultKinds],
     faultHangMs: 20_000,
     faultPaths: [],
+    holdPaths: [],
     oddRows: false,
     padRows: 0,
     allowReset: false,

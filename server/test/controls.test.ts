@@ -241,6 +241,34 @@ describe('faults', () => {
     assert.equal(api.server.settings.oddRows, false);
   });
 
+  test('hold paths keep their requests unanswered until taken out of the list', async () => {
+    await api.call('POST', '/api/__test/reset');
+    const { token, refresh_token } = await api.login('priya.sharma');
+    await api.call('POST', '/api/__test/settings', { body: { hold_paths: ['/api/auth/refresh'] } });
+    let settled = false;
+    const held = api
+      .call('POST', '/api/auth/refresh', { body: { refresh_token } })
+      .finally(() => (settled = true));
+    const other = await api.call('GET', '/api/v1/employee-portal/dashboard', { token });
+    assert.equal(other.status, 200, 'other paths are not held');
+    assert.equal(settled, false, 'the refresh is still held');
+
+    await api.call('POST', '/api/__test/settings', { body: { hold_paths: [] } });
+    const released = await held;
+    assert.equal(released.status, 200);
+    assert.equal(typeof released.body.data.token, 'string');
+
+    const refused = await api.call('POST', '/api/__test/settings', {
+      body: { hold_paths: ['auth'] },
+    });
+    assert.equal(refused.status, 400);
+    assert.match(refused.body.message, /hold_paths/);
+    await api.call('POST', '/api/__test/settings', { body: { hold_paths: ['/api/auth/'] } });
+    await api.call('POST', '/api/__test/reset');
+    assert.deepEqual(api.server.settings.holdPaths, []);
+    assert.equal((await api.login('priya.sharma')).token.split('.').length, 3, 'reset lets go');
+  });
+
   for (const fault_paths of [['leave'], '/api/v1', [42], []]) {
     test(`fault paths ${JSON.stringify(fault_paths)} are refused or mean every path`, async () => {
       await api.call('POST', '/api/__test/reset');

@@ -12,19 +12,31 @@ async function pause(ms: number, signal: AbortSignal): Promise<void> {
 
 const json = { 'Content-Type': 'application/json' };
 const isRead = (method: string) => method === 'GET' || method === 'HEAD';
+const under = (paths: string[], path: string) => paths.some((p) => path.startsWith(p));
+
+/** How often a held request looks whether the test has let it go. */
+const HOLD_CHECK_MS = 20;
 
 export function latencyAndFaults(ctx: AppContext, random: () => number): MiddlewareHandler {
   return async (c, next) => {
+    const { signal } = c.req.raw;
+    if (under(ctx.settings.holdPaths, c.req.path)) {
+      while (under(ctx.settings.holdPaths, c.req.path) && !signal.aborted) {
+        await pause(HOLD_CHECK_MS, signal);
+      }
+      // Nobody waits for this answer any more: the route does not run.
+      if (signal.aborted) return c.json(errorBody('Client went away while held'), 504);
+    }
     const { latencyMs, faultRate, faultKinds, faultHangMs, faultPaths } = ctx.settings;
-    await pause(latencyMs, c.req.raw.signal);
-    const inScope = faultPaths.length === 0 || faultPaths.some((p) => c.req.path.startsWith(p));
+    await pause(latencyMs, signal);
+    const inScope = faultPaths.length === 0 || under(faultPaths, c.req.path);
     if (inScope && faultRate > 0 && faultKinds.length > 0 && random() < faultRate) {
       const kind = faultKinds[Math.floor(random() * faultKinds.length)] ?? faultKinds[0];
       switch (kind) {
         case 'error':
           return c.json(errorBody('Internal server error (injected fault)'), 500);
         case 'timeout':
-          await pause(faultHangMs, c.req.raw.signal);
+          await pause(faultHangMs, signal);
           return c.json(errorBody('Gateway time-out (injected fault)'), 504);
         case 'malformed': {
           // A success status with a body cut short: the client's JSON parsing has to cope.

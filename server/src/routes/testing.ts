@@ -12,6 +12,7 @@ function snapshot(s: TunableSettings) {
     fault_kinds: s.faultKinds,
     fault_hang_ms: s.faultHangMs,
     fault_paths: s.faultPaths,
+    hold_paths: s.holdPaths,
     odd_rows: s.oddRows,
     pad_rows: s.padRows,
   };
@@ -29,13 +30,13 @@ function wholeNumber(body: Record<string, unknown>, name: string, min: number): 
 // Enough for any scale test, and short of answers that would exhaust the server's memory.
 const MAX_PAD_ROWS = 100_000;
 
-/** Prefixes of API paths; the test controls themselves never fault. */
-function faultPaths(value: unknown): string[] {
+/** Prefixes of API paths; the test controls themselves never fault and are never held. */
+function apiPaths(name: string, value: unknown): string[] {
   if (
     !Array.isArray(value) ||
     value.some((p) => typeof p !== 'string' || !p.startsWith('/api/') || p.length > 200)
   ) {
-    throw new HttpError(400, 'fault_paths must be a list of paths that begin with /api/');
+    throw new HttpError(400, `${name} must be a list of paths that begin with /api/`);
   }
   return [...(value as string[])];
 }
@@ -50,6 +51,7 @@ export function testingRoutes(ctx: AppContext) {
     faultKinds: [...settings.faultKinds],
     faultHangMs: settings.faultHangMs,
     faultPaths: [...settings.faultPaths],
+    holdPaths: [...settings.holdPaths],
     oddRows: settings.oddRows,
     padRows: settings.padRows,
   };
@@ -61,6 +63,7 @@ export function testingRoutes(ctx: AppContext) {
       ...initial,
       faultKinds: [...initial.faultKinds],
       faultPaths: [...initial.faultPaths],
+      holdPaths: [...initial.holdPaths],
     });
     return ok(c, { settings: snapshot(settings) });
   });
@@ -99,7 +102,8 @@ export function testingRoutes(ctx: AppContext) {
         throw new HttpError(400, (e as Error).message);
       }
     }
-    if (body.fault_paths !== undefined) next.faultPaths = faultPaths(body.fault_paths);
+    if (body.fault_paths !== undefined) next.faultPaths = apiPaths('fault_paths', body.fault_paths);
+    if (body.hold_paths !== undefined) next.holdPaths = apiPaths('hold_paths', body.hold_paths);
     if (body.odd_rows !== undefined) {
       if (typeof body.odd_rows !== 'boolean')
         throw new HttpError(400, 'odd_rows must be true or false');
