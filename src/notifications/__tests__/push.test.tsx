@@ -8,7 +8,8 @@ import { startRecordingServer } from '../../../test/recordingServer';
 import { sessionChanges } from '../../../test/sessionChanges';
 import { settle } from '../../../test/settle';
 import { useAuthStore } from '../../session/authStore';
-import { handleNotification, registerPushToken, usePushNotifications } from '../push';
+import { handleNotification, usePushNotifications } from '../push';
+import { registerPushToken } from '../pushRegistration';
 
 const srv = startRecordingServer();
 beforeAll(srv.listen);
