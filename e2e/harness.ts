@@ -157,9 +157,9 @@ export class Scenario {
     return ((await res.json()) as { data: { held: { method: string; path: string }[] } }).data.held;
   }
 
-  /** Lets every held request go on, under the latency and faults set by now. */
-  async release(): Promise<void> {
-    await control(this.server, '/api/__test/release');
+  /** Lets the held requests (only those under `paths`, when given) go on, under the latency and faults set by now. */
+  async release(paths?: string[]): Promise<void> {
+    await control(this.server, '/api/__test/release', paths ? { paths } : {});
   }
 
   async open(path = '/'): Promise<void> {
@@ -246,6 +246,17 @@ export class Scenario {
   /** The secure-store stand-in of the web build. */
   async stored(key: string): Promise<string | null> {
     return this.page.evaluate((k) => window.localStorage.getItem(k), key);
+  }
+
+  /** The stored access token has run out by the browser's own clock. */
+  async storedTokenExpired(): Promise<boolean> {
+    return this.page.evaluate(() => {
+      const token = window.localStorage.getItem('auth_token');
+      if (!token) return true;
+      const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+      const { exp } = JSON.parse(atob(payload)) as { exp: number };
+      return exp * 1000 <= Date.now();
+    });
   }
 
   /** The bottom tab bar: the tab list holding "Home" (screens have segment tab lists of their own). */

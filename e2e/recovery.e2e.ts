@@ -58,16 +58,6 @@ for (const screen of screens) {
   });
 }
 
-/** The stored access token has run out by the browser's own clock. */
-const storedTokenExpired = (s: Scenario) =>
-  s.page.evaluate(() => {
-    const token = window.localStorage.getItem('auth_token');
-    if (!token) return true;
-    const payload = token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
-    const { exp } = JSON.parse(atob(payload)) as { exp: number };
-    return exp * 1000 <= Date.now();
-  });
-
 const signInForm = (s: Scenario) => s.page.getByPlaceholder('Search your company…');
 
 scenario(
@@ -76,7 +66,7 @@ scenario(
     await s.serverSettings({ token_ttl_seconds: 5 });
     await s.signIn('tara', 'priya.sharma', PASSWORD);
     await s.waitForText('Priya Sharma');
-    await eventually(() => storedTokenExpired(s), Boolean, 'the access token expires', 20_000);
+    await eventually(() => s.storedTokenExpired(), Boolean, 'the access token expires', 20_000);
     assert.ok(await s.stored('refresh_token'), 'the refresh token is still held');
     // From here on a renewed session would be long-lived, so it would show after the reload.
     await s.serverSettings({ token_ttl_seconds: 900 });

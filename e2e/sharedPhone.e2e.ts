@@ -379,3 +379,70 @@ for (const { screen, read, write, open, change, leave, openAsArjun } of closedSc
     { timeout: 120_000 },
   );
 }
+
+const REFRESH = '/api/auth/refresh';
+const TODAY = '/api/employees/attendance/today';
+const TEAM_LEAVE_ACTION = /^\/api\/v1\/manager\/team\/leave\/(\d+)\/action$/;
+
+scenario(
+  'an approval whose token renewal answers after another user signed in shows them no error',
+  async (s) => {
+    // Short-lived tokens, so the approval is refused and waits for a renewal.
+    await s.serverSettings({ token_ttl_seconds: 2 });
+    await s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
+    await s.openTab('More');
+    await s.button('Manager Dashboard').click();
+    await s.waitForText('Pending Leave Requests (6)');
+    // Every renewal from here on waits for the test to let it go.
+    await s.serverSettings({ hold_paths: [REFRESH] });
+    await eventually(() => s.storedTokenExpired(), Boolean, 'the access token expires', 20_000);
+    const renewedBefore = s.calls('POST', REFRESH).length;
+    const renewals = () => s.calls('POST', REFRESH).slice(renewedBefore);
+    await s.button('Approve').click();
+    await eventually(
+      async () => [s.calls('POST', TEAM_LEAVE_ACTION)[0]?.status, renewals().length],
+      ([action, held]) => action === 401 && held === 1,
+      'the approval is refused and its renewal is held',
+    );
+    const [action] = s.calls('POST', TEAM_LEAVE_ACTION);
+    const requestId = Number(TEAM_LEAVE_ACTION.exec(action.path)?.[1]);
+
+    await s.openTab('Home');
+    await s.button('Sign Out').click();
+    await s.pressAlertButton('Sign Out');
+    await s.page.getByPlaceholder('Search your company…').waitFor();
+    await s.serverSettings({ token_ttl_seconds: 900, hold_paths: [REFRESH, TODAY] });
+    const todayBefore = s.calls('GET', TODAY).length;
+    // Priya's Home waits for her today record, held until the renewal has been answered.
+    await s.signIn('tara', 'priya.sharma', PASSWORD);
+    await eventually(
+      async () => s.calls('GET', TODAY).slice(todayBefore).length,
+      (n) => n === 1,
+      'Priya’s Home asks for her day',
+    );
+    const priyasToken = await s.stored('auth_token');
+    const [refresh] = renewals();
+    assert.equal(refresh.status, undefined, 'Priya signed in before the renewal answered');
+
+    await s.release([REFRESH]);
+    await eventually(
+      async () => refresh.status,
+      (status) => status !== undefined,
+      'the renewal is answered',
+    );
+    assert.equal(refresh.status, 200, 'the server renewed Rohan’s pair');
+    // Her Home draws only after the app has taken the renewal's answer in.
+    await s.serverSettings({ hold_paths: [] });
+    await s.release();
+    await s.waitForText("Today's Attendance");
+
+    assert.equal(await s.alert().count(), 0, 'no "Error" for Priya');
+    assert.equal(await s.text('Failed to approve leave request.').count(), 0);
+    assert.equal(s.calls('POST', TEAM_LEAVE_ACTION).length, 1, 'the approval is not sent again');
+    const request = leaveData(s.server.state).requests.find((r) => r.id === requestId);
+    assert.equal(request?.status, 'pending', 'the approval was never made');
+    assert.equal(await s.stored('auth_token'), priyasToken, 'Rohan’s renewed pair is not kept');
+    assert.equal(renewals().length, 1, 'one renewal, and none for Priya');
+  },
+  { timeout: 120_000 },
+);

@@ -259,6 +259,26 @@ describe('faults', () => {
       [500, 500],
     );
 
+    // A release given paths lets only the requests under them go.
+    const DASHBOARD = '/api/v1/employee-portal/dashboard';
+    await api.call('POST', '/api/__test/settings', {
+      body: { fault_rate: 0, hold_paths: [PREFS, DASHBOARD] },
+    });
+    const both = [api.call('GET', PREFS, { token }), api.call('GET', DASHBOARD, { token })];
+    await heldAre(2);
+    const some = await api.call('POST', '/api/__test/release', { body: { paths: [DASHBOARD] } });
+    assert.deepEqual(some.body.data, { released: 1 });
+    assert.equal((await both[1]).status, 200);
+    assert.deepEqual(
+      (await api.call('GET', '/api/__test/held')).body.data.held.map(
+        (r: { path: string }) => r.path,
+      ),
+      [PREFS],
+    );
+    await api.call('POST', '/api/__test/release');
+    assert.equal((await both[0]).status, 200);
+    await api.call('POST', '/api/__test/settings', { body: { hold_paths: [PREFS] } });
+
     const late = api.call('GET', PREFS, { token });
     await heldAre(1);
     await api.call('POST', '/api/__test/reset');

@@ -19,6 +19,7 @@ import {
   currentSession,
   endSession,
   sessionHolds,
+  withinSession,
 } from '../session/sessionEvents';
 import { readAuthTokens, type AuthTokens } from './authTokens';
 import { malformedAnswer } from './conventions';
@@ -90,13 +91,16 @@ function isSessionless(url: string | undefined): boolean {
   return AUTH_CALLS.includes(route) || route.startsWith('/public/');
 }
 
-let refreshInFlight: { session: number; result: Promise<string | null> } | null = null;
+/** The new access token; 'refused' when the refusal has ended the session; null for no token. */
+type RefreshResult = string | 'refused' | null;
+
+let refreshInFlight: { session: number; result: Promise<RefreshResult> } | null = null;
 
 /**
  * One refresh per session at a time: every 401 that arrives while it runs waits for the same
- * result, the new access token or nothing.
+ * result.
  */
-export function attemptRefresh(): Promise<string | null> {
+export function attemptRefresh(): Promise<RefreshResult> {
   const session = currentSession();
   if (refreshInFlight?.session !== session) {
     const running = {
@@ -112,7 +116,7 @@ export function attemptRefresh(): Promise<string | null> {
 
 export type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
 
-async function runRefresh(session: number): Promise<string | null> {
+async function runRefresh(session: number): Promise<RefreshResult> {
   const answer = await requestNewTokens();
   // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
   if (!sessionHolds(session)) return null;
@@ -120,7 +124,7 @@ async function runRefresh(session: number): Promise<string | null> {
   if (answer === 'refused') {
     endSession();
     await deleteTokens().catch(() => undefined);
-    return null;
+    return 'refused';
   }
   try {
     await writeTokens(answer.token, answer.refresh_token);
@@ -132,7 +136,8 @@ async function runRefresh(session: number): Promise<string | null> {
 
 /**
  * Asks for a new pair with the stored refresh token, storing nothing (biometric sign-in uses it
- * too). Only the server's refusal ends a session; a server that is down or slow is asked again later.
+ * too). Only the server's refusal ends a session; a server that is down, busy or slow is asked
+ * again later.
  */
 export async function requestNewTokens(): Promise<RefreshAnswer> {
   let refreshToken: string | null;
@@ -151,27 +156,41 @@ export async function requestNewTokens(): Promise<RefreshAnswer> {
     );
     return readAuthTokens((res.data as { data?: unknown } | undefined)?.data) ?? 'refused';
   } catch (error) {
-    const status = isAxiosError(error) ? error.response?.status : undefined;
-    return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unavailable';
+    return refreshRefusedWith(isAxiosError(error) ? error.response?.status : undefined)
+      ? 'refused'
+      : 'unavailable';
   }
+}
+
+// 408 and 429 are a busy server, like a 5xx or no answer: the same token may be tried again.
+const BUSY = [408, 429];
+
+/** Whether a failed refresh's status refuses the token itself, ending the session. */
+function refreshRefusedWith(status: number | undefined): boolean {
+  return status !== undefined && status >= 400 && status < 500 && !BUSY.includes(status);
 }
 
 /** What a request records when it is sent, so a 401 to it is renewed for its own session. */
 export type SentWith = Pick<SessionConfig, '_session' | '_sentToken'>;
 
 /**
- * The token to send a refused request again with, or null when it is to fail as it is. Requests
- * sent around the client (file downloads) renew through it too, with what they were sent with.
+ * The token to send a refused request again with, or null when it is to fail as it is. Rejects as
+ * cancelled once a sign-out or sign-in has ended the session it was sent in. Requests sent around
+ * the client (file downloads) renew through it too, with what they were sent with.
  */
 export async function renewFor(config: SentWith): Promise<string | null> {
-  const holds = () => config._session !== undefined && sessionHolds(config._session);
-  if (!holds()) return null;
+  const session = config._session;
+  if (session === undefined) return null;
   // A refresh that settled after this request left has already stored a newer token.
-  const stored = await readKey(AUTH_TOKEN).catch(() => null);
-  if (!holds()) return null;
+  const stored = await withinSession(
+    session,
+    readKey(AUTH_TOKEN).catch(() => null),
+  );
   if (stored && stored !== config._sentToken) return stored;
   const token = await attemptRefresh();
-  return holds() ? token : null;
+  // The refusal itself ended the session: its requests fail with the 401 they had.
+  if (token === 'refused') return null;
+  return withinSession(session, Promise.resolve(token));
 }
 
 /**

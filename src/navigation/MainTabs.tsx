@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
 import { getDashboard, getTodayAttendance } from '../api/shell';
-import { registerPushToken } from '../notifications/push';
+import { registerPushToken } from '../notifications/pushRegistration';
 import { useAuthStore, whenSignedIn } from '../session/authStore';
 import { readEarly } from '../session/earlyReads';
 import { Colors } from '../ui';

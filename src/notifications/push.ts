@@ -1,18 +1,7 @@
 import { useEffect } from 'react';
 
-import { isPhysicalDevice } from '../platform/device';
 import * as push from '../platform/push';
 import { useAuthStore } from '../session/authStore';
-import { Colors } from '../ui';
-
-const CHANNEL_ID = 'default';
-
-const channel: push.Channel = {
-  name: 'Default',
-  importance: 'max',
-  vibrationPattern: [0, 250, 250, 250],
-  lightColor: Colors.primary,
-};
 
 /**
  * A notification that arrives while the app is open shows as an alert, with sound and badge, while
@@ -27,26 +16,6 @@ export const handleNotification: push.PresentationRule = async () => {
 /** Installed once when the app's code loads; it asks the session at each notification. */
 export function installForegroundPresentation(): void {
   push.setPresentationRule(handleNotification);
-}
-
-/**
- * Registers this device's push token with the server. Runs at every mount of the tabs; without a
- * physical device, the permission or a token the app simply goes on without pushes.
- */
-export async function registerPushToken(): Promise<void> {
-  try {
-    if (!isPhysicalDevice()) return;
-    let status = await push.getPermissionStatus();
-    if (status !== 'granted') status = await push.requestPermission();
-    if (status !== 'granted') return;
-    await push.setChannel(CHANNEL_ID, channel);
-    const token = await push.getDevicePushToken();
-    // The HTTP client is fetched with the signed-in tree, not at start-up.
-    const { registerDeviceToken } = await import('../api/shell');
-    await registerDeviceToken(token, 'android');
-  } catch {
-    // Silent by design: tried again at the next sign-in or start.
-  }
 }
 
 /**

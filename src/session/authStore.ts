@@ -92,7 +92,11 @@ export const useAuthStore = create<AuthState>((set) => ({
       }
       if (token) await deleteKey(AUTH_TOKEN);
       // Only the biometric prompt can still renew the session; without it the token only lingers.
-      if ((await readKey(BIOMETRIC_ENABLED)) !== 'true') await deleteKey(REFRESH_TOKEN);
+      if ((await readKey(BIOMETRIC_ENABLED)) !== 'true') {
+        await deleteKey(REFRESH_TOKEN);
+        // The session that token held is over here, as at a sign-out.
+        if (token) forgetUserOnDevice();
+      }
     } catch {
       // An unreadable store starts the app signed out.
     }

@@ -13,25 +13,32 @@ export const pushState = {
   channels: [] as { id: string; channel: Channel }[],
   rule: null as PresentationRule | null,
   listeners: { received: 0, response: 0 },
+  /** Run inside the named call, as if it happened while the app waited for that call. */
+  during: {} as Partial<Record<string, () => void>>,
 };
+
+function called(name: string) {
+  pushState.calls.push(name);
+  pushState.during[name]?.();
+}
 
 export function setPresentationRule(rule: PresentationRule) {
   pushState.rule = rule;
 }
 export async function getPermissionStatus() {
-  pushState.calls.push('getPermission');
+  called('getPermission');
   return pushState.permission;
 }
 export async function requestPermission() {
-  pushState.calls.push('requestPermission');
+  called('requestPermission');
   return pushState.afterRequest;
 }
 export async function setChannel(id: string, channel: Channel) {
-  pushState.calls.push('setChannel');
+  called('setChannel');
   pushState.channels.push({ id, channel });
 }
 export async function getDevicePushToken() {
-  pushState.calls.push('getToken');
+  called('getToken');
   if (pushState.token === null) throw new Error('no token');
   return pushState.token;
 }
@@ -56,5 +63,6 @@ export function resetPush() {
     calls: [],
     channels: [],
     listeners: { received: 0, response: 0 },
+    during: {},
   });
 }

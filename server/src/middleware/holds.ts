@@ -10,8 +10,11 @@ export type Holds = {
   middleware: MiddlewareHandler;
   /** The requests waiting now, oldest first. */
   held: () => HeldRequest[];
-  /** Lets every held request go on, as the settings are now; gives how many there were. */
-  release: () => number;
+  /**
+   * Lets the held requests go on (only those under `paths`, when given), as the settings are now;
+   * gives how many there were.
+   */
+  release: (paths?: string[]) => number;
 };
 
 export function heldRequests(ctx: AppContext): Holds {
@@ -32,8 +35,10 @@ export function heldRequests(ctx: AppContext): Holds {
     }
     await next();
   };
-  const release = () => {
-    const held = [...waiting.keys()];
+  const release = (paths?: string[]) => {
+    const held = [...waiting]
+      .filter(([, request]) => !paths || paths.some((p) => request.path.startsWith(p)))
+      .map(([go]) => go);
     held.forEach((go) => go());
     return held.length;
   };

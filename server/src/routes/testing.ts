@@ -124,7 +124,11 @@ export function testingRoutes(ctx: AppContext, holds: Holds) {
   });
 
   r.get('/__test/held', (c) => ok(c, { held: holds.held() }));
-  r.post('/__test/release', (c) => ok(c, { released: holds.release() }));
+  r.post('/__test/release', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const paths = body.paths === undefined ? undefined : apiPaths('paths', body.paths);
+    return ok(c, { released: holds.release(paths) });
+  });
 
   return r;
 }

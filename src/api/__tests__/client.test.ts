@@ -165,6 +165,8 @@ it.each<[string, Reply]>([
 });
 
 it.each<[string, Reply]>([
+  ['a 408', { status: 408, body: { message: 'Request timeout' } }],
+  ['a 429', { status: 429, body: { message: 'Too many requests' } }],
   ['a 503', { status: 503, body: { message: 'maintenance' } }],
   ['a 500', { status: 500, body: {} }],
   ['a dropped connection', { drop: true }],
@@ -201,16 +203,23 @@ it.each<[string, Reply]>([
   },
 );
 
-it.each([
-  ['sign-out', () => useAuthStore.getState().clearAuth(), () => ({})],
-  [
-    'another sign-in',
-    () => useAuthStore.getState().setAuth(otherUser, 'refresh-b'),
-    () => ({ auth_token: otherUser, refresh_token: 'refresh-b' }),
-  ],
-])(
-  'drops a refresh that lands after %s and fails the requests waiting for it',
-  async (_case, change, left) => {
+const changesDuringRefresh = [
+  { change: 'sign-out', apply: () => useAuthStore.getState().clearAuth(), left: () => ({}) },
+  {
+    change: 'another sign-in',
+    apply: () => useAuthStore.getState().setAuth(otherUser, 'refresh-b'),
+    left: () => ({ auth_token: otherUser, refresh_token: 'refresh-b' }),
+  },
+];
+const lateRefreshAnswers: { answer: string; reply: Reply }[] = [
+  { answer: 'a new pair', reply: NEW_PAIR },
+  { answer: 'a refusal', reply: { status: 401, body: {} } },
+  { answer: 'a busy server', reply: { status: 503, body: {} } },
+];
+
+it.each(changesDuringRefresh.flatMap((row) => lateRefreshAnswers.map((a) => ({ ...row, ...a }))))(
+  'drops a refresh answered with $answer after $change and cuts off the requests waiting for it',
+  async ({ apply, left, reply }) => {
     resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
     signedIn();
     let land!: () => void;
@@ -221,17 +230,17 @@ it.each([
       if (req.url === '/auth/refresh') {
         reached();
         await landed;
-        return NEW_PAIR;
+        return reply;
       }
       return req.headers.authorization === 'Bearer stale' ? { status: 401, body: {} } : OK;
     });
     const waiting = [failure(apiClient.get('/one')), failure(apiClient.get('/two'))];
     await refreshReached;
-    change();
+    apply();
     land();
-    // Each fails: with its 401, or as cancelled when that answer came after the change.
+    // Cut off by the change, as any other request of that session: never the 401 it waited on.
     const failed = await Promise.all(waiting);
-    expect(failed.map((e) => e.status === 401 || isCancelledBySignOut(e))).toEqual([true, true]);
+    expect(failed.map(isCancelledBySignOut)).toEqual([true, true]);
     expect(server.requests.map((r) => r.url).sort()).toEqual(['/auth/refresh', '/one', '/two']);
     await storeSettled();
     expect(Object.fromEntries(stored)).toEqual(left());

@@ -46,11 +46,12 @@ it('draws nothing while the stored session is read, then the tabs for a usable t
 
 const expired = { auth_token: makeToken({ exp: anHourAgo() }), refresh_token: 'r' };
 it.each([
-  ['no stored token', {}, 'no', undefined],
-  // Biometrics off: nothing could use the refresh token any more. On: it waits for the prompt.
-  ['an expired token', expired, 'no', undefined],
-  ['an expired token and biometrics on', expired, 'true', 'r'],
-])('opens on sign-in with %s, trying no refresh', async (_c, keys, flag, refreshLeft) => {
+  ['no stored token', {}, 'no', undefined, []],
+  // Biometrics off: nothing could use the refresh token any more, and the session is over as at a
+  // sign-out. On: it waits for the prompt.
+  ['an expired token', expired, 'no', undefined, ['unregister']],
+  ['an expired token and biometrics on', expired, 'true', 'r', []],
+])('opens on sign-in with %s, trying no refresh', async (_c, keys, flag, refreshLeft, push) => {
   resetSecureStore({ ...keys, biometric_enabled: flag });
   render(<Root />);
 
@@ -58,5 +59,6 @@ it.each([
   expect(stored.has('auth_token')).toBe(false);
   expect(stored.get('refresh_token')).toBe(refreshLeft);
   expect(server.requests).toHaveLength(0);
-  expect(pushState.calls).toEqual([]);
+  // No registration on the sign-in screen.
+  expect(pushState.calls).toEqual(push);
 });

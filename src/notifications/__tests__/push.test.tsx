@@ -5,9 +5,11 @@ import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
 import { inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer } from '../../../test/recordingServer';
+import { sessionChanges } from '../../../test/sessionChanges';
 import { settle } from '../../../test/settle';
 import { useAuthStore } from '../../session/authStore';
-import { handleNotification, registerPushToken, usePushNotifications } from '../push';
+import { handleNotification, usePushNotifications } from '../push';
+import { registerPushToken } from '../pushRegistration';
 
 const srv = startRecordingServer();
 beforeAll(srv.listen);
@@ -86,6 +88,25 @@ describe('registerPushToken', () => {
     srv.answer(() => ({ status: 500, body: { message: 'down' } }));
     await expect(registerPushToken()).resolves.toBeUndefined();
     expect(registrations()).toHaveLength(1);
+  });
+
+  const steps = ['getPermission', 'requestPermission', 'setChannel', 'getToken'];
+  it.each(
+    steps.flatMap((step, at) =>
+      sessionChanges.map(([change, apply]) => ({
+        step,
+        asked: steps.slice(0, at + 1),
+        change,
+        apply,
+      })),
+    ),
+  )('posts nothing after $change while it waits for $step', async ({ step, asked, apply }) => {
+    useAuthStore.getState().setAuth(makeToken({ username: 'priya', exp: inOneHour() }), 'r-priya');
+    pushState.permission = 'undetermined';
+    pushState.during[step] = apply;
+    await expect(registerPushToken()).resolves.toBeUndefined();
+    expect(registrations()).toEqual([]);
+    expect(pushState.calls.filter((c) => c !== 'unregister')).toEqual(asked);
   });
 
   it('sends the same token again at every run', async () => {

@@ -512,19 +512,22 @@ describe('biometric sign-in', () => {
       expect(signInButton()).toBeEnabled();
     });
 
-    it('keeps everything when the server cannot be reached, for the next prompt', async () => {
-      answerRefresh({ status: 503, body: {} });
-      resetSecureStore({ biometric_enabled: 'true', refresh_token: 'refresh-1' });
-      await renderLogin();
-      await waitFor(() => expect(refreshes()).toHaveLength(1));
-      await act(() => sleep(20));
-      expect(signedIn()).toBe(false);
-      expect(Object.fromEntries(stored)).toEqual({
-        biometric_enabled: 'true',
-        refresh_token: 'refresh-1',
-      });
-      expect(screen.getByText('Use Face ID / Fingerprint')).toBeOnTheScreen();
-    });
+    it.each([408, 429, 503])(
+      'keeps everything when the server answers %s, busy, for the next prompt',
+      async (status) => {
+        answerRefresh({ status, body: {} });
+        resetSecureStore({ biometric_enabled: 'true', refresh_token: 'refresh-1' });
+        await renderLogin();
+        await waitFor(() => expect(refreshes()).toHaveLength(1));
+        await act(() => sleep(20));
+        expect(signedIn()).toBe(false);
+        expect(Object.fromEntries(stored)).toEqual({
+          biometric_enabled: 'true',
+          refresh_token: 'refresh-1',
+        });
+        expect(screen.getByText('Use Face ID / Fingerprint')).toBeOnTheScreen();
+      },
+    );
 
     it('drops a renewal that answers after a password sign-in began', async () => {
       const late = laterReply();

@@ -44,20 +44,26 @@ describe('initFromStorage', () => {
         refresh_token: 'r1',
         biometric_enabled: 'true',
       });
+      // The prompt may still sign the same user in: their files stay for them.
+      expect(appFilesState.removed).toEqual([]);
+      expect(pushState.calls).toEqual([]);
     },
   );
 
   it.each([
-    ['an expired', makeToken({ exp: anHourAgo() }), {}],
-    ['an unreadable', 'not-a-token', { biometric_enabled: 'no' }],
-    ['no', undefined, {}],
+    ['an expired', makeToken({ exp: anHourAgo() }), {}, true],
+    ['an unreadable', 'not-a-token', { biometric_enabled: 'no' }, true],
+    ['no', undefined, {}, false],
   ])(
     'with biometrics off, a start with %s access token deletes the refresh token',
-    async (_c, token, flag: Record<string, string>) => {
+    async (_c, token, flag: Record<string, string>, ended) => {
       resetSecureStore({ ...(token ? { auth_token: token } : {}), refresh_token: 'r1', ...flag });
       await useAuthStore.getState().initFromStorage();
       expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, isLoading: false });
       expect(Object.fromEntries(stored)).toEqual(flag);
+      // A session that ends here leaves the phone as a sign-out does.
+      expect(appFilesState.removed).toEqual(ended ? ['downloads', 'uploadCopies'] : []);
+      expect(pushState.calls).toEqual(ended ? ['unregister'] : []);
     },
   );
 

@@ -1,0 +1,36 @@
+// Loaded with the signed-in tabs, the only ones to register, and with them the HTTP client.
+import { registerDeviceToken } from '../api/shell';
+import { isPhysicalDevice } from '../platform/device';
+import * as push from '../platform/push';
+import { currentSession, withinSession } from '../session/sessionEvents';
+import { Colors } from '../ui';
+
+const CHANNEL_ID = 'default';
+
+const channel: push.Channel = {
+  name: 'Default',
+  importance: 'max',
+  vibrationPattern: [0, 250, 250, 250],
+  lightColor: Colors.primary,
+};
+
+/**
+ * Registers this device's push token with the server. Runs at every mount of the tabs; without a
+ * physical device, the permission or a token the app simply goes on without pushes. A session
+ * that ends during any of its waits ends it: one user's registration never posts under the next.
+ */
+export async function registerPushToken(): Promise<void> {
+  const session = currentSession();
+  const held = <T>(wait: Promise<T>) => withinSession(session, wait);
+  try {
+    if (!isPhysicalDevice()) return;
+    let status = await held(push.getPermissionStatus());
+    if (status !== 'granted') status = await held(push.requestPermission());
+    if (status !== 'granted') return;
+    await held(push.setChannel(CHANNEL_ID, channel));
+    const token = await held(push.getDevicePushToken());
+    await registerDeviceToken(token, 'android');
+  } catch {
+    // Silent by design: tried again at the next sign-in or start.
+  }
+}
