@@ -139,9 +139,9 @@ export function useStandardLoad<L extends Loaders>(
     [markFailed, over],
   );
 
-  // Starts the next run; `flag` (refreshing, first load) is set as it starts. A run that a newer one replaced settles
-  // with that one, so a caller that awaits its reload waits until the content on screen is at
-  // least that new. A closed screen, or one whose session has ended, starts none.
+  // Starts the next run; `flag` (refreshing, first load) is set as it starts. A run that a newer
+  // one replaced settles with that one, so a caller that awaits its reload waits until the content
+  // on screen is at least that new. A closed screen, or one whose session has ended, starts none.
   const start = useCallback(
     (flag?: (on: boolean) => void): Promise<void> => {
       if (over()) return Promise.resolve();
