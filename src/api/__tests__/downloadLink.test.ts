@@ -1,4 +1,4 @@
-import { resolveDownloadLink } from '../download';
+import { resolveDownloadLink } from '../downloadLink';
 
 const API = 'https://api.kestrune.app/api';
 const PAGE = 'http://127.0.0.1:8787';
