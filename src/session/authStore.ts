@@ -48,7 +48,7 @@ function ignore(p: Promise<unknown>) {
 
 // A signed-out user leaves nothing on the phone: not their files, not this device's pushes. Started
 // once the session has changed, and waited for by nothing; a failure leaves what it could not remove.
-function forgetUserOnDevice() {
+export function forgetUserOnDevice() {
   ignore(removeDownloads());
   ignore(removeUploadCopies());
   ignore(unregisterDevice());

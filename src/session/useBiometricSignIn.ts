@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import * as biometrics from '../platform/biometrics';
-import { usableClaims, useAuthStore } from './authStore';
+import { forgetUserOnDevice, usableClaims, useAuthStore } from './authStore';
 import { AUTH_TOKEN, BIOMETRIC_ENABLED, deleteKey, deleteTokens, readKey } from './secureKeys';
 import { currentSession, sessionHolds } from './sessionEvents';
 
@@ -62,8 +62,10 @@ export function useBiometricSignIn() {
       setAuth(answer.token, answer.refresh_token);
       return;
     }
-    // Nothing can sign in by biometrics any more: the password form alone, with no message.
+    // Nothing can sign in by biometrics any more: the password form alone, with no message. The
+    // stored session is over, so its user's files and pushes go as at a sign-out.
     setBiometricEnabled(false);
+    forgetUserOnDevice();
     await Promise.all([deleteTokens(), deleteKey(BIOMETRIC_ENABLED)]);
   }
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dismissAlert, lastAlert, pressAlertButton, shownAlerts } from '../../../test/fakes/alerts';
+import { appFilesState } from '../../../test/fakes/appFiles';
 import { biometricState, prompts } from '../../../test/fakes/biometrics';
+import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
 import { log, resetSecureStore, stored } from '../../../test/fakes/secureStore';
 import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
@@ -510,6 +512,9 @@ describe('biometric sign-in', () => {
       expect(screen.queryByRole('alert')).toBeNull();
       expect(screen.queryByText('Use Face ID / Fingerprint')).toBeNull();
       expect(signInButton()).toBeEnabled();
+      // The stored session is over: its user's files and pushes go, as at a sign-out.
+      await waitFor(() => expect(appFilesState.removed).toEqual(['downloads', 'uploadCopies']));
+      expect(pushState.calls).toContain('unregister');
     });
 
     it.each([408, 429, 503])(
@@ -526,6 +531,7 @@ describe('biometric sign-in', () => {
           refresh_token: 'refresh-1',
         });
         expect(screen.getByText('Use Face ID / Fingerprint')).toBeOnTheScreen();
+        expect(appFilesState.removed).toEqual([]);
       },
     );
 
