@@ -125,7 +125,7 @@ export function testingRoutes(ctx: AppContext, holds: Holds) {
 
   r.get('/__test/held', (c) => ok(c, { held: holds.held() }));
   r.post('/__test/release', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const body = await readBody(c);
     const paths = body.paths === undefined ? undefined : apiPaths('paths', body.paths);
     return ok(c, { released: holds.release(paths) });
   });

@@ -13,8 +13,10 @@ type BottomSheetProps = {
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
-  /** Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. A limited
-   * panel also gives way to the keyboard: a list or scroll view in it takes what is left. */
+  /**
+   * Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. A limited
+   * panel also gives way to the keyboard: a list or scroll view in it takes what is left.
+   */
   maxHeightRatio?: number;
   overlayColor?: string;
 };
