@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 
 import { getExtra } from '../platform/appConfig';
+import { takeRefreshTurn } from '../platform/sharedSession';
 import {
   AUTH_TOKEN,
   REFRESH_TOKEN,
@@ -117,21 +118,41 @@ export function attemptRefresh(): Promise<RefreshResult> {
 export type RefreshAnswer = AuthTokens | 'refused' | 'unavailable';
 
 async function runRefresh(session: number): Promise<RefreshResult> {
-  const answer = await requestNewTokens();
-  // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
-  if (!sessionHolds(session)) return null;
-  if (answer === 'unavailable') return null;
-  if (answer === 'refused') {
-    endSession();
-    await deleteTokens().catch(() => undefined);
-    return 'refused';
-  }
-  try {
-    await writeTokens(answer.token, answer.refresh_token);
-  } catch {
-    return null;
-  }
-  return answer.token;
+  const seen = await readKey(AUTH_TOKEN).catch(() => null);
+  // One renewal at a time across browser tabs: a refresh token may be good for one use only.
+  return takeRefreshTurn(async () => {
+    if (!sessionHolds(session)) return null;
+    const now = await readKey(AUTH_TOKEN).catch(() => null);
+    // Another tab renewed while this one waited for its turn: its pair is this session's too.
+    if (now && now !== seen) return now;
+    let sent: string | null;
+    try {
+      sent = await readKey(REFRESH_TOKEN);
+    } catch {
+      return null;
+    }
+    const answer = await requestNewTokensWith(sent);
+    // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
+    if (!sessionHolds(session)) return null;
+    if (answer === 'unavailable') return null;
+    if (answer === 'refused') return refused(sent);
+    try {
+      await writeTokens(answer.token, answer.refresh_token);
+    } catch {
+      return null;
+    }
+    return answer.token;
+  });
+}
+
+// The refusal ends the session only while the refused token is still the stored one; one that
+// another tab has since replaced was simply used up there.
+async function refused(sent: string | null): Promise<RefreshResult> {
+  const stored = await readKey(REFRESH_TOKEN).catch(() => sent);
+  if (stored && stored !== sent) return readKey(AUTH_TOKEN).catch(() => null);
+  endSession();
+  await deleteTokens().catch(() => undefined);
+  return 'refused';
 }
 
 /**
@@ -146,6 +167,10 @@ export async function requestNewTokens(): Promise<RefreshAnswer> {
   } catch {
     return 'unavailable';
   }
+  return requestNewTokensWith(refreshToken);
+}
+
+async function requestNewTokensWith(refreshToken: string | null): Promise<RefreshAnswer> {
   if (!refreshToken) return 'refused';
   try {
     // A plain request: no bearer, no interceptors; bounded like every request of the client.

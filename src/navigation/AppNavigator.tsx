@@ -27,6 +27,9 @@ const preloadSignedIn = () =>
 export function AppNavigator() {
   const isLoading = useAuthStore((s) => s.isLoading);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // A session taken over from another browser tab starts over with fresh screens, even for the
+  // same user; within one tab every sign-in already swaps the tree.
+  const session = useAuthStore((s) => (s.isAuthenticated ? s.token : null));
 
   useEffect(() => {
     if (isLoading || isAuthenticated) return;
@@ -37,7 +40,7 @@ export function AppNavigator() {
   if (isLoading) return null;
 
   return (
-    <NavigationContainer>
+    <NavigationContainer key={session ?? ''}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {isAuthenticated ? (
           <Stack.Screen name="Main" component={MainTabs} />

@@ -2,11 +2,19 @@ import { create } from 'zustand';
 
 import { removeDownloads, removeUploadCopies } from '../platform/appFiles';
 import { unregisterDevice } from '../platform/push';
+import {
+  adoptSharedSession,
+  claimSharedSession,
+  followSharedSession,
+  leaveSharedSession,
+  sessionHeldElsewhere,
+} from '../platform/sharedSession';
 import { decodeJWT, isTokenExpired, type SessionUser } from './jwt';
 import {
   AUTH_TOKEN,
   BIOMETRIC_ENABLED,
   REFRESH_TOKEN,
+  afterIssued,
   deleteKey,
   deleteTokens,
   readKey,
@@ -54,11 +62,16 @@ export function forgetUserOnDevice() {
   ignore(unregisterDevice());
 }
 
+// Counts what last decided the session (the start, a change followed from another tab), so an
+// earlier one that finishes late does not overwrite it.
+let deciding = 0;
+
 export const useAuthStore = create<AuthState>((set) => ({
   ...signedOut,
   isLoading: true,
 
   setAuth(token, refreshToken) {
+    deciding += 1;
     // A refresh still running for the session before this one must not write back or re-send.
     startNewSession();
     const claims = usableClaims(token);
@@ -67,15 +80,19 @@ export const useAuthStore = create<AuthState>((set) => ({
       set(signedOut);
       return;
     }
+    const stored = claimSharedSession();
     ignore(writeKey(AUTH_TOKEN, token));
     if (refreshToken) ignore(writeKey(REFRESH_TOKEN, refreshToken));
+    ignore(afterIssued(stored));
     // A read issued now reads the token after these writes: secureKeys keeps their order.
     afterSignIn(token);
     set({ token, user: claims, isAuthenticated: true });
   },
 
   clearAuth() {
+    deciding += 1;
     startNewSession();
+    leaveSharedSession();
     ignore(deleteTokens());
     ignore(deleteKey(BIOMETRIC_ENABLED));
     set(signedOut);
@@ -83,13 +100,22 @@ export const useAuthStore = create<AuthState>((set) => ({
   },
 
   async initFromStorage() {
+    const mine = ++deciding;
+    const decided = () => mine !== deciding;
     try {
       const token = await readKey(AUTH_TOKEN);
       const claims = usableClaims(token);
-      if (token && claims) {
-        set({ token, user: claims, isAuthenticated: true, isLoading: false });
+      // Another browser tab still draws this session: join it, and the first 401 renews the token
+      // as it would there. Ending it here would sign that tab out too.
+      const joined = token && !claims ? decodeJWT(token) : null;
+      const join = joined !== null && (await sessionHeldElsewhere());
+      if (decided()) return set({ isLoading: false });
+      if (token && (claims || join)) {
+        adoptSharedSession();
+        set({ token, user: claims ?? joined, isAuthenticated: true, isLoading: false });
         return;
       }
+      if (token) leaveSharedSession();
       if (token) await deleteKey(AUTH_TOKEN);
       // Only the biometric prompt can still renew the session; without it the token only lingers.
       if ((await readKey(BIOMETRIC_ENABLED)) !== 'true') {
@@ -100,16 +126,38 @@ export const useAuthStore = create<AuthState>((set) => ({
     } catch {
       // An unreadable store starts the app signed out.
     }
-    set({ ...signedOut, isLoading: false });
+    set(decided() ? { isLoading: false } : { ...signedOut, isLoading: false });
   },
 }));
 
 // A refused refresh has ended the session and the client deletes both tokens: back to the sign-in
 // screen rather than tabs whose every request fails.
 whenSessionEnded(() => {
+  deciding += 1;
+  leaveSharedSession();
   useAuthStore.setState(signedOut);
   forgetUserOnDevice();
 });
+
+// Another browser tab signed out or in: this one leaves what it draws, as at a sign-out here,
+// and draws the stored session, whoever's it is. The other tab has already cleaned up.
+followSharedSession((signedIn) => void followOtherTab(signedIn));
+
+async function followOtherTab(signedIn: boolean) {
+  const mine = ++deciding;
+  startNewSession();
+  const token = signedIn ? await readKey(AUTH_TOKEN).catch(() => null) : null;
+  if (mine !== deciding) return;
+  const claims = usableClaims(token);
+  if (!token || !claims) {
+    useAuthStore.setState({ ...signedOut, isLoading: false });
+    return;
+  }
+  adoptSharedSession();
+  // Work begun on the old screens while the token was read must not go out as the new session's.
+  startNewSession();
+  useAuthStore.setState({ token, user: claims, isAuthenticated: true, isLoading: false });
+}
 
 /** The approver gate: a truthy `is_approver` claim. */
 export function isApprover(user: SessionUser | null): boolean {

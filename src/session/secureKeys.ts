@@ -26,6 +26,11 @@ export function deleteKey(key: string): Promise<void> {
   return inOrder(() => secureStore.deleteItem(key));
 }
 
+/** Runs `step` once every operation issued before it has settled. */
+export function afterIssued(step: () => void): Promise<void> {
+  return inOrder(async () => step());
+}
+
 /** Both tokens, issued together so that no operation issued later can land between the two. */
 export function writeTokens(token: string, refreshToken: string): Promise<void> {
   return both(writeKey(AUTH_TOKEN, token), writeKey(REFRESH_TOKEN, refreshToken));

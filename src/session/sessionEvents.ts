@@ -1,4 +1,5 @@
 // Where the HTTP client and the session store meet, so that neither imports the other.
+import { sharedSessionIsOurs } from '../platform/sharedSession';
 
 let generation = 0;
 let onEnded: () => void = () => undefined;
@@ -9,9 +10,12 @@ export function currentSession(): number {
   return generation;
 }
 
-/** Whether the session that `stamp` was taken in is still the current one. */
+/**
+ * Whether the session that `stamp` was taken in is still the current one: here, and in the shared
+ * storage, which another browser tab may have signed out or into another session.
+ */
 export function sessionHolds(stamp: number): boolean {
-  return stamp === generation;
+  return stamp === generation && sharedSessionIsOurs();
 }
 
 export function startNewSession(): void {

@@ -30,9 +30,9 @@ export function storeToday({ record, since }: LoadedToday): void {
   useTodayRecord.setState((s) => (s.version === since ? { today: record ?? null } : s));
 }
 
-// Another user's day must never show after a sign-out.
+// Another user's day must never show after a sign-out, nor after another tab's sign-in.
 useAuthStore.subscribe((session, before) => {
-  if (before.isAuthenticated && !session.isAuthenticated) {
+  if (before.isAuthenticated && session.token !== before.token) {
     useTodayRecord.setState((s) => ({ today: null, version: s.version + 1 }));
   }
 });
