@@ -2,6 +2,7 @@ import { appFilesState } from '../../../test/fakes/appFiles';
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
 import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { sharedState } from '../../../test/fakes/sharedSession';
 import { inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer, TEST_API_URL, type Reply } from '../../../test/recordingServer';
 import { sessionChanges } from '../../../test/sessionChanges';
@@ -394,4 +395,54 @@ describe('an answer that arrives after the session that asked has ended', () => 
     }
     expect(server.requests).toHaveLength(1);
   }
+});
+
+describe('a session another browser tab shares', () => {
+  it('waits for the renewal turn and takes the pair the other tab stored, without a refresh', async () => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    signedIn();
+    tokenServer('theirs');
+    sharedState.otherTabRenews = () => {
+      stored.set('auth_token', 'theirs');
+      stored.set('refresh_token', 'refresh-theirs');
+    };
+    expect((await apiClient.get('/x')).status).toBe(200);
+    expect(refreshes()).toHaveLength(0);
+    expect(bearerOf('/x')).toEqual(['Bearer stale', 'Bearer theirs']);
+  });
+
+  it.each([
+    { refused: 'replaced by another tab meanwhile', storedAfter: 'refresh-theirs', holds: true },
+    { refused: 'still the stored one', storedAfter: 'refresh-1', holds: false },
+  ])('a refused refresh token $refused: session held $holds', async ({ storedAfter, holds }) => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    signedIn();
+    server.answer((req) => {
+      if (req.url !== '/auth/refresh') {
+        return req.headers.authorization === 'Bearer theirs'
+          ? OK
+          : { status: 401, body: { message: 'Token expired' } };
+      }
+      // The other tab used the same refresh token first: the server refuses it here.
+      stored.set('refresh_token', storedAfter);
+      if (holds) stored.set('auth_token', 'theirs');
+      return { status: 401, body: { message: 'Refresh token used' } };
+    });
+    const outcome = await apiClient.get('/x').then(
+      (res) => res.status,
+      (error: ApiError) => error.status,
+    );
+    expect(outcome).toBe(holds ? 200 : 401);
+    expect(sessionHeld()).toBe(holds);
+    expect(stored.has('refresh_token')).toBe(holds);
+  });
+
+  it('sends nothing once another tab has replaced the session', async () => {
+    resetSecureStore({ auth_token: 'theirs' });
+    signedIn();
+    sharedState.ours = false;
+    const error = await failure(apiClient.get('/x'));
+    expect(isCancelledBySignOut(error)).toBe(true);
+    expect(server.requests).toHaveLength(0);
+  });
 });

@@ -2,9 +2,11 @@ import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
 import { appFilesState } from '../../../test/fakes/appFiles';
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
-import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { delays, log, resetSecureStore, stored } from '../../../test/fakes/secureStore';
+import { otherTabChanges, sharedState } from '../../../test/fakes/sharedSession';
 import { useAuthStore } from '../authStore';
 import { readKey } from '../secureKeys';
+import { currentSession, sessionHolds } from '../sessionEvents';
 
 const flush = () => new Promise((r) => setTimeout(r, 20));
 const initial = useAuthStore.getState();
@@ -155,4 +157,71 @@ it('a rejected token at sign-in leaves the files and the push registration alone
   useAuthStore.getState().setAuth('not-a-token', 'r');
   expect(appFilesState.removed).toEqual([]);
   expect(pushState.calls).toEqual([]);
+});
+
+describe('a session shared with other browser tabs', () => {
+  const priya = makeToken({ username: 'priya', exp: inOneHour() });
+  const arjun = makeToken({ username: 'arjun', exp: inOneHour() });
+  const expired = makeToken({ username: 'priya', exp: anHourAgo() });
+
+  it.each([
+    { other: 'holds it', heldElsewhere: true },
+    { other: 'is gone', heldElsewhere: false },
+  ])(
+    'a start on an expired token joins it only while another tab $other',
+    async ({ heldElsewhere }) => {
+      resetSecureStore({ auth_token: expired, refresh_token: 'r1' });
+      sharedState.heldElsewhere = heldElsewhere;
+      await useAuthStore.getState().initFromStorage();
+      expect(useAuthStore.getState()).toMatchObject({
+        isAuthenticated: heldElsewhere,
+        user: heldElsewhere ? { username: 'priya' } : null,
+        isLoading: false,
+      });
+      // Joining touches nothing the other tab uses; alone, the start ends the session as before.
+      expect(Object.fromEntries(stored)).toEqual(
+        heldElsewhere ? { auth_token: expired, refresh_token: 'r1' } : {},
+      );
+      expect(sharedState.log).toEqual([heldElsewhere ? 'adopt' : 'leave']);
+      expect(appFilesState.removed.length > 0).toBe(!heldElsewhere);
+    },
+  );
+
+  it("follows another tab's sign-in: the new user, fresh work, nothing deleted", async () => {
+    resetSecureStore({ auth_token: priya, refresh_token: 'r1' });
+    await useAuthStore.getState().initFromStorage();
+    const stamp = currentSession();
+    stored.set('auth_token', arjun);
+    otherTabChanges(true);
+    await flush();
+    expect(useAuthStore.getState()).toMatchObject({
+      token: arjun,
+      user: { username: 'arjun' },
+      isAuthenticated: true,
+    });
+    expect(sessionHolds(stamp)).toBe(false);
+    expect(stored.get('auth_token')).toBe(arjun);
+    expect(appFilesState.removed).toEqual([]);
+  });
+
+  it("follows another tab's sign-out without touching the storage", async () => {
+    resetSecureStore({ auth_token: priya, refresh_token: 'r1' });
+    await useAuthStore.getState().initFromStorage();
+    const stamp = currentSession();
+    stored.clear();
+    otherTabChanges(false);
+    await flush();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
+    expect(sessionHolds(stamp)).toBe(false);
+    expect(log.filter((op) => op.startsWith('delete'))).toEqual([]);
+  });
+
+  it('marks its own sign-in stored only after the tokens are written', async () => {
+    delays.set = 30;
+    useAuthStore.getState().setAuth(priya, 'r1');
+    expect(sharedState.log).toEqual(['claim']);
+    await readKey('auth_token');
+    expect(sharedState.log).toEqual(['claim', 'stored']);
+    expect(log.slice(0, 2)).toEqual(['set auth_token', 'set refresh_token']);
+  });
 });
