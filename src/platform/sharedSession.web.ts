@@ -1,54 +1,34 @@
 // Browser: every tab of the app shares localStorage and so one session; each follows it through
-// the storage event, and Web Locks tell which sessions a tab still draws and keep renewals to one
-// at a time. sharedSession.ts is Android's.
+// the storage event. sharedSession.ts is Android's.
 
 // Which session the stored tokens belong to. A sign-in writes its id with PENDING before its
 // tokens and alone after them, so another tab never takes a half-written session for a whole one.
 const KEY = 'session_id';
 const PENDING = '~';
-const HELD = 'kestrune-session:';
+// Held, shared, by every tab while it draws that session.
+const DRAWN = 'kestrune-session:';
 
-type Locks = {
-  request: <T>(name: string, ...rest: unknown[]) => Promise<T>;
-  query: () => Promise<{ held?: { name?: string }[] }>;
-};
-
-const locks = (): Locks | undefined =>
-  (globalThis.navigator as { locks?: Locks } | undefined)?.locks;
+// The Web Locks that tell a starting tab which sessions are drawn, and keep renewals to one at a
+// time, are fetched apart: start-up does not wait for them.
+const locks = () => import('./sharedSessionLocks.web');
 
 let mine: string | null = null;
-let letGo: (() => void) | null = null;
+let letGo = () => undefined as void;
 
-function stored(): string | null {
-  try {
-    return window.localStorage.getItem(KEY);
-  } catch {
-    return null;
-  }
-}
+const stored = () => window.localStorage.getItem(KEY);
 
 function store(value: string | null) {
-  try {
-    if (value === null) window.localStorage.removeItem(KEY);
-    else window.localStorage.setItem(KEY, value);
-  } catch {
-    // Storage refused: this tab goes on alone.
-  }
+  if (value === null) window.localStorage.removeItem(KEY);
+  else window.localStorage.setItem(KEY, value);
 }
 
-// Held for as long as this tab draws the session, so a tab starting later can tell it is in use.
 function hold(id: string | null) {
-  letGo?.();
-  letGo = null;
+  letGo();
   mine = id;
-  const api = locks();
-  if (!id || !api) return;
+  if (!id) return;
   const released = new Promise<void>((resolve) => (letGo = resolve));
-  api.request(HELD + id, { mode: 'shared' }, () => released).catch(() => undefined);
+  void locks().then((held) => held.holdUntil(DRAWN + id, released));
 }
-
-const newId = () =>
-  globalThis.crypto?.randomUUID?.() ?? `${Date.now().toString(36)}${Math.random().toString(36)}`;
 
 export function sharedSessionIsOurs(): boolean {
   const now = stored();
@@ -56,7 +36,7 @@ export function sharedSessionIsOurs(): boolean {
 }
 
 export function claimSharedSession(): () => void {
-  const id = newId();
+  const id = globalThis.crypto?.randomUUID?.() ?? `${Date.now()}${Math.random()}`;
   hold(id);
   store(id + PENDING);
   return () => {
@@ -66,9 +46,8 @@ export function claimSharedSession(): () => void {
 
 export function adoptSharedSession(): void {
   const now = stored();
-  const id = now?.replace(PENDING, '') || newId();
-  if (now === null) store(id);
-  hold(id);
+  if (now === null) return claimSharedSession()();
+  hold(now.replace(PENDING, ''));
 }
 
 export function leaveSharedSession(): void {
@@ -90,17 +69,9 @@ export function followSharedSession(onChange: (signedIn: boolean) => void): void
 
 export async function sessionHeldElsewhere(): Promise<boolean> {
   const id = stored()?.replace(PENDING, '');
-  const api = locks();
-  if (!id || !api) return false;
-  try {
-    const { held = [] } = await api.query();
-    return held.some((lock) => lock.name === HELD + id);
-  } catch {
-    return false;
-  }
+  return Boolean(id) && (await locks()).isHeld(DRAWN + id);
 }
 
-export function takeRefreshTurn<T>(renew: () => Promise<T>): Promise<T> {
-  const api = locks();
-  return api ? api.request('kestrune-refresh', renew) : renew();
+export async function takeRefreshTurn<T>(renew: () => Promise<T>): Promise<T> {
+  return (await locks()).oneAtATime('kestrune-refresh', renew);
 }

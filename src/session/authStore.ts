@@ -112,6 +112,8 @@ export const useAuthStore = create<AuthState>((set) => ({
       if (decided()) return set({ isLoading: false });
       if (token && (claims || join)) {
         adoptSharedSession();
+        // Taken over from another tab: work begun on the old screens meanwhile is not this session's.
+        startNewSession();
         set({ token, user: claims ?? joined, isAuthenticated: true, isLoading: false });
         return;
       }
@@ -139,25 +141,16 @@ whenSessionEnded(() => {
   forgetUserOnDevice();
 });
 
-// Another browser tab signed out or in: this one leaves what it draws, as at a sign-out here,
-// and draws the stored session, whoever's it is. The other tab has already cleaned up.
-followSharedSession((signedIn) => void followOtherTab(signedIn));
-
-async function followOtherTab(signedIn: boolean) {
-  const mine = ++deciding;
+// Another browser tab signed out or in: this one leaves what it draws, as at a sign-out here, and
+// draws what the storage holds, as a tab opened now would. The other tab has already cleaned up.
+followSharedSession((signedIn) => {
   startNewSession();
-  const token = signedIn ? await readKey(AUTH_TOKEN).catch(() => null) : null;
-  if (mine !== deciding) return;
-  const claims = usableClaims(token);
-  if (!token || !claims) {
+  if (signedIn) void useAuthStore.getState().initFromStorage();
+  else {
+    deciding += 1;
     useAuthStore.setState({ ...signedOut, isLoading: false });
-    return;
   }
-  adoptSharedSession();
-  // Work begun on the old screens while the token was read must not go out as the new session's.
-  startNewSession();
-  useAuthStore.setState({ token, user: claims, isAuthenticated: true, isLoading: false });
-}
+});
 
 /** The approver gate: a truthy `is_approver` claim. */
 export function isApprover(user: SessionUser | null): boolean {
