@@ -1,5 +1,8 @@
 // The phone's decoder and the browser's give the same text and refuse the same input.
+// The resolver takes both for one file; they are the phone's and the browser's variants.
+// eslint-disable-next-line import/no-duplicates
 import * as phone from '../base64Text';
+// eslint-disable-next-line import/no-duplicates
 import * as browser from '../base64Text.web';
 
 const b64 = (bytes: number[]) => Buffer.from(bytes).toString('base64');
