@@ -10,6 +10,7 @@ import { resetLocation } from './location';
 import { resetPush } from './push';
 import { resetSecureStore } from './secureStore';
 import { resetShare } from './share';
+import { resetSystemBars } from './systemBars';
 
 /** Puts every device-service fake back to its first state. */
 export function resetFakes() {
@@ -25,4 +26,5 @@ export function resetFakes() {
   resetPush();
   resetSecureStore();
   resetShare();
+  resetSystemBars();
 }
