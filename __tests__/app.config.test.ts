@@ -15,7 +15,7 @@ type AndroidResults = {
 };
 type Introspected = {
   icon?: string;
-  android: { adaptiveIcon?: { foregroundImage?: string } };
+  android: { adaptiveIcon?: { foregroundImage?: string; monochromeImage?: string } };
   plugins: (string | [string, Record<string, unknown>])[];
   _internal: { modResults: { android: AndroidResults } };
 };
@@ -106,6 +106,17 @@ describe('icons and splash', () => {
     expect(marks.length).toBeGreaterThan(0);
     expect(marks.every(({ x, y }) => x > low && x < high && y > low && y < high)).toBe(true);
     expect(color('iconBackground')).toBe(Colors.primary);
+  });
+
+  // Android 13's themed icons tint the monochrome layer's alpha alone, so it holds the shape only.
+  it('gives the themed icon a white shape on transparent in the central 66%', () => {
+    const mono = image(config.android.adaptiveIcon?.monochromeImage);
+    expect([mono.width, mono.height]).toEqual([1024, 1024]);
+    const [low, high] = [1024 * 0.17, 1024 * 0.83];
+    const marks = drawn(mono);
+    expect(marks.length).toBeGreaterThan(0);
+    expect(marks.every(({ x, y }) => x > low && x < high && y > low && y < high)).toBe(true);
+    expect(marks.every(({ px }) => px[0] === 255 && px[1] === 255 && px[2] === 255)).toBe(true);
   });
 
   it('shows the splash on the navy', () => {
