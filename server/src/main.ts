@@ -18,7 +18,9 @@ async function main() {
   } else if (existsSync(join(settings.webDir, 'index.html'))) {
     lines.push(`Web app: ${server.url}/ from ${resolve(settings.webDir)}`);
   } else {
-    lines.push(`Web app: no build in ${resolve(settings.webDir)} — run npm run build:web:local first`);
+    lines.push(
+      `Web app: no build in ${resolve(settings.webDir)} — run npm run build:web:local first`,
+    );
   }
   lines.push(
     `Access tokens live ${settings.tokenTtlSeconds} s; latency ${settings.latencyMs} ms; fault rate ${settings.faultRate}` +
