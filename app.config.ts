@@ -20,6 +20,7 @@ const config: ExpoConfig = {
     versionCode: 1,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
+      monochromeImage: './assets/monochrome-icon.png',
       backgroundColor: navy,
     },
     // The session's tokens must not travel to a backup and come back on another device.

@@ -15,7 +15,7 @@ type AndroidResults = {
 };
 type Introspected = {
   icon?: string;
-  android: { adaptiveIcon?: { foregroundImage?: string } };
+  android: { adaptiveIcon?: { foregroundImage?: string; monochromeImage?: string } };
   plugins: (string | [string, Record<string, unknown>])[];
   _internal: { modResults: { android: AndroidResults } };
 };
@@ -98,14 +98,26 @@ describe('icons and splash', () => {
     expect(hex(icon.rgba(0, 0))).toBe(Colors.primary);
   });
 
-  it("keeps the adaptive icon's mark in the central 66%, on the navy", () => {
-    const foreground = image(config.android.adaptiveIcon?.foregroundImage);
-    expect([foreground.width, foreground.height]).toEqual([1024, 1024]);
+  // An adaptive icon layer's drawn pixels, all in the central 66% that every launcher's mask keeps.
+  function inSafeZone(file: string | undefined) {
+    const layer = image(file);
+    expect([layer.width, layer.height]).toEqual([1024, 1024]);
     const [low, high] = [1024 * 0.17, 1024 * 0.83];
-    const marks = drawn(foreground);
+    const marks = drawn(layer);
     expect(marks.length).toBeGreaterThan(0);
     expect(marks.every(({ x, y }) => x > low && x < high && y > low && y < high)).toBe(true);
+    return marks;
+  }
+
+  it("keeps the adaptive icon's mark in the central 66%, on the navy", () => {
+    inSafeZone(config.android.adaptiveIcon?.foregroundImage);
     expect(color('iconBackground')).toBe(Colors.primary);
+  });
+
+  // Android 13's themed icons tint the monochrome layer's alpha alone, so it holds the shape only.
+  it('gives the themed icon a white shape on transparent in the central 66%', () => {
+    const marks = inSafeZone(config.android.adaptiveIcon?.monochromeImage);
+    expect(marks.every(({ px }) => px[0] === 255 && px[1] === 255 && px[2] === 255)).toBe(true);
   });
 
   it('shows the splash on the navy', () => {

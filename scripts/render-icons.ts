@@ -27,6 +27,14 @@ const targets: Target[] = [
   // An adaptive icon shows its central 72 of 108 dp, which the tile fills as in the legacy icon;
   // the bars then stay well inside the 66 dp that every launcher's mask keeps.
   { file: 'adaptive-icon.png', size: 1024, svg: 'mark.svg', box: Math.round((1024 * 72) / 108) },
+  // Android 13's themed icon tints this shape alone; drawn as in the adaptive icon, so the bars
+  // keep their place when the phone themes its icons.
+  {
+    file: 'monochrome-icon.png',
+    size: 1024,
+    svg: 'mark-mono.svg',
+    box: Math.round((1024 * 72) / 108),
+  },
   // On the splash's navy, sized there by the splash plugin's imageWidth.
   { file: 'splash-icon.png', size: 1024, svg: 'mark.svg', box: 1024 },
   // A status bar icon is 24 dp with its shape in the central 20; 96 px is its xxxhdpi size.

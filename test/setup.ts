@@ -13,6 +13,7 @@ jest.mock('../src/platform/push', () => require('./fakes/push'));
 jest.mock('../src/platform/secureStore', () => require('./fakes/secureStore'));
 jest.mock('../src/platform/share', () => require('./fakes/share'));
 jest.mock('../src/platform/sharedSession', () => require('./fakes/sharedSession'));
+jest.mock('../src/platform/systemBars', () => require('./fakes/systemBars'));
 
 // Icon fonts count as loaded, so glyphs draw on the first render instead of after an act() warning.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

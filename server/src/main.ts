@@ -3,21 +3,12 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD } from './seed';
-import { SettingsError, cliHelp, settingsFromCli } from './settings';
+import { settingsOrExit } from './settings';
 import { startServer } from './start';
 
 async function main() {
-  let settings;
-  try {
-    settings = settingsFromCli(process.argv.slice(2), process.env);
-  } catch (e) {
-    console.error(e instanceof SettingsError || e instanceof TypeError ? e.message : e);
-    process.exit(2);
-  }
-  if (settings === null) {
-    console.log(cliHelp());
-    return;
-  }
+  const settings = settingsOrExit(process.argv.slice(2), process.env);
+  if (settings === null) return;
 
   const server = await startServer(settings);
   const { state } = server;
@@ -27,7 +18,9 @@ async function main() {
   } else if (existsSync(join(settings.webDir, 'index.html'))) {
     lines.push(`Web app: ${server.url}/ from ${resolve(settings.webDir)}`);
   } else {
-    lines.push(`Web app: no build in ${resolve(settings.webDir)} — run npm run export:web first`);
+    lines.push(
+      `Web app: no build in ${resolve(settings.webDir)} — run npm run build:web:local first`,
+    );
   }
   lines.push(
     `Access tokens live ${settings.tokenTtlSeconds} s; latency ${settings.latencyMs} ms; fault rate ${settings.faultRate}` +

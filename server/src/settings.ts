@@ -224,3 +224,19 @@ export function settingsFromCli(argv: string[], env: NodeJS.ProcessEnv): Setting
   if (env.DEMO_PASSWORD) s.demoPassword = env.DEMO_PASSWORD;
   return s;
 }
+
+/**
+ * The settings of a command line, as `settingsFromCli`; the help is printed (null), and a bad
+ * flag printed with exit status 2.
+ */
+export function settingsOrExit(argv: string[], env: NodeJS.ProcessEnv): Settings | null {
+  let settings;
+  try {
+    settings = settingsFromCli(argv, env);
+  } catch (e) {
+    console.error(e instanceof SettingsError || e instanceof TypeError ? e.message : e);
+    process.exit(2);
+  }
+  if (settings === null) console.log(cliHelp());
+  return settings;
+}

@@ -58,3 +58,26 @@ describe('--help', () => {
     });
   }
 });
+
+// `npm run demo -- [flags]` starts the server after the web build; the flags are the server's.
+describe('npm run demo', () => {
+  function runDemo(args: string[]) {
+    return spawnSync('npm', ['run', '--silent', 'demo', '--', ...args], {
+      cwd: resolve(serverDir, '..'),
+      encoding: 'utf8',
+      timeout: 240_000,
+    });
+  }
+
+  test('hands --help to the server, which prints its flags', () => {
+    const run = runDemo(['--help']);
+    assert.equal(run.status, 0, run.stderr);
+    assert.deepEqual(helpRows(run.stdout), readmeRows());
+  });
+
+  test('hands --port and its value to the server, which refuses a port that is no number', () => {
+    const run = runDemo(['--port', '80x']);
+    assert.equal(run.status, 2, run.stdout);
+    assert.match(run.stderr, /port must be a whole number ≥ 0, got "80x"/);
+  });
+});

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { installForegroundPresentation, usePushNotifications } from '../notifications/push';
 import { AlertHost } from '../platform/alerts';
+import { setDarkNavigationBarIcons } from '../platform/systemBars';
 import { useAuthStore } from '../session/authStore';
 
 // At load, before the first draw, so the rule decides from the very first notification.
@@ -19,6 +20,10 @@ export function Root() {
   useLayoutEffect(() => {
     void initFromStorage();
   }, [initFromStorage]);
+
+  useEffect(() => {
+    setDarkNavigationBarIcons();
+  }, []);
 
   return (
     <SafeAreaProvider>

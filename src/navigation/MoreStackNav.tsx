@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from './headerOptions';
-import { registeredMoreRoutes, type MoreStackParamList } from './moreRoutes';
+import { moreRouteTable, type MoreStackParamList } from './moreRoutes';
 
 const Stack = createNativeStackNavigator<MoreStackParamList>();
 
 export function MoreStackNav() {
   return (
     <Stack.Navigator screenOptions={headerOptions}>
-      {registeredMoreRoutes().map((route) => (
+      {moreRouteTable.map((route) => (
         <Stack.Screen
           key={route.name}
           name={route.name}

@@ -5,8 +5,8 @@ import { lazyScreen } from './lazyScreen';
 export type MoreRouteRow = {
   name: string;
   title: string;
-  /** Absent until the route's screen is built; such a route is not registered yet. Loaded on first open. */
-  component?: ComponentType;
+  /** Loaded on first open. */
+  component: ComponentType;
 };
 
 /**
@@ -380,13 +380,3 @@ export const moreRouteTable = [
 
 export type MoreRouteName = (typeof moreRouteTable)[number]['name'];
 export type MoreStackParamList = { [name in MoreRouteName]: undefined };
-
-/** The routes whose screens exist, in registration order. */
-export function registeredMoreRoutes(
-  rows: readonly MoreRouteRow[] = moreRouteTable,
-): (MoreRouteRow & { name: MoreRouteName; component: ComponentType })[] {
-  return rows.filter(
-    (row): row is MoreRouteRow & { name: MoreRouteName; component: ComponentType } =>
-      row.component !== undefined,
-  );
-}

@@ -7,7 +7,7 @@ import { textOf } from '../ui/patterns/read';
 const HOUR_MS = 3600000;
 
 /** How long ago, by the device's clock; a day or more ago gives day and month ("en-IN"). */
-export function fmtDate(sentAt: unknown, now: number = Date.now()): string {
+export function timeAgo(sentAt: unknown, now: number = Date.now()): string {
   const time = typeof sentAt === 'string' && sentAt !== '' ? new Date(sentAt).getTime() : NaN;
   // A missing or unreadable time shows no date line.
   if (Number.isNaN(time)) return '';
@@ -21,7 +21,7 @@ type Props = { row: PushNotification; onPress: (row: PushNotification) => void }
 
 export function NotificationRow({ row, onPress }: Props) {
   const unread = row.is_read !== true;
-  const date = fmtDate(row.sent_at);
+  const date = timeAgo(row.sent_at);
   const title = textOf(row.title);
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(row)}>

@@ -11,6 +11,7 @@ import { resetPush } from './push';
 import { resetSecureStore } from './secureStore';
 import { resetShare } from './share';
 import { resetSharedSession } from './sharedSession';
+import { resetSystemBars } from './systemBars';
 
 /** Puts every device-service fake back to its first state. */
 export function resetFakes() {
@@ -27,4 +28,5 @@ export function resetFakes() {
   resetSecureStore();
   resetShare();
   resetSharedSession();
+  resetSystemBars();
 }

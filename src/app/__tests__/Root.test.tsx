@@ -6,6 +6,7 @@ import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStor
 import { anHourAgo, inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer } from '../../../test/recordingServer';
 import { settle } from '../../../test/settle';
+import { systemBarsState } from '../../../test/fakes/systemBars';
 import { handleNotification } from '../../notifications/push';
 import { useAuthStore } from '../../session/authStore';
 import { Root } from '../Root';
@@ -30,6 +31,12 @@ beforeEach(() => {
 
 it('installs the foreground presentation when the code loads, before anything draws', () => {
   expect(pushState.rule).toBe(handleNotification);
+});
+
+// The tab bar and the sign-in card are white: light icons would vanish on a phone in dark mode.
+it('gives the navigation bar dark icons once it draws', () => {
+  render(<Root />);
+  expect(systemBarsState.navigationBarIcons).toBe('dark');
 });
 
 it('draws nothing while the stored session is read, then the tabs for a usable token', async () => {

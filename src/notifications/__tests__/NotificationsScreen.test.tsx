@@ -6,7 +6,7 @@ import { type Reply, startRecordingServer } from '../../../test/recordingServer'
 import { settle } from '../../../test/settle';
 import { renderWithProviders } from '../../../test/render';
 import type { PushNotification } from '../../api/shell';
-import { fmtDate } from '../NotificationRow';
+import { timeAgo } from '../NotificationRow';
 import { NotificationsScreen } from '../NotificationsScreen';
 
 const server = startRecordingServer();
@@ -160,7 +160,7 @@ it('keeps the list when a refresh fails, and takes the server values when one su
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-describe('fmtDate', () => {
+describe('timeAgo', () => {
   const now = Date.parse('2025-03-20T12:00:00Z');
   const minutesAgo = (m: number) => new Date(now - m * 60000).toISOString();
 
@@ -176,6 +176,6 @@ describe('fmtDate', () => {
     ${undefined}                | ${''}
     ${'not a date'}             | ${''}
   `('$sent shows "$shown"', ({ sent, shown }) => {
-    expect(fmtDate(sent, now)).toBe(shown);
+    expect(timeAgo(sent, now)).toBe(shown);
   });
 });

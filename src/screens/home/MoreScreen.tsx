@@ -14,8 +14,6 @@ export function MoreScreen() {
   const approver = useAuthStore((s) => isApprover(s.user));
 
   const handleOpen = (screen: string) => {
-    // Routes whose screens are not built yet are left out of the stack; their rows do nothing.
-    if (!navigation.getState()?.routeNames.includes(screen)) return;
     navigation.navigate(screen);
   };
 

@@ -13,7 +13,7 @@ import {
   Spacing,
   Typography,
 } from '../../ui';
-import { formatDate } from '../../ui/patterns/dates';
+import { paddedDayMonthYear } from '../../ui/patterns/dates';
 import { hasText, toneFor } from '../../ui/patterns/display';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
@@ -26,11 +26,6 @@ const statusTones: Readonly<Record<string, BadgeVariant>> = {
   lost: 'danger',
   damaged: 'warning',
 };
-
-/** "05 Mar 2026"; the empty mark for no date. */
-export function fmtDate(value: unknown): string {
-  return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
-}
 
 const keyExtractor = (asset: AssignedAsset, index: number) =>
   textOf(asset.asset_id) ?? `row-${index}`;
@@ -61,7 +56,7 @@ function DateCell({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.cell}>
       <Text style={styles.tag}>{label}</Text>
-      <Text style={styles.date}>{fmtDate(value)}</Text>
+      <Text style={styles.date}>{paddedDayMonthYear(value)}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '../../platform/alerts';
 import { Badge, Card, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
+import { dayMonthYear } from '../../ui/patterns/dates';
 import { hasText } from '../../ui/patterns/display';
 import type { Id } from '../../api/conventions';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
@@ -21,7 +22,7 @@ import {
   withTaskCompleted,
 } from './onboarding/onboardingApi';
 import { TaskCard } from './onboarding/TaskCard';
-import { fmtDate, statusLabel } from './shared/labels';
+import { statusLabel } from './shared/labels';
 import { wroteOrAlerted } from '../../ui/patterns/failureAlert';
 
 export function MyOnboardingScreen() {
@@ -96,7 +97,7 @@ function PlanHeader({ plan, progress: { done, total, percent } }: PlanHeaderProp
     <View style={styles.header}>
       <Card style={styles.section}>
         <Text style={Typography.h1}>{textOf(plan.template_name) ?? ''}</Text>
-        <Text style={Typography.bodyMuted}>{`Started: ${fmtDate(plan.start_date)}`}</Text>
+        <Text style={Typography.bodyMuted}>{`Started: ${dayMonthYear(plan.start_date)}`}</Text>
         {hasText(plan.status) ? <Badge label={statusLabel(plan.status)} variant="info" /> : null}
       </Card>
       <Card style={styles.section}>

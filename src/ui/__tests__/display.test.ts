@@ -1,4 +1,4 @@
-import { dayMonthYear } from '../patterns/dates';
+import { dayMonthYear, dayMonthYearOrBlank, paddedDayMonthYear } from '../patterns/dates';
 import { hasText, orEmptyMark, spaced, underscoredLabel } from '../patterns/display';
 import { numberOf, recordsOf, textOf } from '../patterns/read';
 
@@ -25,6 +25,20 @@ it.each`
   ${null}         | ${undefined} | ${'—'}
 `('$value in $locale shows "$shown"', ({ value, locale, shown }) => {
   expect(dayMonthYear(value, locale)).toBe(shown);
+});
+
+it.each`
+  value           | padded           | orBlank
+  ${'2026-04-01'} | ${'01 Apr 2026'} | ${'1 Apr 2026'}
+  ${'2026-12-31'} | ${'31 Dec 2026'} | ${'31 Dec 2026'}
+  ${'2026-02-30'} | ${'2026-02-30'}  | ${'2026-02-30'}
+  ${'next April'} | ${'next April'}  | ${'next April'}
+  ${''}           | ${'—'}           | ${''}
+  ${null}         | ${'—'}           | ${''}
+  ${undefined}    | ${'—'}           | ${''}
+`('$value: padded "$padded", or blank "$orBlank"', ({ value, padded, orBlank }) => {
+  expect(paddedDayMonthYear(value)).toBe(padded);
+  expect(dayMonthYearOrBlank(value)).toBe(orBlank);
 });
 
 describe('server values of unexpected types', () => {

@@ -5,6 +5,8 @@ import {
   readDecimal,
   readMoney,
   readWhole,
+  rupeesHalfUp,
+  wholeAmount,
 } from '../patterns/numbers';
 
 describe('readMoney', () => {
@@ -117,4 +119,21 @@ it.each`
   ${undefined} | ${'—'}
 `('formatRupees($amount) in whole rupees is $shown', ({ amount, shown }) => {
   expect(formatRupees(amount, { maxFractionDigits: 0 })).toBe(shown);
+});
+
+// The two whole-number forms of the pay screens part only on an exact half below zero.
+it.each`
+  amount       | halfUp          | whole
+  ${12.5}      | ${'₹13'}        | ${'13'}
+  ${-12.5}     | ${'₹-12'}       | ${'-13'}
+  ${12.49}     | ${'₹12'}        | ${'12'}
+  ${-0.4}      | ${'₹0'}         | ${'0'}
+  ${81_550.5}  | ${'₹81,551'}    | ${'81,551'}
+  ${1_200_000} | ${'₹12,00,000'} | ${'12,00,000'}
+  ${0}         | ${'₹0'}         | ${'0'}
+  ${undefined} | ${'—'}          | ${'—'}
+  ${NaN}       | ${'—'}          | ${'—'}
+`('$amount: rupeesHalfUp $halfUp, wholeAmount $whole', ({ amount, halfUp, whole }) => {
+  expect(rupeesHalfUp(amount)).toBe(halfUp);
+  expect(wholeAmount(amount)).toBe(whole);
 });

@@ -2,7 +2,7 @@
 // A calendar date is built at local midnight, so the device's time zone shows the day it names;
 // read as midnight UTC it would show the previous day everywhere west of UTC.
 
-import { EMPTY_MARK } from './display';
+import { EMPTY_MARK, hasText } from './display';
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -71,6 +71,16 @@ export function todayUtc(): string {
  */
 export function dayMonthYear(value: unknown, locale = 'en-GB'): string {
   return formatDate(value, locale, { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** As `dayMonthYear`, but the empty text for a missing value, where a line shows no mark. */
+export function dayMonthYearOrBlank(value: unknown): string {
+  return hasText(value) ? dayMonthYear(value) : '';
+}
+
+/** "05 Mar 2026": the day in two digits, the short month and the year, in "en-IN". */
+export function paddedDayMonthYear(value: unknown): string {
+  return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 }
 
 /** A date alone in the device's locale and its default numeric form (day, month and year). */

@@ -121,6 +121,21 @@ export function formatRupees(amount: number | null | undefined, options?: Amount
   return isFiniteNumber(amount) ? RUPEE + formatAmount(amount, options) : EMPTY_MARK;
 }
 
+// The whole-number money forms of the pay screens; they part on an exact half below zero, so each
+// screen keeps the one its figures are given in: -12.5 is ₹-12 in the first and -13 in the second.
+
+/** "₹" and the whole rupee, an exact half going upward (12.5 is ₹13, -12.5 is ₹-12). */
+export function rupeesHalfUp(amount: number | null | undefined): string {
+  return formatRupees(isFiniteNumber(amount) ? Math.round(amount) : amount, {
+    maxFractionDigits: 0,
+  });
+}
+
+/** The whole number in "en-IN" grouping with no sign of currency, halves away from zero. */
+export function wholeAmount(amount: number | null | undefined): string {
+  return formatAmount(amount, { maxFractionDigits: 0 });
+}
+
 /** A non-negative finite number in plain decimal digits, without exponent ("1e21" spelt out). */
 function decimalText(value: number): string {
   const text = String(value);

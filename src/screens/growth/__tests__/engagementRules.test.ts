@@ -1,5 +1,6 @@
 import { countLine, readReferral } from '../referrals/referral';
-import { fmtDate, isClosingSoon } from '../positions/closing';
+import { dayMonthYearOrBlank } from '../../../ui/patterns/dates';
+import { isClosingSoon } from '../positions/closing';
 import { answersText, parseQuestions } from '../pulse/questions';
 import { courseType } from '../learning/learning';
 import { proficiencyVariant } from '../skills/skills';
@@ -114,7 +115,7 @@ it.each`
   ${undefined}    | ${''}
   ${'soon'}       | ${'soon'}
 `('the positions date of $value is "$shown"', ({ value, shown }) => {
-  expect(fmtDate(value)).toBe(shown);
+  expect(dayMonthYearOrBlank(value)).toBe(shown);
 });
 
 describe('readReferral', () => {

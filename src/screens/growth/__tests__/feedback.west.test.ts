@@ -3,7 +3,8 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { fmtDate, isOverdue, requestTone, upperCased } from '../feedback/feedback';
+import { dayMonthYearOrBlank } from '../../../ui/patterns/dates';
+import { isOverdue, requestTone, upperCased } from '../feedback/feedback';
 
 // 09:00 on 10 March 2026 in New York.
 const NOW = new Date('2026-03-10T13:00:00Z');
@@ -46,8 +47,8 @@ it.each`
   ${'next week'}            | ${'next week'}
   ${''}                     | ${''}
   ${undefined}              | ${''}
-`('fmtDate($text) is "$shown"', ({ text, shown }) => {
-  expect(fmtDate(text)).toBe(shown);
+`('the date $text is "$shown"', ({ text, shown }) => {
+  expect(dayMonthYearOrBlank(text)).toBe(shown);
 });
 
 it.each`

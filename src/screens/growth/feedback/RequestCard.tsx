@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedbackRequest } from '../../../api/growth';
 import { Badge, Button, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
+import { dayMonthYearOrBlank } from '../../../ui/patterns/dates';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
-import { fmtDate, isOverdue, requestTone, upperCased } from './feedback';
+import { isOverdue, requestTone, upperCased } from './feedback';
 
 type Props = {
   request: FeedbackRequest;
@@ -30,7 +31,9 @@ export const RequestCard = memo(function RequestCard({ request, form, onOpen }: 
       </View>
       {isSet(request.deadline) ? (
         <View style={styles.deadline}>
-          <Text style={Typography.small}>{`Deadline: ${fmtDate(request.deadline)}`}</Text>
+          <Text
+            style={Typography.small}
+          >{`Deadline: ${dayMonthYearOrBlank(request.deadline)}`}</Text>
           {isOverdue(request) ? <Badge label="Overdue" variant="danger" /> : null}
         </View>
       ) : null}
@@ -55,7 +58,9 @@ function Given({ request }: { request: FeedbackRequest }) {
       {isSet(request.comments) ? (
         <Text style={styles.comment}>{`"${textOrEmpty(request.comments)}"`}</Text>
       ) : null}
-      <Text style={Typography.small}>{`Submitted ${fmtDate(request.submitted_at)}`}</Text>
+      <Text
+        style={Typography.small}
+      >{`Submitted ${dayMonthYearOrBlank(request.submitted_at)}`}</Text>
     </View>
   );
 }

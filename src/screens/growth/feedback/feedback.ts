@@ -1,6 +1,6 @@
 import type { FeedbackRequest } from '../../../api/growth';
 import { type BadgeVariant } from '../../../ui';
-import { dayMonthYear, isDateOnly, parseDate } from '../../../ui/patterns/dates';
+import { isDateOnly, parseDate } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 
 const TONES: Readonly<Record<string, BadgeVariant>> = {
@@ -14,12 +14,6 @@ export function requestTone(status: string): BadgeVariant {
 }
 
 export const upperCased = (status: string) => status.toUpperCase();
-
-/** "5 Mar 2026"; empty for none, as sent when unreadable. */
-export function fmtDate(text: string | null | undefined): string {
-  if (typeof text !== 'string' || text === '') return '';
-  return dayMonthYear(text);
-}
 
 /**
  * A pending request past its deadline. A deadline given as a date alone names a whole day, so it

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OpenPosition } from '../../../api/growth';
 import { Badge, Card, Colors, type IoniconName, Ionicons, Typography } from '../../../ui';
+import { dayMonthYearOrBlank } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
-import { fmtDate, isClosingSoon } from './closing';
+import { isClosingSoon } from './closing';
 
 export const PositionCard = memo(function PositionCard({
   position: p,
@@ -53,13 +54,13 @@ export const PositionCard = memo(function PositionCard({
       ) : null}
       <View style={styles.footer}>
         {hasText(p.posted_date) ? (
-          <Text style={Typography.small}>Posted {fmtDate(p.posted_date)}</Text>
+          <Text style={Typography.small}>Posted {dayMonthYearOrBlank(p.posted_date)}</Text>
         ) : null}
         {hasText(p.closing_date) ? (
           <View style={styles.fact}>
             {soon ? <Ionicons name="alert-circle-outline" size={13} color={Colors.danger} /> : null}
             <Text style={soon ? styles.soon : Typography.small}>
-              Closes {fmtDate(p.closing_date)}
+              Closes {dayMonthYearOrBlank(p.closing_date)}
             </Text>
           </View>
         ) : null}

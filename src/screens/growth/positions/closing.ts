@@ -1,4 +1,4 @@
-import { dayMonthYear, isDateOnly, parseDate } from '../../../ui/patterns/dates';
+import { isDateOnly, parseDate } from '../../../ui/patterns/dates';
 
 export const CLOSING_SOON_MS = 604_800_000;
 const DAY_MS = 86_400_000;
@@ -19,10 +19,4 @@ export function isClosingSoon(closing: string | null | undefined, now = new Date
   }
   const ahead = date.getTime() - now.getTime();
   return ahead > 0 && ahead < CLOSING_SOON_MS;
-}
-
-/** "5 Mar 2026"; the empty text when missing, as sent when unreadable. */
-export function fmtDate(value: string | null | undefined): string {
-  if (value === undefined || value === null || value === '') return '';
-  return dayMonthYear(value);
 }

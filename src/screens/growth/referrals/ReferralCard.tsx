@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Referral } from '../../../api/growth';
 import { Badge, Card, Colors, Typography } from '../../../ui';
+import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
 import { filledText, textOrEmpty } from '../shared/text';
-import { fmtReferralDate, statusTone } from './referral';
+import { statusTone } from './referral';
 
 export const ReferralCard = memo(function ReferralCard({ referral: r }: { referral: Referral }) {
   const bonus = r.bonus_paid === true && isFiniteNumber(r.bonus_amount) ? r.bonus_amount : null;
@@ -25,7 +26,7 @@ export const ReferralCard = memo(function ReferralCard({ referral: r }: { referr
       {position !== null ? <Text style={Typography.body}>{`Position: ${position}`}</Text> : null}
       {opening !== null ? <Text style={Typography.body}>{`Opening: ${opening}`}</Text> : null}
       {bonus !== null ? <Text style={styles.bonus}>Bonus paid: ₹{formatAmount(bonus)}</Text> : null}
-      <Text style={Typography.small}>{fmtReferralDate(r.created_at)}</Text>
+      <Text style={Typography.small}>{paddedDayMonthYear(r.created_at)}</Text>
     </Card>
   );
 });

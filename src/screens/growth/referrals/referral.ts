@@ -1,6 +1,5 @@
 import type { NewReferral, ReferralStatus } from '../../../api/growth';
 import { type BadgeVariant } from '../../../ui';
-import { formatDate } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 
 export type ReferralForm = {
@@ -46,9 +45,4 @@ export function statusTone(status: ReferralStatus | undefined): BadgeVariant {
 /** "0 referrals submitted", "1 referral submitted", "2 referrals submitted". */
 export function countLine(count: number): string {
   return `${count} referral${count === 1 ? '' : 's'} submitted`;
-}
-
-/** "05 Mar 2026"; an unreadable value shows as sent, a missing one as "—". */
-export function fmtReferralDate(value: string | undefined): string {
-  return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 }

@@ -19,7 +19,7 @@ const nav = createNavigationContainerRef<ParamListBase>();
 
 const Opened = ({ route }: { route: { name: string } }) => <Text>{`${route.name} opened`}</Text>;
 
-// Only these two feature routes are registered, as when their screens are the only ones built.
+// Two feature routes stand in for the whole More stack.
 function renderMenu(user: SessionUser) {
   useAuthStore.setState({ user, token: 't', isAuthenticated: true, isLoading: false });
   return renderWithProviders(
@@ -97,15 +97,4 @@ it.each`
   act(() => nav.goBack());
   expect(nav.getCurrentRoute()?.name).toBe('MoreHome');
   expect(screen.getByText('More Features')).toBeOnTheScreen();
-});
-
-it('does nothing for a row whose route is not registered yet', async () => {
-  const errors = jest.spyOn(console, 'error');
-  const { user } = renderMenu({});
-
-  await user.press(screen.getByRole('button', { name: 'Timesheets' }));
-
-  expect(nav.getCurrentRoute()?.name).toBe('MoreHome');
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
 });

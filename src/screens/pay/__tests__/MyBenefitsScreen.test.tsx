@@ -4,7 +4,8 @@ import { resetFakes } from '../../../../test/fakes/reset';
 import { renderWithProviders } from '../../../../test/render';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import type { BenefitEnrollment } from '../../../api/pay';
-import { fmtCurrency, fmtDate, statusVariant } from '../benefits/BenefitCard';
+import { paddedDayMonthYear } from '../../../ui/patterns/dates';
+import { fmtCurrency, statusVariant } from '../benefits/BenefitCard';
 import { MyBenefitsScreen } from '../MyBenefitsScreen';
 
 const server = startRecordingServer();
@@ -48,8 +49,8 @@ it.each`
   ${''}           | ${'—'}
   ${undefined}    | ${'—'}
   ${'next April'} | ${'next April'}
-`('fmtDate($text) is $shown', ({ text, shown }) => {
-  expect(fmtDate(text)).toBe(shown);
+`('the date $text is $shown', ({ text, shown }) => {
+  expect(paddedDayMonthYear(text)).toBe(shown);
 });
 
 it.each`

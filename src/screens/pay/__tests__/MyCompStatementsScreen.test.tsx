@@ -6,6 +6,7 @@ import { type Reply, startRecordingServer } from '../../../../test/recordingServ
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Colors } from '../../../ui';
+import { wholeAmount } from '../../../ui/patterns/numbers';
 import { MyCompStatementsScreen } from '../MyCompStatementsScreen';
 import {
   breakdownLabel,
@@ -13,7 +14,6 @@ import {
   changeLine,
   changePct,
   type CompStatement,
-  fmt,
 } from '../statements/statements';
 
 const server = startRecordingServer();
@@ -71,15 +71,15 @@ describe('changePct and the change line', () => {
   });
 });
 
-describe('fmt, labels and rows', () => {
+describe('amounts, labels and rows', () => {
   it.each`
     amount     | shown
     ${12.5}    | ${'13'}
     ${-12.5}   | ${'-13'}
     ${822_000} | ${'8,22,000'}
     ${null}    | ${'—'}
-  `('fmt($amount) is $shown', ({ amount, shown }) => {
-    expect(fmt(amount)).toBe(shown);
+  `('the amount $amount is $shown', ({ amount, shown }) => {
+    expect(wholeAmount(amount)).toBe(shown);
   });
 
   it.each`

@@ -11,7 +11,8 @@ import {
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, CenteredLoader } from '../../../ui';
-import { type EwaRequest, ewaToSend, fmtDate, statusLabel, statusVariant } from '../ewa/request';
+import { dayMonthYear } from '../../../ui/patterns/dates';
+import { type EwaRequest, ewaToSend, statusLabel, statusVariant } from '../ewa/request';
 import { MyEwaScreen } from '../MyEwaScreen';
 
 const server = startRecordingServer();
@@ -99,7 +100,7 @@ it.each`
   ${'soon'}                 | ${'soon'}
   ${undefined}              | ${'—'}
 `('requested at $at shows $shown', ({ at, shown }) => {
-  expect(fmtDate(at)).toBe(shown);
+  expect(dayMonthYear(at)).toBe(shown);
 });
 
 it('lists each request with its amount, reason, date and status', async () => {

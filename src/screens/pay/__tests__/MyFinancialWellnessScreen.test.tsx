@@ -12,7 +12,8 @@ import {
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Colors } from '../../../ui';
-import { fmt, loanToSend, takeHomeToSend, taxHintsToSend } from '../financial/calculators';
+import { rupeesHalfUp } from '../../../ui/patterns/numbers';
+import { loanToSend, takeHomeToSend, taxHintsToSend } from '../financial/calculators';
 import { taxRate } from '../financial/TakeHomeCard';
 import { MyFinancialWellnessScreen } from '../MyFinancialWellnessScreen';
 
@@ -72,7 +73,7 @@ beforeEach(() => {
   serve();
 });
 
-describe('fmt', () => {
+describe('money', () => {
   it.each`
     amount       | shown
     ${12.5}      | ${'₹13'}
@@ -84,7 +85,7 @@ describe('fmt', () => {
     ${undefined} | ${'—'}
     ${NaN}       | ${'—'}
   `('$amount shows $shown', ({ amount, shown }) => {
-    expect(fmt(amount)).toBe(shown);
+    expect(rupeesHalfUp(amount)).toBe(shown);
   });
 
   it.each`

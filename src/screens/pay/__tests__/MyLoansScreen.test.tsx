@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../../../test/render';
 import { type Reply, startRecordingServer } from '../../../../test/recordingServer';
 import type { Loan } from '../../../api/pay';
 import { Colors } from '../../../ui';
-import { fmt, loanTypeText, statusVariant } from '../loans/LoanCard';
+import { loanTypeText, rupeesUpToPaise, statusVariant } from '../loans/LoanCard';
 import { MyLoansScreen } from '../MyLoansScreen';
 
 const server = startRecordingServer();
@@ -52,8 +52,8 @@ it.each`
   ${1234.567}  | ${'₹1,234.57'}
   ${0}         | ${'₹0'}
   ${undefined} | ${'—'}
-`('fmt($amount) is $shown', ({ amount, shown }) => {
-  expect(fmt(amount)).toBe(shown);
+`('rupeesUpToPaise($amount) is $shown', ({ amount, shown }) => {
+  expect(rupeesUpToPaise(amount)).toBe(shown);
 });
 
 it.each`

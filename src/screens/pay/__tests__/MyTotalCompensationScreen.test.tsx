@@ -7,13 +7,8 @@ import { type Recorded, type Reply, startRecordingServer } from '../../../../tes
 import { renderWithProviders } from '../../../../test/render';
 import { settle } from '../../../../test/settle';
 import { Badge, CenteredLoader } from '../../../ui';
-import {
-  barPercent,
-  compaVariant,
-  fmt,
-  positionLine,
-  yearChoices,
-} from '../compensation/compensation';
+import { wholeAmount } from '../../../ui/patterns/numbers';
+import { barPercent, compaVariant, positionLine, yearChoices } from '../compensation/compensation';
 import { MyTotalCompensationScreen } from '../MyTotalCompensationScreen';
 
 const server = startRecordingServer();
@@ -91,8 +86,8 @@ describe('the formatters', () => {
     ${12.49}   | ${'12'}
     ${822_000} | ${'8,22,000'}
     ${null}    | ${'—'}
-  `('fmt($amount) is $shown', ({ amount, shown }) => {
-    expect(fmt(amount)).toBe(shown);
+  `('the amount $amount is $shown', ({ amount, shown }) => {
+    expect(wholeAmount(amount)).toBe(shown);
   });
 
   it.each`

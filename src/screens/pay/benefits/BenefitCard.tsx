@@ -3,19 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BenefitEnrollment } from '../../../api/pay';
 import { Badge, type BadgeVariant, Card, Colors, Radius, Typography } from '../../../ui';
-import { formatDate } from '../../../ui/patterns/dates';
+import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { hasText, orEmptyMark, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees } from '../../../ui/patterns/numbers';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
-
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
-  day: '2-digit',
-  month: 'short',
-  year: 'numeric',
-};
-
-/** "05 Apr 2026"; "—" when there is no date; a date that cannot be read shows as sent. */
-export const fmtDate = (text: string | null | undefined) => formatDate(text, 'en-IN', DATE_OPTIONS);
 
 /** Whole rupees grouped the Indian way; "—" for a missing amount. */
 export const fmtCurrency = (amount: number | null | undefined) =>
@@ -53,8 +44,12 @@ export const BenefitCard = memo(function BenefitCard({ benefit }: { benefit: Ben
         </View>
       ) : null}
       <ValueGrid>
-        <ValueCell width="50%" label="Effective" value={fmtDate(benefit.effective_date)} />
-        <ValueCell width="50%" label="Expiry" value={fmtDate(benefit.expiry_date)} />
+        <ValueCell
+          width="50%"
+          label="Effective"
+          value={paddedDayMonthYear(benefit.effective_date)}
+        />
+        <ValueCell width="50%" label="Expiry" value={paddedDayMonthYear(benefit.expiry_date)} />
         {present(benefit.employee_contribution) ? (
           <ValueCell
             width="50%"

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
+import { wholeAmount } from '../../../ui/patterns/numbers';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
 import {
   barPercent,
   compaLabel,
   compaVariant,
-  fmt,
   positionLine,
   type SalaryBandPosition,
 } from './compensation';
@@ -32,9 +32,9 @@ export function BandCard({ band }: { band: SalaryBandPosition | null }) {
           />
           <Text style={Typography.small}>{positionLine(band)}</Text>
           <View style={styles.row}>
-            <Text style={Typography.small}>{`Min ${fmt(band.band_min)}`}</Text>
-            <Text style={Typography.small}>{`Mid ${fmt(band.band_mid)}`}</Text>
-            <Text style={Typography.small}>{`Max ${fmt(band.band_max)}`}</Text>
+            <Text style={Typography.small}>{`Min ${wholeAmount(band.band_min)}`}</Text>
+            <Text style={Typography.small}>{`Mid ${wholeAmount(band.band_mid)}`}</Text>
+            <Text style={Typography.small}>{`Max ${wholeAmount(band.band_max)}`}</Text>
           </View>
         </>
       ) : (

@@ -1,9 +1,8 @@
 import { apiClient } from '../../../api/client';
 import { dataRecordOrNull, path } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { fixedOrEmpty, isFiniteNumber } from '../../../ui/patterns/numbers';
+import { fixedOrEmpty, isFiniteNumber, wholeAmount } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
-import { wholeAmount } from '../money';
 
 export type SalaryBandPosition = {
   grade?: string;
@@ -45,14 +44,11 @@ export function yearChoices(now: Date = new Date()): { key: number; label: strin
   return [0, 1, 2, 3].map((back) => ({ key: year - back, label: String(year - back) }));
 }
 
-/** Amounts on this screen: whole numbers in "en-IN" grouping, halves away from zero. */
-export const fmt = wholeAmount;
-
 /** The figure with the record's currency code and one blank before it; a missing one is "—". */
 export function withCurrency(code: unknown, amount: unknown): string {
-  if (!isFiniteNumber(amount)) return fmt(undefined);
+  if (!isFiniteNumber(amount)) return wholeAmount(undefined);
   const currency = textOf(code);
-  return currency ? `${currency} ${fmt(amount)}` : fmt(amount);
+  return currency ? `${currency} ${wholeAmount(amount)}` : wholeAmount(amount);
 }
 
 /** Within 0.9 to 1.1 (both included) is on target; below is under-paid, above over. */

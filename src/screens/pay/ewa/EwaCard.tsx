@@ -2,16 +2,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
-import { type EwaRequest, fmt, fmtDate, statusLabel, statusVariant } from './request';
+import { rupeesHalfUp } from '../../../ui/patterns/numbers';
+import { type EwaRequest, statusLabel, statusVariant } from './request';
 
 export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest }) {
   return (
     <Card style={styles.card}>
       <View style={styles.left}>
-        <Text style={styles.amount}>{fmt(request.amount)}</Text>
+        <Text style={styles.amount}>{rupeesHalfUp(request.amount)}</Text>
         {hasText(request.reason) ? <Text style={Typography.body}>{request.reason}</Text> : null}
-        <Text style={Typography.small}>{fmtDate(request.requested_at)}</Text>
+        <Text style={Typography.small}>{dayMonthYear(request.requested_at)}</Text>
       </View>
       <Badge label={statusLabel(request.status)} variant={statusVariant(request.status)} />
     </Card>

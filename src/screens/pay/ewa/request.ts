@@ -6,10 +6,8 @@ import {
   type Id,
 } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { formatDate } from '../../../ui/patterns/dates';
 import { EMPTY_MARK, toneFor } from '../../../ui/patterns/display';
 import { readMoney } from '../../../ui/patterns/numbers';
-import { rupeesHalfUp } from '../money';
 
 export type EwaRequest = {
   id: Id;
@@ -43,9 +41,6 @@ export function ewaToSend({ amount, reason }: EwaForm): NewEwaRequest | null {
   return body;
 }
 
-/** Money on this screen: "₹" and the whole rupee, halves upward. */
-export const fmt = rupeesHalfUp;
-
 const tones: Record<string, BadgeVariant> = {
   pending: 'warning',
   approved: 'success',
@@ -57,7 +52,3 @@ export const statusVariant = (status: string | null | undefined) => toneFor(tone
 /** The badge's text: the status upper-cased. */
 export const statusLabel = (status: string | null | undefined) =>
   typeof status === 'string' && status !== '' ? status.toUpperCase() : EMPTY_MARK;
-
-/** "5 Mar 2026", in the device's time zone. */
-export const fmtDate = (requestedAt: string | undefined) =>
-  formatDate(requestedAt, 'en-GB', { day: 'numeric', month: 'short', year: 'numeric' });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ExpenseClaim } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
-import { fmt, statusLabel, statusVariant } from './claim';
+import { rupeesInDeviceLocale, statusLabel, statusVariant } from './claim';
 
 export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClaim }) {
   return (
@@ -15,7 +15,7 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClai
           <Text style={Typography.small}>{orEmptyMark(claim.expense_date)}</Text>
         </View>
         <View style={styles.right}>
-          <Text style={styles.amount}>{fmt(claim.amount)}</Text>
+          <Text style={styles.amount}>{rupeesInDeviceLocale(claim.amount)}</Text>
           <Badge label={statusLabel(claim.status)} variant={statusVariant(claim.status)} />
         </View>
       </View>

@@ -45,7 +45,7 @@ export function claimToSend(form: ClaimForm): { claim: NewExpenseClaim } | { ref
 }
 
 /** "₹" and the amount in the device's own locale and number defaults. */
-export const fmt = (amount: number | null | undefined) =>
+export const rupeesInDeviceLocale = (amount: number | null | undefined) =>
   formatRupees(amount, { locale: DEVICE_LOCALE });
 
 /** pending shows as Pending; the rest of the text is left as sent. */

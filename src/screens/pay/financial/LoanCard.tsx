@@ -2,7 +2,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button, Card, Typography } from '../../../ui';
 import { TextField } from '../../../ui/patterns/FormField';
-import { fmt, type LoanEmiPlan } from './calculators';
+import { rupeesHalfUp } from '../../../ui/patterns/numbers';
+import { type LoanEmiPlan } from './calculators';
 import { ResultTiles } from './ResultTiles';
 
 export type LoanFields = { amount: string; rate: string; tenure: string };
@@ -46,11 +47,11 @@ export function LoanCard({ fields, onChange, result, busy, onCalculate }: Props)
       <Button label="Calculate EMI" onPress={onCalculate} disabled={busy} />
       {result ? (
         <ResultTiles
-          main={{ label: 'Monthly EMI', value: fmt(result.emi) }}
+          main={{ label: 'Monthly EMI', value: rupeesHalfUp(result.emi) }}
           rest={[
-            { label: 'Principal', value: fmt(result.principal) },
-            { label: 'Total Interest', value: fmt(result.total_interest) },
-            { label: 'Total Payable', value: fmt(result.total_payable) },
+            { label: 'Principal', value: rupeesHalfUp(result.principal) },
+            { label: 'Total Interest', value: rupeesHalfUp(result.total_interest) },
+            { label: 'Total Payable', value: rupeesHalfUp(result.total_payable) },
           ]}
         />
       ) : null}

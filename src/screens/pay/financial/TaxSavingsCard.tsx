@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Card, Colors, Radius, Typography } from '../../../ui';
 import { TextField } from '../../../ui/patterns/FormField';
 import { orEmptyMark } from '../../../ui/patterns/display';
-import { fmt, type TaxSavingSuggestion } from './calculators';
+import { rupeesHalfUp } from '../../../ui/patterns/numbers';
+import { type TaxSavingSuggestion } from './calculators';
 
 type Props = {
   ctc: string;
@@ -33,10 +34,10 @@ export function TaxSavingsCard({ ctc, onCtc, suggestions, busy, onShow }: Props)
             <View style={styles.pill}>
               <Text style={styles.section}>{orEmptyMark(hint.section)}</Text>
             </View>
-            <Text style={styles.save}>{`Save ${fmt(hint.tax_savings_estimate)}`}</Text>
+            <Text style={styles.save}>{`Save ${rupeesHalfUp(hint.tax_savings_estimate)}`}</Text>
           </View>
           <Text style={Typography.body}>{orEmptyMark(hint.instrument)}</Text>
-          <Text style={Typography.small}>{`Max limit: ${fmt(hint.max_limit)}`}</Text>
+          <Text style={Typography.small}>{`Max limit: ${rupeesHalfUp(hint.max_limit)}`}</Text>
         </View>
       ))}
     </Card>

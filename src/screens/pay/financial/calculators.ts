@@ -1,7 +1,12 @@
 import { apiClient, type AxiosResponse } from '../../../api/client';
 import { dataListOrEmpty, isRecord, malformedAnswer, payload } from '../../../api/conventions';
-import { isFiniteNumber, readDecimal, readMoney, readWhole } from '../../../ui/patterns/numbers';
-import { rupeesHalfUp } from '../money';
+import {
+  isFiniteNumber,
+  readDecimal,
+  readMoney,
+  readWhole,
+  rupeesHalfUp,
+} from '../../../ui/patterns/numbers';
 
 export type CalculatorTab = 'takehome' | 'loan' | 'tax';
 export type Regime = 'new' | 'old';
@@ -34,9 +39,6 @@ export type LoanInput = { principal: number; annual_rate_pct: number; tenure_mon
 export type TaxInput = { gross_annual: number };
 
 export type Checked<T> = { body: T } | { problem: string };
-
-/** Money on this screen: "₹" and the whole rupee, halves upward. */
-export const fmt = rupeesHalfUp;
 
 // A reading too large to be finite would reach the server as null, so it counts as none.
 const finite = (value: number | null) => (isFiniteNumber(value) ? value : null);
@@ -88,4 +90,4 @@ export function getTaxHints(input: TaxInput): Promise<TaxSavingSuggestion[]> {
 
 /** A yearly amount shown per month. */
 export const perMonth = (yearly: number | undefined) =>
-  fmt(isFiniteNumber(yearly) ? yearly / 12 : undefined);
+  rupeesHalfUp(isFiniteNumber(yearly) ? yearly / 12 : undefined);

@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { InsuranceClaim, InsuranceEnrollment } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
+import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { orEmptyMark, hasText, spaced } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
-import { claimVariant, fmtDate, fmtMoney, planVariant } from './claim';
+import { claimVariant, fmtMoney, planVariant } from './claim';
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -34,9 +35,9 @@ export const PlanCard = memo(function PlanCard({ plan }: { plan: InsuranceEnroll
         {present(plan.coverage_amount) ? (
           <ValueCell width="50%" label="Coverage" value={fmtMoney(plan.coverage_amount)} />
         ) : null}
-        <ValueCell width="50%" label="Enrolled" value={fmtDate(plan.enrollment_date)} />
+        <ValueCell width="50%" label="Enrolled" value={paddedDayMonthYear(plan.enrollment_date)} />
         {hasText(plan.expiry_date) ? (
-          <ValueCell width="50%" label="Expiry" value={fmtDate(plan.expiry_date)} />
+          <ValueCell width="50%" label="Expiry" value={paddedDayMonthYear(plan.expiry_date)} />
         ) : null}
         {hasText(plan.nominee_name) ? (
           <ValueCell width="50%" label="Nominee" value={plan.nominee_name} />
@@ -56,7 +57,7 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: InsuranceCl
         <View style={styles.titles}>
           <Text style={Typography.h3}>{orEmptyMark(claim.description)}</Text>
           <Text style={Typography.small}>
-            {joined(textOf(claim.claim_type) ?? '', fmtDate(claim.claim_date))}
+            {joined(textOf(claim.claim_type) ?? '', paddedDayMonthYear(claim.claim_date))}
           </Text>
           {hasText(claim.plan_name) ? (
             <Text style={Typography.small}>{claim.plan_name}</Text>

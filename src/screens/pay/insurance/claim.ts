@@ -3,7 +3,6 @@ import type { BadgeVariant } from '../../../ui';
 import { todayUtc } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 import { formatRupees, readMoney, readWhole } from '../../../ui/patterns/numbers';
-import { dayMonthYear } from '../shared/payDates';
 
 export type InsuranceTab = 'enrollments' | 'claims' | 'submit';
 
@@ -68,5 +67,3 @@ export const claimVariant = (status: string | null | undefined) => toneFor(claim
 /** Whole rupees grouped for en-IN; "—" for a missing amount. */
 export const fmtMoney = (amount: number | null | undefined) =>
   formatRupees(amount, { maxFractionDigits: 0 });
-
-export const fmtDate = dayMonthYear;

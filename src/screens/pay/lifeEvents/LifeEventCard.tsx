@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LifeEvent } from '../../../api/pay';
 import { Badge, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
+import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
-import { fmtDate, typeIcon, typeLabel } from './lifeEvent';
+import { typeIcon, typeLabel } from './lifeEvent';
 
 export const LifeEventCard = memo(function LifeEventCard({ event }: { event: LifeEvent }) {
   return (
@@ -15,7 +16,9 @@ export const LifeEventCard = memo(function LifeEventCard({ event }: { event: Lif
         </View>
         <View style={styles.texts}>
           <Text style={Typography.h3}>{typeLabel(event.event_type)}</Text>
-          <Text style={Typography.small}>{`Event date: ${fmtDate(event.event_date)}`}</Text>
+          <Text
+            style={Typography.small}
+          >{`Event date: ${paddedDayMonthYear(event.event_date)}`}</Text>
           {hasText(event.notes) ? <Text style={styles.notes}>{event.notes}</Text> : null}
         </View>
         {event.processed === true ? (
@@ -24,7 +27,7 @@ export const LifeEventCard = memo(function LifeEventCard({ event }: { event: Lif
           <Badge label="Pending" variant="warning" />
         )}
       </View>
-      <Text style={Typography.tiny}>{`Reported on ${fmtDate(event.created_at)}`}</Text>
+      <Text style={Typography.tiny}>{`Reported on ${paddedDayMonthYear(event.created_at)}`}</Text>
     </Card>
   );
 });

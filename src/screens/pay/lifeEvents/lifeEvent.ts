@@ -1,6 +1,5 @@
 import type { LifeEventType, NewLifeEvent } from '../../../api/pay';
 import type { IoniconName } from '../../../ui';
-import { dayMonthYear } from '../shared/payDates';
 
 export const lifeEventTypes: readonly { value: LifeEventType; icon: IoniconName }[] = [
   { value: 'marriage', icon: 'heart-outline' },
@@ -40,5 +39,3 @@ export function lifeEventToSend(form: LifeEventForm): NewLifeEvent | null {
     ...(form.notes !== '' ? { notes: form.notes } : {}),
   };
 }
-
-export const fmtDate = dayMonthYear;

@@ -8,7 +8,7 @@ import { formatRupees } from '../../../ui/patterns/numbers';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 
 /** Rupees with at most two fraction digits, grouped the Indian way. */
-export const fmt = (amount: number | null | undefined) =>
+export const rupeesUpToPaise = (amount: number | null | undefined) =>
   formatRupees(amount, { maxFractionDigits: 2 });
 
 const tones: Record<string, BadgeVariant> = {
@@ -39,15 +39,15 @@ export const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
         <Badge label={orEmptyMark(loan.status)} variant={statusVariant(loan.status)} />
       </View>
       <ValueGrid>
-        <ValueCell width="33%" label="Principal" value={fmt(loan.principal_amount)} />
-        <ValueCell width="33%" label="Approved" value={fmt(loan.approved_amount)} />
+        <ValueCell width="33%" label="Principal" value={rupeesUpToPaise(loan.principal_amount)} />
+        <ValueCell width="33%" label="Approved" value={rupeesUpToPaise(loan.approved_amount)} />
         <ValueCell
           width="33%"
           label="Outstanding"
-          value={fmt(loan.outstanding)}
+          value={rupeesUpToPaise(loan.outstanding)}
           valueColor={outstandingColor(loan.outstanding)}
         />
-        <ValueCell width="33%" label="Monthly EMI" value={fmt(loan.emi_amount)} />
+        <ValueCell width="33%" label="Monthly EMI" value={rupeesUpToPaise(loan.emi_amount)} />
         <ValueCell width="33%" label="Tenure" value={`${orEmptyMark(loan.tenure_months)} months`} />
         <ValueCell
           width="33%"

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, Colors, Ionicons, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { orEmptyMark } from '../../../ui/patterns/display';
-import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { breakdownLabel, breakdownRows, changeLine, type CompStatement, fmt } from './statements';
+import { isFiniteNumber, wholeAmount } from '../../../ui/patterns/numbers';
+import { breakdownLabel, breakdownRows, changeLine, type CompStatement } from './statements';
 
 type Props = { statement: CompStatement; open: boolean; onToggle: (id: string) => void };
 
@@ -28,9 +28,9 @@ export const StatementCard = memo(function StatementCard({ statement, open, onTo
           </View>
           <View style={styles.right}>
             <Text>
-              <Text style={styles.old}>{fmt(statement.old_ctc)}</Text>
+              <Text style={styles.old}>{wholeAmount(statement.old_ctc)}</Text>
               <Text style={Typography.small}> → </Text>
-              <Text style={styles.new}>{fmt(statement.new_ctc)}</Text>
+              <Text style={styles.new}>{wholeAmount(statement.new_ctc)}</Text>
             </Text>
             <Text style={[styles.change, { color: change.color }]}>{change.text}</Text>
           </View>
@@ -50,7 +50,7 @@ export const StatementCard = memo(function StatementCard({ statement, open, onTo
                 <View key={name} style={styles.line}>
                   <Text style={Typography.bodyMuted}>{breakdownLabel(name)}</Text>
                   <Text style={styles.amount}>
-                    {fmt(isFiniteNumber(amount) ? amount : undefined)}
+                    {wholeAmount(isFiniteNumber(amount) ? amount : undefined)}
                   </Text>
                 </View>
               ))

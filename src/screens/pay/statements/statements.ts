@@ -2,7 +2,6 @@ import { apiClient } from '../../../api/client';
 import { dataListOrEmpty, type Id, isRecord } from '../../../api/conventions';
 import { Colors } from '../../../ui';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { wholeAmount } from '../money';
 
 export type CompStatement = {
   id: Id;
@@ -18,9 +17,6 @@ export type CompStatement = {
 export function getMyCompStatements(): Promise<CompStatement[]> {
   return dataListOrEmpty<CompStatement>(apiClient.get('/employee-portal/my-comp-statements'));
 }
-
-/** Amounts on this screen: whole numbers in "en-IN" grouping, halves away from zero. */
-export const fmt = wholeAmount;
 
 /** The change in per cent; 0 when the old CTC is 0, and null when a CTC is not a number. */
 export function changePct({ old_ctc, new_ctc }: CompStatement): number | null {

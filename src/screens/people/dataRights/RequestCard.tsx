@@ -5,7 +5,7 @@ import type { DataRightsRequest } from '../../../api/people';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import { fmtLocaleDate as fmtDate, formatType } from '../text';
+import { fmtLocaleDate, formatType } from '../text';
 import { statusVariant } from './requests';
 
 export const RequestCard = memo(function RequestCard({ request }: { request: DataRightsRequest }) {
@@ -19,13 +19,13 @@ export const RequestCard = memo(function RequestCard({ request }: { request: Dat
       </View>
       {hasText(description) ? <Text style={Typography.body}>{description}</Text> : null}
       <View style={styles.dates}>
-        <Text style={Typography.small}>{`Submitted: ${fmtDate(request.created_at)}`}</Text>
+        <Text style={Typography.small}>{`Submitted: ${fmtLocaleDate(request.created_at)}`}</Text>
         {hasText(request.due_date) ? (
-          <Text style={Typography.small}>{`Due: ${fmtDate(request.due_date)}`}</Text>
+          <Text style={Typography.small}>{`Due: ${fmtLocaleDate(request.due_date)}`}</Text>
         ) : null}
         {hasText(request.resolved_at) ? (
           <Text style={[Typography.small, styles.success]}>
-            {`Resolved: ${fmtDate(request.resolved_at)}`}
+            {`Resolved: ${fmtLocaleDate(request.resolved_at)}`}
           </Text>
         ) : null}
       </View>

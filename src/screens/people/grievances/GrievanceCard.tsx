@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import { fmtDate, statusLabel } from '../shared/labels';
+import { statusLabel } from '../shared/labels';
 import { type Grievance, statusVariant } from './grievancesApi';
 
 export const GrievanceCard = memo(function GrievanceCard({ grievance }: { grievance: Grievance }) {
@@ -26,7 +27,7 @@ export const GrievanceCard = memo(function GrievanceCard({ grievance }: { grieva
       {hasText(resolution) ? (
         <Text style={styles.resolution}>{`Resolution: ${resolution}`}</Text>
       ) : null}
-      <Text style={Typography.small}>{fmtDate(grievance.created_at)}</Text>
+      <Text style={Typography.small}>{dayMonthYear(grievance.created_at)}</Text>
     </Card>
   );
 });

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Ionicons, Spacing, Spinner, Typography } from '../../../ui';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
 import type { Id } from '../../../api/conventions';
 import { textOf } from '../../../ui/patterns/read';
-import { fmtDate } from '../shared/labels';
 import type { OnboardingTask } from './onboardingApi';
 
 type Props = { task: OnboardingTask; busy: boolean; onComplete: (taskId: Id) => void };
@@ -44,7 +44,7 @@ export const TaskCard = memo(function TaskCard({ task, busy, onComplete }: Props
           </View>
           {hasText(description) ? <Text style={Typography.small}>{description}</Text> : null}
           {hasText(task.completed_at) ? (
-            <Text style={styles.doneText}>{`Done ${fmtDate(task.completed_at)}`}</Text>
+            <Text style={styles.doneText}>{`Done ${dayMonthYear(task.completed_at)}`}</Text>
           ) : null}
         </View>
       </Card>

@@ -12,6 +12,7 @@ import {
   Typography,
 } from '../../../ui';
 import { isRecord } from '../../../api/conventions';
+import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
@@ -25,7 +26,6 @@ import {
   type ExitInterview,
   type ExitStatus,
   type FinalSettlement,
-  fmtDate,
   fmtDeductions,
   fmtMoney,
   formatType,
@@ -78,14 +78,14 @@ export function ExitStatusView({ status, refreshing, onRefresh }: Props) {
             <SectionTitle title="Request Details" />
             <InfoGrid
               cells={[
-                { label: 'Submitted', value: fmtDate(request.created_at) },
+                { label: 'Submitted', value: paddedDayMonthYear(request.created_at) },
                 filled(request.resignation_date) && {
                   label: 'Resignation',
-                  value: fmtDate(request.resignation_date),
+                  value: paddedDayMonthYear(request.resignation_date),
                 },
                 filled(request.last_working_date) && {
                   label: 'Last Day',
-                  value: fmtDate(request.last_working_date),
+                  value: paddedDayMonthYear(request.last_working_date),
                 },
                 { label: 'Notice Period', value: notice },
               ]}
@@ -158,11 +158,11 @@ function Interview({ interview }: { interview: ExitInterview }) {
         cells={[
           filled(interview.scheduled_at) && {
             label: 'Scheduled',
-            value: fmtDate(interview.scheduled_at),
+            value: paddedDayMonthYear(interview.scheduled_at),
           },
           filled(interview.conducted_at) && {
             label: 'Conducted',
-            value: fmtDate(interview.conducted_at),
+            value: paddedDayMonthYear(interview.conducted_at),
           },
           rating !== undefined && {
             label: 'Satisfaction',
@@ -205,7 +205,7 @@ function Settlement({ settlement }: { settlement: FinalSettlement }) {
         <Text style={styles.netValue}>{fmtMoney(settlement.net_payable)}</Text>
       </View>
       {filled(settlement.paid_at) ? (
-        <Text style={styles.paid}>{`Paid on ${fmtDate(settlement.paid_at)}`}</Text>
+        <Text style={styles.paid}>{`Paid on ${paddedDayMonthYear(settlement.paid_at)}`}</Text>
       ) : null}
     </Card>
   );

@@ -1,7 +1,7 @@
 import { apiClient } from '../../../api/client';
 import { anySuccess, isRecord, malformedAnswer } from '../../../api/conventions';
 import type { BadgeVariant } from '../../../ui';
-import { formatDate, todayUtc } from '../../../ui/patterns/dates';
+import { todayUtc } from '../../../ui/patterns/dates';
 import { EMPTY_MARK, hasText, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees, isFiniteNumber, readWhole } from '../../../ui/patterns/numbers';
 
@@ -114,12 +114,6 @@ export function resignationToSend(form: ResignationForm): ResignationBody | null
 
 export function submitResignation(body: ResignationBody): Promise<void> {
   return anySuccess(apiClient.post('/v1/employee-portal/my-resignation', body));
-}
-
-/** "05 Mar 2026"; the empty mark for a missing date, the text as sent for an unreadable one. */
-export function fmtDate(value: unknown): string {
-  if (value === undefined || value === null || value === '') return EMPTY_MARK;
-  return formatDate(value, 'en-IN', { day: '2-digit', month: 'short', year: 'numeric' });
 }
 
 /** Whole rupees, grouped the Indian way; the empty mark for a missing amount. */

@@ -5,7 +5,8 @@ import type { HRTicket } from '../../../api/people';
 import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import { fmtDate, priorityVariant, statusVariant } from './ticketText';
+import { fmtShortDate } from '../text';
+import { priorityVariant, statusVariant } from './ticketText';
 
 export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicket }) {
   const description = textOf(ticket.description);
@@ -26,7 +27,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicke
       </View>
       <Text style={Typography.h3}>{textOf(ticket.subject) ?? ''}</Text>
       <Text style={styles.meta}>
-        {`${orEmptyMark(ticket.category_name)} · ${fmtDate(ticket.created_at)}`}
+        {`${orEmptyMark(ticket.category_name)} · ${fmtShortDate(ticket.created_at)}`}
       </Text>
       {hasText(description) ? (
         <Text style={styles.description} numberOfLines={2}>

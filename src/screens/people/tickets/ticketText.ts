@@ -8,7 +8,6 @@ import {
 } from '../../../api/people';
 import type { BadgeVariant } from '../../../ui';
 import type { Chip } from '../../../ui/patterns/ChipRow';
-import { dayMonthYear } from '../../../ui/patterns/dates';
 import { toneFor } from '../../../ui/patterns/display';
 
 export type TicketFilter =
@@ -81,9 +80,6 @@ export const priorityVariant = (key: string | undefined): BadgeVariant =>
 /** Unknown statuses show as "info". */
 export const statusVariant = (key: string | undefined): BadgeVariant =>
   known(statusTones, key) ? toneFor(statusTones, key) : 'info';
-
-/** "5 Mar 2026". */
-export const fmtDate = (value: unknown) => dayMonthYear(value, 'en-IN');
 
 /**
  * Raises the ticket. The answer goes into the list only as a record with an `id`; any other

@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { fmtDate } from '../encashment/request';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 
 // West of UTC a calendar date read as midnight UTC would fall on the previous day.
 it.each`
@@ -13,5 +13,5 @@ it.each`
   ${undefined}              | ${'—'}
   ${'soon'}                 | ${'soon'}
 `('$createdAt shows as "$shown" in New York', ({ createdAt, shown }) => {
-  expect(fmtDate(createdAt)).toBe(shown);
+  expect(dayMonthYear(createdAt)).toBe(shown);
 });

@@ -35,7 +35,7 @@ export function statusBadge(status: unknown): { label: string; variant: BadgeVar
 }
 
 /** "Mon, 9 Mar": a bare date is the calendar day it names; one that is no date is shown as sent. */
-export function fmtDate(value: unknown): string {
+export function weekdayDayMonth(value: unknown): string {
   return formatDate(value, 'en-IN', { weekday: 'short', day: 'numeric', month: 'short' });
 }
 
@@ -45,7 +45,7 @@ export const HistoryCard = memo(function HistoryCard({ record }: { record: Atten
   return (
     <Card style={styles.card}>
       <View style={styles.left}>
-        <Text style={styles.date}>{fmtDate(record.date)}</Text>
+        <Text style={styles.date}>{weekdayDayMonth(record.date)}</Text>
         <Text style={Typography.small}>
           {`${fmtTime(record.check_in_time)} – ${fmtTime(record.check_out_time)}`}
         </Text>

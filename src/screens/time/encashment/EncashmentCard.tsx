@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, Card, Colors, Typography } from '../../../ui';
+import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { EncashmentRequest } from './api';
-import { daysLine, fmtDate, statusVariant } from './request';
+import { daysLine, statusVariant } from './request';
 
 export const EncashmentCard = memo(function EncashmentCard({
   request,
@@ -24,7 +25,7 @@ export const EncashmentCard = memo(function EncashmentCard({
       <Text style={Typography.body}>{daysLine(request)}</Text>
       {hasText(notes) ? <Text style={Typography.bodyMuted}>{notes}</Text> : null}
       {hasText(rejection) ? <Text style={styles.rejected}>{`Rejected: ${rejection}`}</Text> : null}
-      <Text style={Typography.small}>{fmtDate(request.created_at)}</Text>
+      <Text style={Typography.small}>{dayMonthYear(request.created_at)}</Text>
     </Card>
   );
 });

@@ -1,6 +1,5 @@
 import type { LeaveType } from '../../../api';
 import type { BadgeVariant } from '../../../ui';
-import { dayMonthYear } from '../../../ui/patterns/dates';
 import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
 import { formatRupees, readDecimal } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
@@ -46,6 +45,3 @@ export function daysLine(request: EncashmentRequest): string {
   if (typeof amount !== 'number' || !(amount > 0)) return days;
   return `${days} · ${formatRupees(Math.round(amount), { maxFractionDigits: 0 })}`;
 }
-
-/** The day a request was made, e.g. "5 Feb 2026", in the device's time zone. */
-export const fmtDate = (createdAt: unknown) => dayMonthYear(createdAt);
