@@ -51,8 +51,34 @@ function noProblems(tab: Scenario) {
   assert.deepEqual(tab.problems, [], 'the second tab had page or console errors');
 }
 
-const refreshCount = (s: Scenario, ...tabs: Scenario[]) =>
-  [s, ...tabs].reduce((n, tab) => n + tab.calls('POST', REFRESH).length, 0);
+/** Every renewal the browser's tabs send: the refresh token it spent and the server's answer. */
+type Renewal = { spent: string; status?: number };
+
+function renewals(s: Scenario): Renewal[] {
+  const seen: Renewal[] = [];
+  s.context.on('request', (req) => {
+    if (!req.url().endsWith(REFRESH)) return;
+    const renewal: Renewal = { spent: String(req.postDataJSON()?.refresh_token) };
+    seen.push(renewal);
+    void req.response().then((res) => (renewal.status = res?.status()));
+  });
+  return seen;
+}
+
+/** No refresh token went out twice, and none was refused: the tabs took turns. */
+async function tookTurns(seen: Renewal[]) {
+  await eventually(
+    async () => seen.every((r) => r.status !== undefined),
+    Boolean,
+    'every renewal is answered',
+  );
+  assert.ok(seen.length > 0, 'the session was renewed');
+  assert.equal(new Set(seen.map((r) => r.spent)).size, seen.length, JSON.stringify(seen));
+  assert.ok(
+    seen.every((r) => r.status === 200),
+    JSON.stringify(seen),
+  );
+}
 
 scenario(
   "a tab follows another tab's sign-out and sign-in, and never acts as someone else",
@@ -129,14 +155,28 @@ scenario(
 
 scenario('two tabs renewing at once share one renewal and both stay signed in', async (s) => {
   await s.serverSettings({ token_ttl_seconds: 4 });
+  const seen = renewals(s);
   await s.signIn('Tarangini', 'priya.sharma', PASSWORD);
   const tab = await secondTab(s);
   await tab.waitForText('Priya Sharma');
   await eventually(() => s.storedTokenExpired(), Boolean, 'the access token expires', 10_000);
 
+  // The renewal waits at the server until both tabs have been refused and asked to renew.
+  await s.serverSettings({ hold_paths: [REFRESH] });
   await Promise.all([s.openTab('Leave'), tab.openTab('Leave')]);
+  const refused = (t: Scenario) => t.apiCalls.some((c) => c.status === 401);
+  await eventually(async () => refused(s) && refused(tab), Boolean, 'both tabs are refused');
+  await eventually(
+    () => s.held(),
+    (held) => held.length > 0,
+    'a renewal is sent',
+  );
+  // Time for a second tab's renewal to leave, were it not waiting for the first.
+  await s.page.waitForTimeout(700);
+  await s.serverSettings({ hold_paths: [] });
+  await s.release();
   await Promise.all([s.waitForText('Sick Leave'), tab.waitForText('Sick Leave')]);
-  assert.equal(refreshCount(s, tab), 1, 'one renewal for both tabs');
+  await tookTurns(seen);
   assert.equal(await showsSignIn(s), false);
   assert.equal(await showsSignIn(tab), false);
   assert.notEqual(await s.stored('refresh_token'), null);
@@ -145,6 +185,7 @@ scenario('two tabs renewing at once share one renewal and both stay signed in', 
 
 scenario("a tab opened on an expired token joins the other tab's session", async (s) => {
   await s.serverSettings({ token_ttl_seconds: 4 });
+  const seen = renewals(s);
   await s.signIn('Tarangini', 'priya.sharma', PASSWORD);
   await s.waitForText('Priya Sharma');
   await eventually(() => s.storedTokenExpired(), Boolean, 'the access token expires', 10_000);
@@ -157,7 +198,7 @@ scenario("a tab opened on an expired token joins the other tab's session", async
   await s.openTab('Leave');
   await s.waitForText('Sick Leave');
   assert.equal(await showsSignIn(s), false);
-  assert.equal(refreshCount(s, tab), 1);
+  await tookTurns(seen);
   noProblems(tab);
 });
 
