@@ -61,17 +61,19 @@ const problemsOf = (drawn: Drawn[]) =>
   });
 
 const cases = [
-  { user: 'priya.sharma', company: 'tara', width: 390, tabs: 8 },
-  { user: 'rohan.mehta', company: 'Tarangini', width: 360, tabs: 9 },
-  { user: 'rohan.mehta', company: 'Tarangini', width: 390, tabs: 9 },
-  { user: 'rohan.mehta', company: 'Tarangini', width: 412, tabs: 9 },
+  { user: 'priya.sharma', company: 'tara', width: 390, height: 800, tabs: 8 },
+  { user: 'rohan.mehta', company: 'Tarangini', width: 360, height: 800, tabs: 9 },
+  { user: 'rohan.mehta', company: 'Tarangini', width: 390, height: 800, tabs: 9 },
+  { user: 'rohan.mehta', company: 'Tarangini', width: 412, height: 800, tabs: 9 },
+  // Wider than tall, as a phone's room above its keyboard: the labels stay under the icons.
+  { user: 'rohan.mehta', company: 'Tarangini', width: 390, height: 340, tabs: 9 },
 ];
 
-for (const { user, company, width, tabs } of cases) {
+for (const { user, company, width, height, tabs } of cases) {
   scenario(
-    `${user} at ${width} points: each tab label is whole, drawn smaller where it must be, and cut only at 8 px`,
+    `${user} at ${width} by ${height} points: each tab label is whole, drawn smaller where it must be, and cut only at 8 px`,
     async (s) => {
-      await s.page.setViewportSize({ width, height: 800 });
+      await s.page.setViewportSize({ width, height });
       await s.signIn(company, user, PASSWORD);
       const labels = await s.tabLabels();
       assert.equal(labels.length, tabs, labels.join(', '));

@@ -63,7 +63,14 @@ export function TabLabel({ children, color, position }: TabLabelProps) {
         numberOfLines={1}
         ellipsizeMode="tail"
         maxFontSizeMultiplier={MAX_FONT_SCALE}
-        style={[styles.label, fonts.medium, { color, fontSize }, cut && styles.cut]}
+        style={[
+          styles.label,
+          fonts.medium,
+          { color, fontSize },
+          // As wide as at the bar's size, so beside the icon its box keeps its room as it shrinks.
+          natural > 0 && { width: natural },
+          cut && styles.cut,
+        ]}
       >
         {children}
       </Text>
@@ -96,7 +103,8 @@ const styles = StyleSheet.create({
   // Under the icon the label may use the tab's side padding but a point at each edge, so that
   // "Attendance" and "Documents" stay whole on a 390-point phone.
   below: { marginHorizontal: -4 },
-  beside: { alignSelf: 'auto', marginStart: 5 },
+  // Beside the icon the label has what the icon leaves of the tab.
+  beside: { alignSelf: 'auto', flexShrink: 1, marginStart: 5 },
   label: { flexShrink: 0, textAlign: 'center', backgroundColor: 'transparent' },
   cut: { flexShrink: 1 },
   measure: {

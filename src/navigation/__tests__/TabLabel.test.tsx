@@ -107,3 +107,13 @@ it('starts beside the icon at the bar’s larger size', () => {
   const { fontSize } = renderLabel('beside-icon');
   expect(fontSize()).toBe(13);
 });
+
+it('beside the icon shrinks to what the icon leaves, its box as wide as the whole label', () => {
+  const { label, box, fontSize, measured } = renderLabel('beside-icon');
+  // "Notifications" is 81 px at 13 px; its box gives way to the tab, down to 60 px.
+  measured(81);
+  fireEvent(box, 'layout', layout(60));
+  expect(fontSize()).toBe(9.5);
+  // The label, not its smaller text, sizes the box: the room stays 60 px as it shrinks.
+  expect(StyleSheet.flatten(label().props.style).width).toBe(81);
+});

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radius, Spacing } from '../theme';
@@ -13,21 +13,28 @@ type BottomSheetProps = {
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
-  /**
-   * Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. A limited
-   * panel also gives way to the keyboard: a list or scroll view in it takes what is left.
-   */
+  /** Share of the window's height the panel may take, e.g. 0.6; all below the status bar when absent. */
   maxHeightRatio?: number;
+  /**
+   * The content holds a list that scrolls itself (a FlatList, which may not sit in another
+   * vertical scroll view): the panel only bounds it, and the list takes what is left.
+   */
+  scrollsItself?: boolean;
   overlayColor?: string;
 };
 
-/** A panel that slides up from below in a transparent modal over a dark overlay. */
+/**
+ * A panel that slides up from below in a transparent modal over a dark overlay. It keeps below the
+ * status bar and above the keyboard; content taller than that scrolls inside it, from the title
+ * to the last button.
+ */
 export function BottomSheet({
   visible,
   title,
   onClose,
   children,
   maxHeightRatio,
+  scrollsItself = false,
   overlayColor = 'rgba(0,0,0,.4)',
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
@@ -35,6 +42,7 @@ export function BottomSheet({
   // a panel that gives way to the keyboard stops below the status bar.
   const { top, bottom } = useSafeAreaInsets();
   const dialog = dialogProps(title);
+  const content = [styles.content, { paddingBottom: Spacing.lg + bottom }];
   return (
     <Modal
       {...dialog.modal}
@@ -49,13 +57,19 @@ export function BottomSheet({
       >
         <View
           {...dialog.panel}
-          style={[
-            styles.panel,
-            { paddingBottom: Spacing.lg + bottom },
-            maxHeightRatio ? { maxHeight: height * maxHeightRatio, flexShrink: 1 } : null,
-          ]}
+          style={[styles.panel, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
         >
-          {children}
+          {scrollsItself ? (
+            <View style={[styles.fill, content]}>{children}</View>
+          ) : (
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={content}
+              keyboardShouldPersistTaps="handled"
+            >
+              {children}
+            </ScrollView>
+          )}
         </View>
       </KeyboardAwareView>
     </Modal>
@@ -64,11 +78,13 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
+  // Shrinks to the room between the status bar and the keyboard, never grows past its content.
   panel: {
+    flexShrink: 1,
     backgroundColor: Colors.bgWhite,
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,
-    padding: Spacing.lg,
-    gap: Spacing.md,
   },
+  fill: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: Spacing.lg, gap: Spacing.md },
 });

@@ -42,6 +42,7 @@ export function LeaveTypeSheet({ visible, types, chosen, onPick, onClose }: Prop
       title="Select Leave Type"
       onClose={onClose}
       maxHeightRatio={0.6}
+      scrollsItself
       overlayColor="rgba(0,0,0,0.4)"
     >
       <Text style={Typography.h3}>Select Leave Type</Text>
