@@ -14,7 +14,7 @@ import { tabTable, tabsFor, type TabParamList } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** The tab bar's own width for a tablet, where eight or nine tabs have room for labels beside their icons. */
+/** Where the tab bar takes the window for a tablet's and sets labels beside icons only if they fit. */
 const TABLET_WIDTH = 768;
 
 /** Fetches Home, the first tab, ahead of the first sign-in. */
