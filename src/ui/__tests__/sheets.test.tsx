@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/render';
 import { BottomSheet } from '../patterns/BottomSheet';
+import { KeyboardAwareView } from '../patterns/KeyboardAwareView';
 import { PageSheet } from '../patterns/PageSheet';
 import { Spacing } from '../theme';
 
@@ -37,7 +38,8 @@ it.each([24, 50])('gives way to the keyboard below a %i-point status bar', (bar)
 
   // With the keyboard up the panel shrinks to what is left of the frame, below the status bar.
   expect(panel).toHaveStyle({ flexShrink: 1 });
-  expect(panel?.parent?.parent).toHaveStyle({ paddingTop: bar });
+  const frame = screen.UNSAFE_getByType(KeyboardAwareView).props.style;
+  expect(StyleSheet.flatten(frame)).toMatchObject({ paddingTop: bar });
 });
 
 it('a page sheet, light and full height, draws the status bar with dark icons while open', () => {

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radius, Spacing } from '../theme';
@@ -13,13 +13,8 @@ type BottomSheetProps = {
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
-  /** Share of the window's height the panel may take, e.g. 0.6; all below the status bar when absent. */
-  maxHeightRatio?: number;
-  /**
-   * The content holds a list that scrolls itself (a FlatList, which may not sit in another
-   * vertical scroll view): the panel only bounds it, and the list takes what is left.
-   */
-  scrollsItself?: boolean;
+  /** The panel's height at most, in points; else all the room below the status bar. */
+  maxHeight?: number;
   overlayColor?: string;
 };
 
@@ -33,16 +28,13 @@ export function BottomSheet({
   title,
   onClose,
   children,
-  maxHeightRatio,
-  scrollsItself = false,
+  maxHeight,
   overlayColor = 'rgba(0,0,0,.4)',
 }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
   // The modal draws behind the system bars: the panel's buttons stay above the navigation bar, and
   // a panel that gives way to the keyboard stops below the status bar.
   const { top, bottom } = useSafeAreaInsets();
   const dialog = dialogProps(title);
-  const content = [styles.content, { paddingBottom: Spacing.lg + bottom }];
   return (
     <Modal
       {...dialog.modal}
@@ -55,22 +47,14 @@ export function BottomSheet({
         style={[styles.overlay, { backgroundColor: overlayColor, paddingTop: top }]}
         coveredInset={bottom}
       >
-        <View
+        <ScrollView
           {...dialog.panel}
-          style={[styles.panel, maxHeightRatio ? { maxHeight: height * maxHeightRatio } : null]}
+          style={[styles.panel, { maxHeight }]}
+          contentContainerStyle={[styles.content, { paddingBottom: Spacing.lg + bottom }]}
+          keyboardShouldPersistTaps="handled"
         >
-          {scrollsItself ? (
-            <View style={[styles.fill, content]}>{children}</View>
-          ) : (
-            <ScrollView
-              style={styles.fill}
-              contentContainerStyle={content}
-              keyboardShouldPersistTaps="handled"
-            >
-              {children}
-            </ScrollView>
-          )}
-        </View>
+          {children}
+        </ScrollView>
       </KeyboardAwareView>
     </Modal>
   );
@@ -78,13 +62,13 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
-  // Shrinks to the room between the status bar and the keyboard, never grows past its content.
+  // As tall as what it holds, shrinking to the room between the status bar and the keyboard.
   panel: {
+    flexGrow: 0,
     flexShrink: 1,
     backgroundColor: Colors.bgWhite,
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,
   },
-  fill: { flexGrow: 0, flexShrink: 1 },
   content: { padding: Spacing.lg, gap: Spacing.md },
 });
