@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { getDashboard, getTodayAttendance } from '../api/shell';
 import { registerPushToken } from '../notifications/pushRegistration';
@@ -13,6 +14,9 @@ import { tabTable, tabsFor, type TabParamList } from './tabs';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+/** Where the tab bar takes the window for a tablet's and sets labels beside icons only if they fit. */
+const TABLET_WIDTH = 768;
+
 /** Fetches Home, the first tab, ahead of the first sign-in. */
 export const preloadHome = () => tabTable[0].component.preload();
 
@@ -21,6 +25,9 @@ whenSignedIn((token) => readEarly(token, [getDashboard, getTodayAttendance]));
 
 export function MainTabs() {
   const user = useAuthStore((s) => s.user);
+  // On a narrower window in landscape (or a short browser window) the bar would put the labels
+  // beside the icons, where eight or nine tabs leave them no room at all.
+  const narrow = useWindowDimensions().width < TABLET_WIDTH;
 
   // Once per signed-in tree: every sign-in and every restored start registers again.
   useEffect(() => {
@@ -31,6 +38,7 @@ export function MainTabs() {
     <Tab.Navigator
       screenOptions={({ route }) => ({
         ...headerOptions,
+        ...(narrow ? { tabBarLabelPosition: 'below-icon' as const } : {}),
         tabBarIcon: ({ focused }) => <TabIcon name={route.name} focused={focused} />,
         tabBarLabel: ({ color, position, children }) => (
           <TabLabel color={color} position={position}>

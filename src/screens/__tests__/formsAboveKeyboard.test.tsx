@@ -1,8 +1,9 @@
 // Edge-to-edge Android does not shrink the window for the keyboard: every form's field and its
 // submit button must sit in the keyboard-aware frame of the window (page or sheet) they are in.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Modal, ScrollView } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetFakes } from '../../../test/fakes/reset';
 import { type Recorded, type Reply, startRecordingServer } from '../../../test/recordingServer';
@@ -303,28 +304,67 @@ it.each(cases)(
   },
 );
 
-/** The first scroll view, keyboard frame or window (modal) above a node. */
-function nearestScroll(node: Node): 'scroll' | 'frame' | 'window' | 'none' {
+/** The nearest scroll view above a node, unless a keyboard frame or window (modal) comes first. */
+function nearestScroll(node: Node): Node | null {
   for (let up: Node | null = node.parent; up; up = up.parent) {
-    if (up.type === ScrollView) return 'scroll';
-    if (up.type === KeyboardAwareView) return 'frame';
-    if (up.type === Modal) return 'window';
+    if (up.type === ScrollView) return up;
+    if (up.type === KeyboardAwareView || up.type === Modal) return null;
   }
-  return 'none';
+  return null;
 }
 
-// Six choices, two fields and the buttons are taller than what the keyboard leaves of the window.
-it('the life event sheet scrolls in its frame, from its title to its buttons', async () => {
-  renderWithProviders(<MyLifeEventsScreen />);
-  await settle();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Report Event' })));
-  await settle();
+// A 640-point phone with a 24-point status bar: with the keyboard up, 340 points are left, less
+// than any of these sheets needs from its title to its send button.
+const shortPhone = {
+  frame: { x: 0, y: 0, width: 390, height: 640 },
+  insets: { top: 24, left: 0, right: 0, bottom: 48 },
+};
 
-  const parts = [
-    screen.getAllByText('Report a Life Event').at(-1)!,
-    screen.getAllByRole('radio')[0],
-    screen.getByLabelText('Notes (optional)'),
-    screen.getAllByRole('button', { name: 'Submit' }).at(-1)!,
-  ];
-  expect(parts.map(nearestScroll)).toEqual(['scroll', 'scroll', 'scroll', 'scroll']);
-});
+const sheets = [
+  { name: 'the reject sheet', title: 'Reject Request', first: { role: 'button', name: 'Cancel' } },
+  {
+    name: 'the self-review sheet',
+    title: 'Submit Self-Review',
+    first: { role: 'radio', name: '1 star' },
+  },
+  {
+    name: 'the life event sheet',
+    title: 'Report a Life Event',
+    first: { role: 'radio', name: 'Marriage' },
+  },
+] as const;
+
+it.each(sheets)(
+  '$name scrolls in its panel below the status bar, from its title to its send button',
+  async ({ name, title, first }) => {
+    const { Screen, answer, open = [], field, submit } = cases.find((c) => c.name === name)!;
+    if (answer) server.answer(answer);
+    render(
+      <SafeAreaProvider initialMetrics={shortPhone}>
+        <Screen />
+      </SafeAreaProvider>,
+    );
+    await settle();
+    for (const { role = 'button', name: control } of open) {
+      await act(async () => fireEvent.press(screen.getAllByRole(role, { name: control }).at(-1)!));
+      await settle();
+    }
+
+    const parts = [
+      screen.getAllByText(title).at(-1)!,
+      screen.getAllByRole(first.role, { name: first.name }).at(-1)!,
+      screen.getAllByLabelText(field).at(-1)!,
+      screen.getAllByRole('button', { name: submit }).at(-1)!,
+    ];
+    const scrolls = parts.map(nearestScroll);
+    const scroll = scrolls[0];
+    expect(scroll).not.toBeNull();
+    expect(scrolls.every((s) => s === scroll)).toBe(true);
+    // A tap on a button while the keyboard is up presses it.
+    expect(scroll?.props.keyboardShouldPersistTaps).toBe('handled');
+    // It gives way to what the keyboard leaves, inside a frame that keeps below the status bar.
+    expect(StyleSheet.flatten(scroll?.props.style)).toMatchObject({ flexShrink: 1 });
+    const frame = screen.UNSAFE_getAllByType(KeyboardAwareView).at(-1)!;
+    expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ paddingTop: 24 });
+  },
+);

@@ -1,55 +1,46 @@
 import { render, screen } from '@testing-library/react-native';
-import { StatusBar, Text } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../test/render';
 import { BottomSheet } from '../patterns/BottomSheet';
+import { KeyboardAwareView } from '../patterns/KeyboardAwareView';
 import { PageSheet } from '../patterns/PageSheet';
 import { Spacing } from '../theme';
 
-it.each([0, 48])('keeps its buttons clear of a %i-point navigation bar', (bar) => {
+function renderSheet(insets: { top: number; bottom: number }, children = <Text>Reject</Text>) {
   render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 24, left: 0, right: 0, bottom: bar },
+        insets: { left: 0, right: 0, ...insets },
       }}
     >
       <BottomSheet visible title="Reject Request" onClose={jest.fn()}>
-        <Text>Reject</Text>
+        {children}
       </BottomSheet>
     </SafeAreaProvider>,
   );
-
   // The panel, inside the modal of the same name.
-  const panel = screen.getAllByLabelText('Reject Request').at(-1);
-  expect(panel).toHaveStyle({
-    paddingBottom: Spacing.lg + bar,
-  });
+  return screen.getAllByLabelText('Reject Request').at(-1);
+}
+
+it.each([0, 48])('keeps its last button clear of a %i-point navigation bar', (bar) => {
+  renderSheet({ top: 24, bottom: bar });
+
+  // The end of what scrolls in the panel.
+  const content = screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle;
+  expect(StyleSheet.flatten(content)).toMatchObject({ paddingBottom: Spacing.lg + bar });
 });
 
-it.each([24, 50])(
-  'a limited sheet gives way to the keyboard below a %i-point status bar',
-  (bar) => {
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: bar, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <BottomSheet visible title="Report a Life Event" onClose={jest.fn()} maxHeightRatio={0.92}>
-          <Text>Event Type</Text>
-        </BottomSheet>
-      </SafeAreaProvider>,
-    );
+it.each([24, 50])('gives way to the keyboard below a %i-point status bar', (bar) => {
+  const panel = renderSheet({ top: bar, bottom: 0 });
 
-    // With the keyboard up the panel shrinks to what is left of the frame, below the status bar.
-    const panel = screen.getAllByLabelText('Report a Life Event').at(-1);
-    expect(panel).toHaveStyle({ flexShrink: 1 });
-    expect(panel?.parent?.parent).toHaveStyle({ paddingTop: bar });
-  },
-);
+  // With the keyboard up the panel shrinks to what is left of the frame, below the status bar.
+  expect(panel).toHaveStyle({ flexShrink: 1 });
+  const frame = screen.UNSAFE_getByType(KeyboardAwareView).props.style;
+  expect(StyleSheet.flatten(frame)).toMatchObject({ paddingTop: bar });
+});
 
 it('a page sheet, light and full height, draws the status bar with dark icons while open', () => {
   renderWithProviders(

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Radius, Spacing } from '../theme';
@@ -13,24 +13,24 @@ type BottomSheetProps = {
   /** The back key. */
   onClose: () => void;
   children: ReactNode;
-  /**
-   * Share of the window's height the panel may take, e.g. 0.6; unlimited when absent. A limited
-   * panel also gives way to the keyboard: a list or scroll view in it takes what is left.
-   */
-  maxHeightRatio?: number;
+  /** The panel's height at most, in points; else all the room below the status bar. */
+  maxHeight?: number;
   overlayColor?: string;
 };
 
-/** A panel that slides up from below in a transparent modal over a dark overlay. */
+/**
+ * A panel that slides up from below in a transparent modal over a dark overlay. It keeps below the
+ * status bar and above the keyboard; content taller than that scrolls inside it, from the title
+ * to the last button.
+ */
 export function BottomSheet({
   visible,
   title,
   onClose,
   children,
-  maxHeightRatio,
+  maxHeight,
   overlayColor = 'rgba(0,0,0,.4)',
 }: BottomSheetProps) {
-  const { height } = useWindowDimensions();
   // The modal draws behind the system bars: the panel's buttons stay above the navigation bar, and
   // a panel that gives way to the keyboard stops below the status bar.
   const { top, bottom } = useSafeAreaInsets();
@@ -47,16 +47,14 @@ export function BottomSheet({
         style={[styles.overlay, { backgroundColor: overlayColor, paddingTop: top }]}
         coveredInset={bottom}
       >
-        <View
+        <ScrollView
           {...dialog.panel}
-          style={[
-            styles.panel,
-            { paddingBottom: Spacing.lg + bottom },
-            maxHeightRatio ? { maxHeight: height * maxHeightRatio, flexShrink: 1 } : null,
-          ]}
+          style={[styles.panel, { maxHeight }]}
+          contentContainerStyle={[styles.content, { paddingBottom: Spacing.lg + bottom }]}
+          keyboardShouldPersistTaps="handled"
         >
           {children}
-        </View>
+        </ScrollView>
       </KeyboardAwareView>
     </Modal>
   );
@@ -64,11 +62,13 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'flex-end' },
+  // As tall as what it holds, shrinking to the room between the status bar and the keyboard.
   panel: {
+    flexGrow: 0,
+    flexShrink: 1,
     backgroundColor: Colors.bgWhite,
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,
-    padding: Spacing.lg,
-    gap: Spacing.md,
   },
+  content: { padding: Spacing.lg, gap: Spacing.md },
 });

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Colors, Ionicons, Radius, Spacing, Typography } from '../../../ui';
+import { Button, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { BottomSheet } from '../../../ui/patterns/BottomSheet';
 import { DateField, FieldLabel, TextField } from '../../../ui/patterns/FormField';
 import { lifeEventTypes, typeLabel, type LifeEventForm } from './lifeEvent';
@@ -17,68 +17,53 @@ type Props = {
 
 export function LifeEventSheet({ visible, form, onChange, onSubmit, onClose, busy }: Props) {
   return (
-    <BottomSheet
-      visible={visible}
-      title="Report a Life Event"
-      onClose={onClose}
-      maxHeightRatio={0.92}
-    >
-      {/* Taller than what the keyboard leaves of the window: it scrolls, from the title down. */}
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={Typography.h2}>Report a Life Event</Text>
-        <FieldLabel asWritten>Event Type</FieldLabel>
-        <View style={styles.types}>
-          {lifeEventTypes.map(({ value, icon }) => {
-            const chosen = form.event_type === value;
-            const color = chosen ? Colors.primary : Colors.textMuted;
-            const label = typeLabel(value);
-            return (
-              <Pressable
-                key={value}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                aria-checked={chosen}
-                onPress={() => onChange({ event_type: value })}
-                style={[styles.type, chosen && styles.typeChosen]}
-              >
-                <Ionicons name={icon} size={18} color={color} />
-                <Text style={[styles.typeLabel, { color }, chosen && styles.bold]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <DateField
-          label="Event Date (YYYY-MM-DD)"
-          labelAsWritten
-          placeholder="e.g. 2026-09-10"
-          value={form.event_date}
-          onChangeText={(event_date) => onChange({ event_date })}
-        />
-        <TextField
-          label="Notes (optional)"
-          labelAsWritten
-          placeholder="Any relevant details…"
-          multiline
-          value={form.notes}
-          onChangeText={(notes) => onChange({ notes })}
-        />
-        <View style={styles.buttons}>
-          <Button label="Cancel" variant="outline" onPress={onClose} style={styles.button} />
-          <Button label="Submit" onPress={onSubmit} loading={busy} style={styles.button} />
-        </View>
-      </ScrollView>
+    <BottomSheet visible={visible} title="Report a Life Event" onClose={onClose}>
+      <Text style={Typography.h2}>Report a Life Event</Text>
+      <FieldLabel asWritten>Event Type</FieldLabel>
+      <View style={styles.types}>
+        {lifeEventTypes.map(({ value, icon }) => {
+          const chosen = form.event_type === value;
+          const color = chosen ? Colors.primary : Colors.textMuted;
+          const label = typeLabel(value);
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={chosen}
+              onPress={() => onChange({ event_type: value })}
+              style={[styles.type, chosen && styles.typeChosen]}
+            >
+              <Ionicons name={icon} size={18} color={color} />
+              <Text style={[styles.typeLabel, { color }, chosen && styles.bold]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <DateField
+        label="Event Date (YYYY-MM-DD)"
+        labelAsWritten
+        placeholder="e.g. 2026-09-10"
+        value={form.event_date}
+        onChangeText={(event_date) => onChange({ event_date })}
+      />
+      <TextField
+        label="Notes (optional)"
+        labelAsWritten
+        placeholder="Any relevant details…"
+        multiline
+        value={form.notes}
+        onChangeText={(notes) => onChange({ notes })}
+      />
+      <View style={styles.buttons}>
+        <Button label="Cancel" variant="outline" onPress={onClose} style={styles.button} />
+        <Button label="Submit" onPress={onSubmit} loading={busy} style={styles.button} />
+      </View>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // Shrinks and scrolls when the panel reaches its height limit or the keyboard.
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  form: { gap: Spacing.md },
   types: { gap: 6 },
   type: {
     flexDirection: 'row',

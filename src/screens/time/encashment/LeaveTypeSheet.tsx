@@ -1,5 +1,4 @@
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LeaveType } from '../../../api';
 import { Button, Colors, Radius, Typography } from '../../../ui';
@@ -14,52 +13,45 @@ type Props = {
   onClose: () => void;
 };
 
-const keyExtractor = (type: LeaveType) => String(type.id);
-
+/**
+ * The company's few encashable leave types, drawn as rows in the sheet's own scroll view (a list
+ * that scrolled itself could not sit in it), so the title and "Cancel" scroll with them.
+ */
 export function LeaveTypeSheet({ visible, types, chosen, onPick, onClose }: Props) {
-  const renderItem = useCallback(
-    ({ item }: { item: LeaveType }) => {
-      const label = typeLabel(item);
-      const isChosen = chosen?.id === item.id;
-      return (
-        <Pressable
-          accessibilityRole="radio"
-          accessibilityLabel={label}
-          aria-checked={isChosen}
-          onPress={() => onPick(item)}
-          style={[styles.row, isChosen && styles.rowChosen]}
-        >
-          <Text style={styles.rowText}>{label}</Text>
-        </Pressable>
-      );
-    },
-    [chosen, onPick],
-  );
-
+  const { height } = useWindowDimensions();
   return (
     <BottomSheet
       visible={visible}
       title="Select Leave Type"
       onClose={onClose}
-      maxHeightRatio={0.6}
+      maxHeight={height * 0.6}
       overlayColor="rgba(0,0,0,0.4)"
     >
       <Text style={Typography.h3}>Select Leave Type</Text>
-      <FlatList
-        data={types}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        extraData={chosen}
-        style={styles.list}
-      />
+      <View>
+        {types.map((type) => {
+          const label = typeLabel(type);
+          const isChosen = chosen?.id === type.id;
+          return (
+            <Pressable
+              key={type.id}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              aria-checked={isChosen}
+              onPress={() => onPick(type)}
+              style={[styles.row, isChosen && styles.rowChosen]}
+            >
+              <Text style={styles.rowText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Button label="Cancel" variant="outline" onPress={onClose} />
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // Lets the list shrink and scroll when the panel reaches its height limit.
-  list: { flexGrow: 0, flexShrink: 1 },
   row: { paddingVertical: 14, paddingHorizontal: 12, borderRadius: Radius.sm },
   rowChosen: { backgroundColor: Colors.primaryLight },
   rowText: { fontSize: 15, color: Colors.text },
