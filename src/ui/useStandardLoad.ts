@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { writeCount } from '../api/writes';
@@ -42,8 +42,9 @@ export type StandardLoad = {
    * Applies a local change; `write` is the request that sends it, when one is still on its way.
    * Runs in flight started before it would put back what it replaced, so they are ended, and when
    * one was in flight a new one starts (reload in place) to answer the newest question. Until the
-   * write is answered no read leaves: a read asked before it would bring back the old value.
-   * Settles (never rejects) when the write and the reload it started have ended.
+   * write is answered no read of this screen leaves, nor of a new opening of it: a read asked
+   * before it would bring back the old value. Settles (never rejects) when the write and the
+   * reload it started have ended.
    */
   patch: (apply: () => void, write?: Promise<unknown>) => Promise<void>;
 };
@@ -63,6 +64,26 @@ const sameQuestion = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stri
 
 /** What is on show: whether anything was stored, the question it answers, the writes it has seen. */
 type Shown = { stored: boolean; question: unknown; writesSeen: number };
+
+/** A local change's write still on its way, with the session it was sent in. */
+type Writing = { session: number; answered: Promise<void> };
+
+// Writes on their way, by screen (its route name), so an opening of a screen that reads while its
+// last opening's write is still out waits for it rather than show the old value for good. Only the
+// same screen waits, and only for writes of the session that holds: an ended session's write holds
+// up nobody, and a hung one holds only this screen, until the client's time-out ends it.
+const writesByScreen = new Map<string, Set<Writing>>();
+
+function writesOf(screen: string | undefined): Set<Writing> {
+  if (screen === undefined) return new Set();
+  let writes = writesByScreen.get(screen);
+  if (!writes) writesByScreen.set(screen, (writes = new Set()));
+  return writes;
+}
+
+/** The writes a read must wait for: those of the session that holds. */
+const answersAwaited = (writes: Set<Writing>) =>
+  [...writes].filter((w) => sessionHolds(w.session)).map((w) => w.answered);
 
 /**
  * The standard load: `loaders` run together on mount and on each reload; `store` receives all
@@ -84,8 +105,10 @@ export function useStandardLoad<L extends Loaders>(
   const settled = useRef(0);
   const failedNow = useRef(false);
   const shown = useRef<Shown>({ stored: false, question: undefined, writesSeen: 0 });
-  // The writes of local changes still on their way: no read leaves before they are answered.
-  const writing = useRef(new Set<Promise<unknown>>());
+  // The writes of local changes still on their way, this screen's and its other openings': no
+  // read leaves before they are answered. Outside a route, the hook's own.
+  const route = useContext(NavigationRouteContext);
+  const [writing] = useState(() => writesOf(route?.name));
   const newest = useRef<{ run: number; ended: Promise<void> }>({
     run: 0,
     ended: Promise.resolve(),
@@ -114,7 +137,9 @@ export function useStandardLoad<L extends Loaders>(
       // session ended while it waited for a write or read.
       const answersNobody = () => mine !== runs.current || over();
       try {
-        while (writing.current.size > 0) await Promise.allSettled([...writing.current]);
+        for (let w = answersAwaited(writing); w.length > 0; w = answersAwaited(writing)) {
+          await Promise.all(w);
+        }
         if (answersNobody()) return;
         question = latest.current.options.question?.();
         const writesSeen = writeCount();
@@ -177,14 +202,15 @@ export function useStandardLoad<L extends Loaders>(
         () => undefined,
         () => undefined,
       );
+      if (sent) {
+        const mine = { session: openedIn.current, answered: sent };
+        writing.add(mine);
+        void sent.then(() => writing.delete(mine));
+      }
       // A write answered after its screen closed changes nothing there.
       if (gone.current) return Promise.resolve(sent);
       const inFlight = settled.current !== runs.current;
       apply();
-      if (sent) {
-        writing.current.add(sent);
-        void sent.then(() => writing.current.delete(sent));
-      }
       // The run it ended was the only one that would answer what is now asked (a newer chip, a
       // full-screen reload): ask again, so no list sits under the wrong question and no flag stays.
       let rerun: Promise<void> | undefined;

@@ -613,9 +613,9 @@ describe('a write on its way from an earlier opening of the same screen', () => 
   }
 
   /** The first opening loads, sends a change whose write stays on its way, and is closed. */
-  async function changedAndClosed(write: Promise<unknown>) {
+  async function changedAndClosed(write: Promise<unknown>, name = 'Preferences') {
     const first = controlled<string>();
-    const { unmount } = open('Preferences', first.load);
+    const { unmount } = open(name, first.load);
     await act(async () => first.last().resolve('on'));
     act(() => change(write));
     expect(screen.getByText('off')).toBeOnTheScreen();
@@ -641,17 +641,21 @@ describe('a write on its way from an earlier opening of the same screen', () => 
     expect(screen.getByText('off')).toBeOnTheScreen();
   });
 
+  // Each row's write never ends, so each changes a screen of its own.
   it.each([
-    ['another screen', 'Leave', () => undefined],
-    ...sessionChanges.map(([c, apply]) => [`the same screen after ${c}`, 'Preferences', apply]),
-  ] as [string, string, () => void][])(
+    ['another screen', 'MyGoals', 'MyLoans', () => undefined],
+    ...sessionChanges.map(([c, apply], i) => {
+      const screen = ['MySkills', 'MyTraining'][i];
+      return [`the same screen after ${c}`, screen, screen, apply];
+    }),
+  ] as [string, string, string, () => void][])(
     'holds no read of %s, though the write never ends',
-    async (_c, name, between) => {
-      await changedAndClosed(new Promise<void>(() => undefined));
+    async (_c, changed, opened, between) => {
+      await changedAndClosed(new Promise<void>(() => undefined), changed);
       act(between);
 
       const next = controlled<string>();
-      open(name, next.load);
+      open(opened, next.load);
       expect(next.load).toHaveBeenCalledTimes(1);
     },
   );
