@@ -13,6 +13,13 @@ const { scenario } = e2e();
 const cancelLinks = (s: Scenario) =>
   s.page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true });
 
+/** The browser's HTTP cache off, so every read the app asks for goes out as it is asked. */
+async function httpCacheOff(s: Scenario) {
+  const cdp = await s.context.newCDPSession(s.page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+}
+
 const unreadOnServer = (s: Scenario) =>
   s.server.state.notifications.filter((n) => n.user_id === PRIYA && !n.is_read).length;
 
@@ -60,9 +67,7 @@ scenario('with 2 s of latency a leave cancel sends one DELETE and shows no error
 scenario(
   'with the HTTP cache off and 1.5 s of latency a read mark made during the reload stays',
   async (s) => {
-    const cdp = await s.context.newCDPSession(s.page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await httpCacheOff(s);
     await s.signIn('tara', 'priya.sharma', PASSWORD);
     await s.openTab('Notifications');
     const unread = unreadOnServer(s);
@@ -114,9 +119,7 @@ scenario(
   'Preferences opened again while its switch is saving shows the saved value once it lands',
   async (s) => {
     // Chromium's cache would hold a read of the address back until a write to it is answered.
-    const cdp = await s.context.newCDPSession(s.page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await httpCacheOff(s);
     await s.signIn('tara', 'priya.sharma', PASSWORD);
     await openPreferences(s);
     await s.waitForText('Asia/Kolkata');
