@@ -161,7 +161,7 @@ export function useStandardLoad<L extends Loaders>(
         }
       }
     },
-    [markFailed, over],
+    [markFailed, over, writing],
   );
 
   // Starts the next run; `flag` (refreshing, first load) is set as it starts. A run that a newer
@@ -218,7 +218,7 @@ export function useStandardLoad<L extends Loaders>(
       else runs.current = settled.current = runs.current + 1;
       return Promise.all([sent, rerun]).then(() => undefined);
     },
-    [start],
+    [start, writing],
   );
 
   // Back in focus (its tab pressed, its route returned to): a failed screen tries again, and one
