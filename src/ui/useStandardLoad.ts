@@ -65,25 +65,13 @@ const sameQuestion = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stri
 /** What is on show: whether anything was stored, the question it answers, the writes it has seen. */
 type Shown = { stored: boolean; question: unknown; writesSeen: number };
 
-/** A local change's write still on its way, with the session it was sent in. */
-type Writing = { session: number; answered: Promise<void> };
-
-// Writes on their way, by screen (its route name), so an opening of a screen that reads while its
-// last opening's write is still out waits for it rather than show the old value for good. Only the
-// same screen waits, and only for writes of the session that holds: an ended session's write holds
-// up nobody, and a hung one holds only this screen, until the client's time-out ends it.
-const writesByScreen = new Map<string, Set<Writing>>();
-
-function writesOf(screen: string | undefined): Set<Writing> {
-  if (screen === undefined) return new Set();
-  let writes = writesByScreen.get(screen);
-  if (!writes) writesByScreen.set(screen, (writes = new Set()));
-  return writes;
-}
-
-/** The writes a read must wait for: those of the session that holds. */
-const answersAwaited = (writes: Set<Writing>) =>
-  [...writes].filter((w) => sessionHolds(w.session)).map((w) => w.answered);
+// Writes on their way, by session and screen (its route name): an opening of a screen reads only
+// once its last opening's writes are answered, rather than show the old value for good. Only the
+// same screen waits, and only in the session that wrote: an ended session's write holds up nobody,
+// and a hung one holds only its screen, until the client's time-out ends it.
+const writesByScreen = new Map<string, Set<Promise<unknown>>>();
+const writesOf = (key: string) =>
+  writesByScreen.get(key) ?? writesByScreen.set(key, new Set()).get(key)!;
 
 /**
  * The standard load: `loaders` run together on mount and on each reload; `store` receives all
@@ -105,10 +93,6 @@ export function useStandardLoad<L extends Loaders>(
   const settled = useRef(0);
   const failedNow = useRef(false);
   const shown = useRef<Shown>({ stored: false, question: undefined, writesSeen: 0 });
-  // The writes of local changes still on their way, this screen's and its other openings': no
-  // read leaves before they are answered. Outside a route, the hook's own.
-  const route = useContext(NavigationRouteContext);
-  const [writing] = useState(() => writesOf(route?.name));
   const newest = useRef<{ run: number; ended: Promise<void> }>({
     run: 0,
     ended: Promise.resolve(),
@@ -116,6 +100,12 @@ export function useStandardLoad<L extends Loaders>(
   const navigation = useContext(NavigationContext);
   // The screen reads for the user who opened it, and only while it is open.
   const openedIn = useRef(currentSession());
+  // The writes of local changes still on their way, this screen's and its other openings': no
+  // read leaves before they are answered. Outside a route, the hook's own.
+  const route = useContext(NavigationRouteContext);
+  const [writing] = useState(() =>
+    route ? writesOf(`${currentSession()} ${route.name}`) : new Set<Promise<unknown>>(),
+  );
   const gone = useRef(false);
   const over = useCallback(() => gone.current || !sessionHolds(openedIn.current), []);
 
@@ -137,9 +127,7 @@ export function useStandardLoad<L extends Loaders>(
       // session ended while it waited for a write or read.
       const answersNobody = () => mine !== runs.current || over();
       try {
-        for (let w = answersAwaited(writing); w.length > 0; w = answersAwaited(writing)) {
-          await Promise.all(w);
-        }
+        while (writing.size > 0) await Promise.allSettled([...writing]);
         if (answersNobody()) return;
         question = latest.current.options.question?.();
         const writesSeen = writeCount();
@@ -203,9 +191,8 @@ export function useStandardLoad<L extends Loaders>(
         () => undefined,
       );
       if (sent) {
-        const mine = { session: openedIn.current, answered: sent };
-        writing.add(mine);
-        void sent.then(() => writing.delete(mine));
+        writing.add(sent);
+        void sent.then(() => writing.delete(sent));
       }
       // A write answered after its screen closed changes nothing there.
       if (gone.current) return Promise.resolve(sent);
