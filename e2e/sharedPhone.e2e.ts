@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
 import { leaveData } from '../server/src/leaveRecords';
+import { peopleData } from '../server/src/routes/people';
 import { ARJUN, DEFAULT_DEMO_PASSWORD as PASSWORD, PRIYA, utcDate } from '../server/src/seed';
 import { type Scenario, e2e, eventually } from './harness';
 import type { Request } from 'playwright-core';
@@ -280,6 +281,41 @@ scenario(
   },
   // The read of a let-go address is refused, as the test wants.
   { allowConsole: [/^Failed to load resource: net::ERR_FILE_NOT_FOUND/] },
+);
+
+const DOCUMENTS = '/api/v1/employee-portal/documents';
+
+scenario(
+  'a file picked after another user signed in is not uploaded for them',
+  async (s) => {
+    await s.signIn('tara', 'priya.sharma', PASSWORD);
+    await s.openTab('Documents');
+    await s.waitForText('Aadhaar_Card.pdf');
+    // The chooser stays open, unanswered, while the phone changes hands.
+    const [chooser] = await Promise.all([
+      s.page.waitForEvent('filechooser'),
+      s.button('Upload').click(),
+    ]);
+
+    await handOver(s);
+    await chooser.setFiles({
+      name: 'priya-medical.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% medical certificate\n'),
+    });
+    // An upload for the answered chooser would leave before Arjun's list is asked for.
+    const listsBefore = s.calls('GET', DOCUMENTS).length;
+    await s.openTab('Documents');
+    await s.waitForText('Driving_Licence.png');
+    assert.equal(s.calls('GET', DOCUMENTS).length, listsBefore + 1, 'Arjun’s list is read');
+
+    assert.deepEqual(s.calls('POST', DOCUMENTS), [], 'no upload is sent, for either user');
+    assert.equal(await s.alert().count(), 0, 'no "Uploaded" or "Error" for Arjun');
+    assert.equal(await s.text('priya-medical.pdf').count(), 0, 'not in Arjun’s documents');
+    const kept = peopleData(s.server.state).documents.map((d) => d.file_name);
+    assert.equal(kept.includes('priya-medical.pdf'), false, 'the server keeps no such file');
+  },
+  { timeout: 120_000 },
 );
 
 /** Each API request's method, path and the user its token names (null: no token). */

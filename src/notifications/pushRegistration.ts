@@ -2,7 +2,7 @@
 import { registerDeviceToken } from '../api/shell';
 import { isPhysicalDevice } from '../platform/device';
 import * as push from '../platform/push';
-import { currentSession, withinSession } from '../session/sessionEvents';
+import { ownSession } from '../session/ownSession';
 import { Colors } from '../ui';
 
 const CHANNEL_ID = 'default';
@@ -20,15 +20,14 @@ const channel: push.Channel = {
  * that ends during any of its waits ends it: one user's registration never posts under the next.
  */
 export async function registerPushToken(): Promise<void> {
-  const session = currentSession();
-  const held = <T>(wait: Promise<T>) => withinSession(session, wait);
+  const { wait } = ownSession();
   try {
     if (!isPhysicalDevice()) return;
-    let status = await held(push.getPermissionStatus());
-    if (status !== 'granted') status = await held(push.requestPermission());
+    let status = await wait(push.getPermissionStatus());
+    if (status !== 'granted') status = await wait(push.requestPermission());
     if (status !== 'granted') return;
-    await held(push.setChannel(CHANNEL_ID, channel));
-    const token = await held(push.getDevicePushToken());
+    await wait(push.setChannel(CHANNEL_ID, channel));
+    const token = await wait(push.getDevicePushToken());
     await registerDeviceToken(token, 'android');
   } catch {
     // Silent by design: tried again at the next sign-in or start.

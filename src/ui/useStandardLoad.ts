@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { writeCount } from '../api/writes';
@@ -42,8 +42,9 @@ export type StandardLoad = {
    * Applies a local change; `write` is the request that sends it, when one is still on its way.
    * Runs in flight started before it would put back what it replaced, so they are ended, and when
    * one was in flight a new one starts (reload in place) to answer the newest question. Until the
-   * write is answered no read leaves: a read asked before it would bring back the old value.
-   * Settles (never rejects) when the write and the reload it started have ended.
+   * write is answered no read of this screen leaves, nor of a new opening of it: a read asked
+   * before it would bring back the old value. Settles (never rejects) when the write and the
+   * reload it started have ended.
    */
   patch: (apply: () => void, write?: Promise<unknown>) => Promise<void>;
 };
@@ -63,6 +64,14 @@ const sameQuestion = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stri
 
 /** What is on show: whether anything was stored, the question it answers, the writes it has seen. */
 type Shown = { stored: boolean; question: unknown; writesSeen: number };
+
+// Writes on their way, by session and screen (its route name): an opening of a screen reads only
+// once its last opening's writes are answered, rather than show the old value for good. Only the
+// same screen waits, and only in the session that wrote: an ended session's write holds up nobody,
+// and a hung one holds only its screen, until the client's time-out ends it.
+const writesByScreen = new Map<string, Set<Promise<unknown>>>();
+const writesOf = (key: string) =>
+  writesByScreen.get(key) ?? writesByScreen.set(key, new Set()).get(key)!;
 
 /**
  * The standard load: `loaders` run together on mount and on each reload; `store` receives all
@@ -84,8 +93,6 @@ export function useStandardLoad<L extends Loaders>(
   const settled = useRef(0);
   const failedNow = useRef(false);
   const shown = useRef<Shown>({ stored: false, question: undefined, writesSeen: 0 });
-  // The writes of local changes still on their way: no read leaves before they are answered.
-  const writing = useRef(new Set<Promise<unknown>>());
   const newest = useRef<{ run: number; ended: Promise<void> }>({
     run: 0,
     ended: Promise.resolve(),
@@ -93,6 +100,12 @@ export function useStandardLoad<L extends Loaders>(
   const navigation = useContext(NavigationContext);
   // The screen reads for the user who opened it, and only while it is open.
   const openedIn = useRef(currentSession());
+  // The writes of local changes still on their way, this screen's and its other openings': no
+  // read leaves before they are answered. Outside a route, the hook's own.
+  const route = useContext(NavigationRouteContext);
+  const [writing] = useState(() =>
+    route ? writesOf(`${currentSession()} ${route.name}`) : new Set<Promise<unknown>>(),
+  );
   const gone = useRef(false);
   const over = useCallback(() => gone.current || !sessionHolds(openedIn.current), []);
 
@@ -114,7 +127,7 @@ export function useStandardLoad<L extends Loaders>(
       // session ended while it waited for a write or read.
       const answersNobody = () => mine !== runs.current || over();
       try {
-        while (writing.current.size > 0) await Promise.allSettled([...writing.current]);
+        while (writing.size > 0) await Promise.allSettled([...writing]);
         if (answersNobody()) return;
         question = latest.current.options.question?.();
         const writesSeen = writeCount();
@@ -136,7 +149,7 @@ export function useStandardLoad<L extends Loaders>(
         }
       }
     },
-    [markFailed, over],
+    [markFailed, over, writing],
   );
 
   // Starts the next run; `flag` (refreshing, first load) is set as it starts. A run that a newer
@@ -177,14 +190,14 @@ export function useStandardLoad<L extends Loaders>(
         () => undefined,
         () => undefined,
       );
+      if (sent) {
+        writing.add(sent);
+        void sent.then(() => writing.delete(sent));
+      }
       // A write answered after its screen closed changes nothing there.
       if (gone.current) return Promise.resolve(sent);
       const inFlight = settled.current !== runs.current;
       apply();
-      if (sent) {
-        writing.current.add(sent);
-        void sent.then(() => writing.current.delete(sent));
-      }
       // The run it ended was the only one that would answer what is now asked (a newer chip, a
       // full-screen reload): ask again, so no list sits under the wrong question and no flag stays.
       let rerun: Promise<void> | undefined;
@@ -192,7 +205,7 @@ export function useStandardLoad<L extends Loaders>(
       else runs.current = settled.current = runs.current + 1;
       return Promise.all([sent, rerun]).then(() => undefined);
     },
-    [start],
+    [start, writing],
   );
 
   // Back in focus (its tab pressed, its route returned to): a failed screen tries again, and one

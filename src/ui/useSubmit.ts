@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { serverErrorText } from '../api/errors';
 import { showAlert } from '../platform/alerts';
-import { currentSession, sessionHolds } from '../session/sessionEvents';
+import { ownSession } from '../session/ownSession';
 
 export type SubmitFailure = {
   /** The error body's member that holds the server's text; without it the fallback always shows. */
@@ -66,17 +66,17 @@ export function useSubmit(): Submit {
       inFlight.current = true;
       setBusy(true);
       const sentFrom = opening.current;
-      let session = currentSession();
+      let own = ownSession();
       try {
         const running = action();
         // Taken once the action has begun, so a sign-in's own new session is the one it answers.
         // Ended by a sign-out or another user's sign-in, what it answers is nobody's to see now.
-        session = currentSession();
+        own = ownSession();
         const value = await running;
-        if (!sessionHolds(session)) return undefined;
+        if (!own.holds()) return undefined;
         return { value, sameForm: opening.current === sentFrom };
       } catch (error) {
-        if (!sessionHolds(session)) return undefined;
+        if (!own.holds()) return undefined;
         const text = failure.member
           ? serverErrorText(error, failure.member, failure.fallback)
           : failure.fallback;

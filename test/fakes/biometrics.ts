@@ -1,6 +1,12 @@
 import type { BiometricPrompt } from '../../src/platform/types';
 
-export const biometricState = { hardware: false, enrolled: false, succeed: true };
+export const biometricState = {
+  hardware: false,
+  enrolled: false,
+  succeed: true,
+  /** While set, the prompt stays up: its answer waits for it. */
+  hold: null as Promise<void> | null,
+};
 export const prompts: BiometricPrompt[] = [];
 
 export async function hasHardware() {
@@ -11,9 +17,10 @@ export async function isEnrolled() {
 }
 export async function authenticate(prompt: BiometricPrompt) {
   prompts.push(prompt);
+  if (biometricState.hold) await biometricState.hold;
   return biometricState.succeed;
 }
 export function resetBiometrics() {
-  Object.assign(biometricState, { hardware: false, enrolled: false, succeed: true });
+  Object.assign(biometricState, { hardware: false, enrolled: false, succeed: true, hold: null });
   prompts.length = 0;
 }

@@ -29,3 +29,18 @@ it.each(sessionChanges)('runs nothing for a dialog pressed after %s', (_c, apply
   press('OK');
   expect(action).not.toHaveBeenCalled();
 });
+
+it.each(sessionChanges)(
+  'runs nothing for a dialog closed without a button after %s',
+  (_c, apply) => {
+    const signIn = jest.fn();
+    const buttons = [{ text: 'Not Now', onPress: signIn }];
+    showAlert('Enable Biometric Login?', 'Use it?', buttons, {
+      cancelable: true,
+      onDismiss: signIn,
+    });
+    apply();
+    jest.mocked(Alert.alert).mock.lastCall?.[3]?.onDismiss?.();
+    expect(signIn).not.toHaveBeenCalled();
+  },
+);

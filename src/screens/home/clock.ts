@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { checkIn, checkOut, type CheckInResult, type TodayAttendance } from '../../api/shell';
 import * as location from '../../platform/location';
-import { currentSession, withinSession } from '../../session/sessionEvents';
+import { ownSession } from '../../session/ownSession';
 import { hasText } from '../../ui/patterns/display';
 import { textOf } from '../../ui/patterns/read';
 import { useSubmit } from '../../ui/useSubmit';
@@ -26,14 +26,12 @@ export function clockControl(today: TodayAttendance | null | undefined): ClockCo
  * position that cannot be read fails the check-in before anything is sent. Once the session that
  * asked has ended, at any of its waits, it sends nothing more and rejects as cancelled.
  */
-export async function sendCheckIn(session = currentSession()): Promise<CheckInResult> {
-  const granted = await withinSession(session, location.requestForegroundPermission());
-  if (!granted) return withinSession(session, checkIn('office'));
-  const { latitude, longitude } = await withinSession(
-    session,
-    location.getCurrentPosition('balanced'),
-  );
-  return withinSession(session, checkIn('office', latitude, longitude));
+export async function sendCheckIn(): Promise<CheckInResult> {
+  const { wait } = ownSession();
+  const granted = await wait(location.requestForegroundPermission());
+  if (!granted) return wait(checkIn('office'));
+  const { latitude, longitude } = await wait(location.getCurrentPosition('balanced'));
+  return wait(checkIn('office', latitude, longitude));
 }
 
 /** The local record after a check-in; nothing of the earlier record is kept. */
@@ -82,7 +80,7 @@ export function useClock(options: ClockOptions) {
     if (!record || !hasText(id)) return;
     submit(
       async () => {
-        await withinSession(currentSession(), checkOut(id));
+        await ownSession().wait(checkOut(id));
         patchToday(afterCheckOut(record));
         onCheckedOut?.();
       },

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type EmployeeDocument, getDocuments, uploadDocument } from '../../api/people';
 import { showAlert } from '../../platform/alerts';
 import { type PickedDocument, pickDocument } from '../../platform/documentPicker';
+import { ownSession } from '../../session/ownSession';
 import { Button, CenteredLoader, Colors, EmptyState, Spacing, Typography } from '../../ui';
 import { downloadAndShare } from '../../ui/patterns/downloadAndShare';
 import { LoadFailed } from '../../ui/patterns/LoadFailed';
@@ -54,22 +55,26 @@ export function DocumentsScreen() {
   );
 
   const pickAndUpload = async () => {
+    // The file is the user's who pressed: picked after another sign-in, it is sent by nobody.
+    const own = ownSession();
     let picked: PickedDocument | null;
     try {
-      picked = await pickDocument(UPLOAD_TYPES);
+      picked = await own.wait(pickDocument(UPLOAD_TYPES));
     } catch {
-      showAlert('Error', UPLOAD_FAILED);
+      own.act(() => showAlert('Error', UPLOAD_FAILED));
       return;
     }
     if (!picked) return;
     const chosen = picked;
-    await submit(
-      async () => {
-        await uploadDocument(uploadFormOf(chosen));
-        showAlert('Uploaded', `${chosen.name} has been uploaded successfully.`);
-        void reload();
-      },
-      { fallback: UPLOAD_FAILED },
+    await own.act(() =>
+      submit(
+        async () => {
+          await uploadDocument(uploadFormOf(chosen));
+          showAlert('Uploaded', `${chosen.name} has been uploaded successfully.`);
+          void reload();
+        },
+        { fallback: UPLOAD_FAILED },
+      ),
     );
   };
 

@@ -14,9 +14,11 @@ import {
   type Reply,
 } from '../../../test/recordingServer';
 import { renderWithProviders } from '../../../test/render';
+import { sessionChanges } from '../../../test/sessionChanges';
 import { Brand } from '../../ui';
 import { useAuthStore } from '../authStore';
 import { LoginScreen } from '../LoginScreen';
+import { currentSession } from '../sessionEvents';
 
 const srv = startRecordingServer();
 beforeAll(srv.listen);
@@ -556,6 +558,29 @@ describe('biometric sign-in', () => {
       expect(useAuthStore.getState()).toMatchObject({ token: accessToken });
       expect(stored.get('auth_token')).toBe(accessToken);
     });
+  });
+
+  it.each(sessionChanges)('a prompt answered after %s signs nobody in', async (_c, change) => {
+    let answer!: () => void;
+    biometricState.hold = new Promise<void>((resolve) => (answer = resolve));
+    resetSecureStore({ biometric_enabled: 'true', refresh_token: 'refresh-1' });
+    await renderLogin();
+    await waitFor(() => expect(prompts).toHaveLength(1));
+
+    act(change);
+    await act(() => sleep(20));
+    const after = () => ({
+      session: currentSession(),
+      store: useAuthStore.getState().token,
+      kept: Object.fromEntries(stored),
+      removed: [...appFilesState.removed],
+    });
+    const left = after();
+    await act(async () => answer());
+    await act(() => sleep(50));
+
+    expect(after()).toEqual(left);
+    expect(srv.requests).toHaveLength(0);
   });
 
   it('offers the link, which prompts again', async () => {

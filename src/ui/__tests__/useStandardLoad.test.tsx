@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 import { type ComponentProps, useEffect, useState } from 'react';
@@ -585,6 +585,78 @@ describe('a screen that has gone, or whose session has ended, reads nothing more
       // The first load and the refresh the patch ended; none after the session changed.
       expect(balance.load).toHaveBeenCalledTimes(2);
       expect(history.load).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('a write on its way from an earlier opening of the same screen', () => {
+  // Each opening of a screen is a route of its own key under the screen's one name.
+  let openings = 0;
+  const routeOf = (name: string) => ({ key: `${name}-${++openings}`, name });
+  let change: (write: Promise<unknown>) => void;
+
+  function Opening({ list }: { list: () => Promise<string> }) {
+    const [shown, setShown] = useState('nothing yet');
+    const load = useStandardLoad({ list }, (r) => setShown(r.list));
+    useEffect(() => {
+      change = (write) => void load.patch(() => setShown('off'), write);
+    });
+    return <Text>{load.loading ? 'loader' : shown}</Text>;
+  }
+
+  function open(name: string, list: () => Promise<string>) {
+    return render(
+      <NavigationRouteContext.Provider value={routeOf(name)}>
+        <Opening list={list} />
+      </NavigationRouteContext.Provider>,
+    );
+  }
+
+  /** The first opening loads, sends a change whose write stays on its way, and is closed. */
+  async function changedAndClosed(write: Promise<unknown>, name = 'Preferences') {
+    const first = controlled<string>();
+    const { unmount } = open(name, first.load);
+    await act(async () => first.last().resolve('on'));
+    act(() => change(write));
+    expect(screen.getByText('off')).toBeOnTheScreen();
+    unmount();
+  }
+
+  it.each([
+    ['is answered', (d: Deferred<void>) => d.resolve()],
+    ['fails', (d: Deferred<void>) => d.reject(new Error('503'))],
+  ])('the next opening reads only once it %s', async (_c, end) => {
+    const write = deferred<void>();
+    await changedAndClosed(write.promise);
+
+    const next = controlled<string>();
+    open('Preferences', next.load);
+    await settle();
+    expect(next.load).not.toHaveBeenCalled();
+    expect(screen.getByText('loader')).toBeOnTheScreen();
+
+    await act(async () => end(write));
+    expect(next.load).toHaveBeenCalledTimes(1);
+    await act(async () => next.last().resolve('off'));
+    expect(screen.getByText('off')).toBeOnTheScreen();
+  });
+
+  // Each row's write never ends, so each changes a screen of its own.
+  it.each([
+    ['another screen', 'MyGoals', 'MyLoans', () => undefined],
+    ...sessionChanges.map(([c, apply], i) => {
+      const screen = ['MySkills', 'MyTraining'][i];
+      return [`the same screen after ${c}`, screen, screen, apply];
+    }),
+  ] as [string, string, string, () => void][])(
+    'holds no read of %s, though the write never ends',
+    async (_c, changed, opened, between) => {
+      await changedAndClosed(new Promise<void>(() => undefined), changed);
+      act(between);
+
+      const next = controlled<string>();
+      open(opened, next.load);
+      expect(next.load).toHaveBeenCalledTimes(1);
     },
   );
 });

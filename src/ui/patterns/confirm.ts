@@ -1,4 +1,4 @@
-import { currentSession, sessionHolds } from '../../session/sessionEvents';
+import { type OwnSession, ownSession } from '../../session/ownSession';
 import { showCancelableAlert } from './cancelableAlert';
 
 export type Confirmation = {
@@ -19,7 +19,7 @@ export type Confirmation = {
 // Confirmations open or running, by action, with the session that opened them: a double press
 // queues no second dialog, and a second dialog can never send the request again once the first
 // has. One left from an ended session holds nothing for the next user.
-const held = new Map<string, number>();
+const held = new Map<string, OwnSession>();
 
 /** The two-button alert before a binding action: the cancelling button first, then the action. */
 export function confirmAction({
@@ -32,11 +32,11 @@ export function confirmAction({
   onConfirm,
   key = `${title}\n${message}`,
 }: Confirmation): void {
-  const session = currentSession();
-  if (held.get(key) === session) return;
-  held.set(key, session);
+  if (held.get(key)?.holds()) return;
+  const own = ownSession();
+  held.set(key, own);
   const release = () => {
-    if (held.get(key) === session) held.delete(key);
+    if (held.get(key) === own) held.delete(key);
   };
   // Closed without a button, it counts as the cancelling one.
   showCancelableAlert(title, message, [
@@ -46,7 +46,7 @@ export function confirmAction({
       style: confirmStyle,
       onPress: () => {
         // Answered after a sign-out or another user's sign-in: the action was not theirs.
-        if (!sessionHolds(session)) return release();
+        if (!own.holds()) return release();
         let running: unknown;
         try {
           running = onConfirm();

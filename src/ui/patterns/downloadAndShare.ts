@@ -2,7 +2,7 @@ import { showAlert } from '../../platform/alerts';
 import { removeDownloaded } from '../../platform/fileDownload';
 import { isSharingAvailable, type ShareOptions, shareFile } from '../../platform/share';
 import type { DownloadedFile } from '../../platform/types';
-import { currentSession, sessionHolds } from '../../session/sessionEvents';
+import { ownSession } from '../../session/ownSession';
 
 type ShareRules = {
   /** The share sheet's options for the saved file. */
@@ -21,12 +21,12 @@ export async function downloadAndShare(
   download: () => Promise<DownloadedFile>,
   { share, failure }: ShareRules,
 ): Promise<void> {
-  const session = currentSession();
+  const own = ownSession();
   try {
     const file = await download();
     if (!file.uri) throw new Error('Download failed');
     const sharing = await isSharingAvailable();
-    if (!sessionHolds(session)) {
+    if (!own.holds()) {
       await removeDownloaded(file).catch(() => undefined);
       return;
     }
@@ -36,6 +36,6 @@ export async function downloadAndShare(
       showAlert('Downloaded', `Saved to: ${file.uri}`);
     }
   } catch {
-    if (sessionHolds(session)) showAlert('Error', failure);
+    own.act(() => showAlert('Error', failure));
   }
 }

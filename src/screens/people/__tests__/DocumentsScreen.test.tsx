@@ -13,6 +13,7 @@ import {
   startRecordingServer,
 } from '../../../../test/recordingServer';
 import { renderWithProviders } from '../../../../test/render';
+import { sessionChanges } from '../../../../test/sessionChanges';
 import { settle } from '../../../../test/settle';
 import * as picker from '../../../platform/documentPicker';
 import { DocumentsScreen } from '../DocumentsScreen';
@@ -196,6 +197,36 @@ it('takes no press while the upload runs', async () => {
   expect(server.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
   expect(shownAlerts.map((a) => a.title)).toEqual(['Uploaded']);
 });
+
+const lateAnswers = [
+  {
+    answer: 'a file',
+    give: () => (pickerState.next = { uri: 'blob:priya-medical', name: 'priya-medical.pdf' }),
+  },
+  { answer: 'a failure', give: () => (pickerState.error = new Error('no activity')) },
+];
+const lateRows = lateAnswers.flatMap((late) =>
+  sessionChanges.map(([change, apply]) => ({ ...late, change, apply })),
+);
+
+it.each(lateRows)(
+  'a picker answered with $answer after $change uploads nothing and says nothing',
+  async ({ give, apply }) => {
+    await renderDocuments();
+    let answer!: () => void;
+    pickerState.hold = new Promise<void>((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
+    await settle();
+
+    act(apply);
+    give();
+    await act(async () => answer());
+    await settle(100);
+
+    expect(server.requests.map((r) => r.method)).toEqual(['GET']);
+    expect(shownAlerts).toEqual([]);
+  },
+);
 
 it('does nothing when the picker is cancelled', async () => {
   await renderDocuments();
