@@ -13,15 +13,14 @@ import {
   Typography,
   type IoniconName,
 } from '../ui';
-import { showCancelableAlert } from '../ui/patterns/cancelableAlert';
 import { KeyboardAwareView } from '../ui/patterns/KeyboardAwareView';
 import { useSubmit } from '../ui/useSubmit';
 import { login, type Company } from './auth';
 import { useAuthStore } from './authStore';
+import { BiometricButton, offerBiometrics } from './biometricOffer';
 import { LoginBrand } from './LoginBrand';
 import { useBiometricSignIn } from './useBiometricSignIn';
 import { useCompanySearch } from './useCompanySearch';
-import { BIOMETRIC_ENABLED, writeKey } from './secureKeys';
 
 export function LoginScreen() {
   const setAuth = useAuthStore((s) => s.setAuth);
@@ -151,44 +150,12 @@ export function LoginScreen() {
           <Button label="Sign In" onPress={handleLogin} loading={busy} style={styles.submit} />
 
           {biometricAvailable && biometricEnabled ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void tryBiometric()}
-              style={({ pressed }) => [styles.biometric, pressed && styles.pressed]}
-            >
-              <Ionicons name="finger-print-outline" size={20} color={Colors.primary} />
-              <Text style={styles.biometricText}>Use Face ID / Fingerprint</Text>
-            </Pressable>
+            <BiometricButton onPress={() => void tryBiometric()} />
           ) : null}
         </Card>
         <Text style={styles.footer}>{Brand.copyright()}</Text>
       </ScrollView>
     </KeyboardAwareView>
-  );
-}
-
-/**
- * Signs in only once the user has answered; "Enable" stores the choice first. A dialog closed
- * without a button is a "Not Now", so the new tokens are never thrown away.
- */
-function offerBiometrics(signIn: () => void) {
-  showCancelableAlert(
-    'Enable Biometric Login?',
-    'Would you like to use Face ID / Fingerprint for future logins?',
-    [
-      { text: 'Not Now', style: 'cancel', onPress: signIn },
-      {
-        text: 'Enable',
-        onPress: async () => {
-          try {
-            await writeKey(BIOMETRIC_ENABLED, 'true');
-          } catch {
-            // The sign-in itself still holds; the offer simply comes again next time.
-          }
-          signIn();
-        },
-      },
-    ],
   );
 }
 
@@ -249,15 +216,6 @@ const styles = StyleSheet.create({
   chosen: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: Spacing.sm },
   chosenText: { color: Colors.success, fontSize: 13, fontWeight: '600' },
   submit: { marginTop: Spacing.lg },
-  biometric: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.sm,
-    marginTop: Spacing.md,
-    paddingVertical: Spacing.sm,
-  },
-  biometricText: { color: Colors.primary, fontSize: 14, fontWeight: '600' },
   pressed: { opacity: 0.6 },
   footer: {
     marginTop: Spacing.lg,
