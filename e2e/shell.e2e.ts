@@ -81,7 +81,7 @@ const menuRows = [
 const signInAsPriya = (s: Scenario) => s.signIn('tara', 'priya.sharma', PASSWORD);
 const signInAsRohan = (s: Scenario) => s.signIn('Tarangini', 'rohan.mehta', PASSWORD);
 
-/** The tabs shown keep the bar's order; tabs not built yet are simply absent. */
+/** The tabs shown keep the bar's order. */
 function assertInBarOrder(tabs: string[]) {
   const positions = tabs.map((t) => allTabs.indexOf(t));
   assert.ok(!positions.includes(-1), `unknown tab in ${tabs.join(', ')}`);

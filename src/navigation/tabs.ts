@@ -11,8 +11,7 @@ export type TabRow = {
   /** Set only where it is not the route name. */
   title?: string;
   icon: { on: IoniconName; off: IoniconName };
-  /** Absent until the tab's screen is built; such a tab stays out of the bar. */
-  component?: ComponentType;
+  component: ComponentType;
   approverOnly?: boolean;
   /** The More stack draws its own headers. */
   hideHeader?: boolean;
@@ -89,13 +88,7 @@ export const tabIcons: Readonly<Record<string, TabRow['icon']>> = Object.fromEnt
   tabTable.map((tab) => [tab.name, tab.icon]),
 );
 
-/** The tabs this user gets, in bar order: built ones only, "Approvals" behind the approver gate. */
-export function tabsFor(
-  user: SessionUser | null,
-  rows: readonly TabRow[] = tabTable,
-): (TabRow & { name: TabName; component: ComponentType })[] {
-  return rows.filter(
-    (row): row is TabRow & { name: TabName; component: ComponentType } =>
-      row.component !== undefined && (!row.approverOnly || isApprover(user)),
-  );
+/** The tabs this user gets, in bar order: "Approvals" behind the approver gate. */
+export function tabsFor(user: SessionUser | null): (TabRow & { name: TabName })[] {
+  return tabTable.filter((row: TabRow) => !row.approverOnly || isApprover(user));
 }

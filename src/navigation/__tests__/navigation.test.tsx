@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
@@ -11,7 +10,7 @@ import { Colors, Ionicons } from '../../ui';
 import { AppNavigator } from '../AppNavigator';
 import { TabIcon } from '../TabIcon';
 import { TabLabel } from '../TabLabel';
-import { tabTable, tabsFor } from '../tabs';
+import { tabsFor } from '../tabs';
 
 const server = startRecordingServer();
 beforeAll(server.listen);
@@ -26,10 +25,6 @@ beforeEach(() => {
   useAuthStore.setState({ ...initial }, true);
 });
 
-function Dummy() {
-  return <Text>screen</Text>;
-}
-const everyTabBuilt = tabTable.map((row) => ({ ...row, component: Dummy }));
 const user = (claims: Partial<SessionUser>): SessionUser => ({ username: 'u', ...claims });
 
 describe('the tab bar', () => {
@@ -40,7 +35,7 @@ describe('the tab bar', () => {
     ['is_approver false', user({ is_approver: false }), false],
     ['is_approver true', user({ is_approver: true }), true],
   ])('with %s', (_, sessionUser, approver) => {
-    const names = tabsFor(sessionUser, everyTabBuilt).map((t) => t.name);
+    const names = tabsFor(sessionUser).map((t) => t.name);
     const expected = [...eight, 'Notifications', 'More'];
     if (approver) expected.splice(4, 0, 'Approvals');
     expect(names).toEqual(expected);
