@@ -1,11 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../navigation/AppNavigator';
 import { installForegroundPresentation, usePushNotifications } from '../notifications/push';
 import { AlertHost } from '../platform/alerts';
-import { setDarkNavigationBarIcons } from '../platform/systemBars';
+import { LightStatusBar, setDarkNavigationBarIcons } from '../platform/systemBars';
 import { useAuthStore } from '../session/authStore';
 
 // At load, before the first draw, so the rule decides from the very first notification.
@@ -27,7 +26,7 @@ export function Root() {
 
   return (
     <SafeAreaProvider>
-      <StatusBar style="light" />
+      <LightStatusBar />
       <AppNavigator />
       <AlertHost />
     </SafeAreaProvider>

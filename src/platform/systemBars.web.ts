@@ -1,2 +1,6 @@
-// Web: a browser draws no system bars of the app's. systemBars.ts sets Android's navigation bar.
+// Web: a browser draws no system bars of the app's. systemBars.ts sets Android's status and navigation bars.
 export function setDarkNavigationBarIcons(): void {}
+
+export function LightStatusBar(): null {
+  return null;
+}

@@ -34,9 +34,9 @@ it('installs the foreground presentation when the code loads, before anything dr
 });
 
 // The tab bar and the sign-in card are white: light icons would vanish on a phone in dark mode.
-it('gives the navigation bar dark icons once it draws', () => {
+it('gives the navigation bar dark icons and the status bar light text once it draws', () => {
   render(<Root />);
-  expect(systemBarsState.navigationBarIcons).toBe('dark');
+  expect(systemBarsState).toEqual({ navigationBarIcons: 'dark', statusBarText: 'light' });
 });
 
 it('draws nothing while the stored session is read, then the tabs for a usable token', async () => {
