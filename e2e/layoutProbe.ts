@@ -270,7 +270,11 @@ export function layoutFaultsInPage(): LayoutFault[] {
     const holder = d.node.parentElement as Element;
     let box: Element | null = holder;
     while (box && box !== document.body && !drawsBox(box)) box = box.parentElement;
-    const room = box && box !== document.body ? box.clientWidth : viewWidth;
+    const inner = (el: Element) => {
+      const st = styleOf(el);
+      return el.clientWidth - parseFloat(st.paddingLeft) - parseFloat(st.paddingRight);
+    };
+    const room = box && box !== document.body ? inner(box) : viewWidth;
     for (const m of text.matchAll(/\S+/g)) {
       const start = m.index ?? 0;
       const token = m[0];
@@ -300,7 +304,8 @@ export function layoutFaultsInPage(): LayoutFault[] {
       if (cut === 0) continue;
       const before = token.slice(0, cut);
       const width = rects.reduce((sum, r) => sum + r.width, 0);
-      if (width > room) continue;
+      // Measured in pieces a word that only just fails to fit can come out a hair narrower.
+      if (width > room - 2) continue;
       if (!/\d/.test(token) && /[-–—/]$/.test(before)) continue;
       faults.push(`"${token}" is broken inside as "${before}" / "${token.slice(cut)}"`);
     }

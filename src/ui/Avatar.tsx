@@ -15,7 +15,7 @@ export function Avatar({ initials, size = 44, light = false }: AvatarProps) {
       style={[
         styles.disc,
         // At least the circle: large text widens it into a pill rather than spill the letters.
-        { minWidth: size, minHeight: size, borderRadius: size / 2, paddingHorizontal: size * 0.1 },
+        { minWidth: size, minHeight: size, borderRadius: size / 2, paddingHorizontal: size * 0.05 },
         light && styles.discLight,
       ]}
     >

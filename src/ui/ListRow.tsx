@@ -74,5 +74,13 @@ const styles = StyleSheet.create({
   },
   label: { flexGrow: 1, flexShrink: 1, fontSize: 14.5, fontWeight: '500', color: Colors.text },
   labelDanger: { color: Colors.danger },
-  value: { flexGrow: 1, flexShrink: 1, fontSize: 13, color: Colors.textMuted, textAlign: 'right' },
+  // minWidth 0: an unbroken value (an e-mail address) may break rather than run out of the card.
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 13,
+    color: Colors.textMuted,
+    textAlign: 'right',
+  },
 });

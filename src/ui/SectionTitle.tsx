@@ -11,17 +11,21 @@ type SectionTitleProps = {
 export function SectionTitle({ title, action }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={Typography.h3}>{title}</Text>
+      <Text style={[Typography.h3, styles.title]}>{title}</Text>
       {action ?? null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // The action moves under the title when large text leaves no room beside it.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    gap: 8,
     marginBottom: 2,
   },
+  title: { flexShrink: 1 },
 });

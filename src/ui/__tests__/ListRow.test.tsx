@@ -1,7 +1,5 @@
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { ListRow } from '../ListRow';
 
 type HostNode = { type: string; children: (HostNode | string)[] | null };
@@ -18,7 +16,9 @@ function rowTexts() {
 }
 
 /** The nearest host view around a host element. */
-function hostView(el: ReactTestInstance): ReactTestInstance | null {
+type Instance = ReturnType<typeof screen.getByText>;
+
+function hostView(el: Instance): Instance | null {
   for (let up = el.parent; up; up = up.parent) if (up.type === 'View') return up;
   return null;
 }

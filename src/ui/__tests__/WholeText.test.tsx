@@ -1,21 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { WholeText, keepWhole } from '../patterns/WholeText';
+import { WholeText, keepWhole, tokenRuns } from '../patterns/WholeText';
 
-/** The parts keepWhole returns: plain strings, and the texts of the kept tokens in brackets. */
-function parts(text: string): string[] {
-  render(<Text testID="line">{keepWhole(text)}</Text>);
-  const line = screen.getByTestId('line');
-  const children = ([] as unknown[]).concat(line.props.children);
-  return children.map((child) =>
-    typeof child === 'string'
-      ? child
-      : `[${(child as { props: { children: string } }).props.children}]`,
-  );
-}
+/** The runs as text, the whole ones in brackets. */
+const shown = (text: string) => tokenRuns(text).map((r) => (r.whole ? `[${r.text}]` : r.text));
 
-describe('keepWhole', () => {
+describe('tokenRuns', () => {
   it.each([
     [
       'Casual Leave · 2027-01-05 → 2027-01-06 (2d)',
@@ -26,14 +17,24 @@ describe('keepWhole', () => {
     ['Ticket HR-7002 is open', ['Ticket ', '[HR-7002]', ' is open']],
     ['No figures here', ['No figures here']],
   ])('%p keeps each word with a digit whole', (text, expected) => {
-    expect(parts(text)).toEqual(expected);
+    expect(shown(text)).toEqual(expected);
     // The same characters as given: nothing added, nothing replaced.
-    expect(screen.getByTestId('line')).toHaveTextContent(text);
+    expect(
+      tokenRuns(text)
+        .map((r) => r.text)
+        .join(''),
+    ).toBe(text);
   });
 });
 
-describe('WholeText on Android', () => {
-  it('keeps its width in a row and follows the font scale', () => {
+describe('on Android', () => {
+  it('keepWhole leaves running text as it is: the line breaker keeps such words whole', () => {
+    render(<Text>{keepWhole('Casual Leave · 2027-01-05 → 2027-01-06 (2d)')}</Text>);
+    expect(screen.getByText('Casual Leave · 2027-01-05 → 2027-01-06 (2d)')).toBeOnTheScreen();
+    expect(screen.queryByText('2027-01-05')).toBeNull();
+  });
+
+  it('WholeText keeps its width in a row and follows the font scale', () => {
     render(<WholeText style={{ fontSize: 14 }}>₹6,00,000</WholeText>);
 
     const amount = screen.getByText('₹6,00,000');
