@@ -4,6 +4,8 @@ import { Badge, Card, Colors, EmptyState, Ionicons, Typography } from '../../../
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { ShiftAssignment } from './shiftsApi';
+import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { keepWhole } from '../../../ui/patterns/WholeText';
 
 /** "Effective: " with the start and the end, or " (ongoing)" when the shift has no end. */
 export function effectiveLine(shift: ShiftAssignment): string {
@@ -32,21 +34,22 @@ export function ShiftCard({ shift }: { shift: ShiftAssignment | null }) {
       </View>
       <View style={styles.time}>
         <Ionicons name="time-outline" size={16} color={Colors.textMuted} />
-        <Text style={Typography.body}>
-          {`${orEmptyMark(shift.start_time)} — ${orEmptyMark(shift.end_time)}`}
+        <Text style={[Typography.body, styles.timeText]}>
+          {keepWhole(`${orEmptyMark(shift.start_time)} — ${orEmptyMark(shift.end_time)}`)}
         </Text>
       </View>
       <Text
         style={Typography.small}
       >{`Grace: ${orEmptyMark(shift.grace_period_minutes)} min`}</Text>
-      <Text style={Typography.small}>{effectiveLine(shift)}</Text>
+      <Text style={Typography.small}>{keepWhole(effectiveLine(shift))}</Text>
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1 },
+  top: { ...besideOrUnder, alignItems: 'center' },
+  name: fill,
   time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeText: { flexShrink: 1 },
 });
