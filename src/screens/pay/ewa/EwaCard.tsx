@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { type EwaRequest, fmt, fmtDate, statusLabel, statusVariant } from './request';
+import { besideOrUnder, fill } from '../../../ui/patterns/fit';
 
 export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest }) {
   return (
@@ -19,12 +20,7 @@ export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  left: { flex: 1, gap: 4 },
+  card: { ...besideOrUnder, alignItems: 'flex-start', gap: 12 },
+  left: { ...fill, gap: 4 },
   amount: { fontSize: 22, fontWeight: '800', color: Colors.text },
 });

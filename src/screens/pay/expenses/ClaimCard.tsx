@@ -5,6 +5,8 @@ import type { ExpenseClaim } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { fmt, statusLabel, statusVariant } from './claim';
+import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { WholeText } from '../../../ui/patterns/WholeText';
 
 export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClaim }) {
   return (
@@ -12,7 +14,7 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClai
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={Typography.h3}>{orEmptyMark(claim.category)}</Text>
-          <Text style={Typography.small}>{orEmptyMark(claim.expense_date)}</Text>
+          <WholeText style={Typography.small}>{orEmptyMark(claim.expense_date)}</WholeText>
         </View>
         <View style={styles.right}>
           <Text style={styles.amount}>{fmt(claim.amount)}</Text>
@@ -28,8 +30,8 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClai
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  left: { flex: 1, gap: 2 },
+  row: besideOrUnder,
+  left: { ...fill, gap: 2 },
   right: { alignItems: 'flex-end', gap: 4 },
   amount: { fontSize: 15, fontWeight: '700', color: Colors.primary },
 });

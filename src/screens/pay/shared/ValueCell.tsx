@@ -1,6 +1,8 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Colors, Typography } from '../../../ui';
+import { equalShare } from '../../../ui/patterns/fit';
+import { keepWhole } from '../../../ui/patterns/WholeText';
 
 type ValueCellProps = {
   label: string;
@@ -15,9 +17,9 @@ export function ValueCell({ label, value, width, valueColor }: ValueCellProps) {
   const valueStyle: TextStyle[] = [styles.value];
   if (valueColor) valueStyle.push({ color: valueColor });
   return (
-    <View style={[styles.cell, { width }]}>
+    <View style={[styles.cell, width === '50%' ? styles.half : styles.third]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={valueStyle}>{value}</Text>
+      <Text style={valueStyle}>{keepWhole(value)}</Text>
     </View>
   );
 }
@@ -30,6 +32,9 @@ export function ValueGrid({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
   cell: { gap: 2, paddingRight: 6 },
+  // A cell whose text needs more than its share (large text) widens and the next one wraps.
+  third: equalShare(3),
+  half: equalShare(2),
   label: Typography.small,
   value: { fontSize: 14, fontWeight: '700', color: Colors.text },
 });
