@@ -14,6 +14,7 @@ import { useRecordList } from './records/useRecordList';
 import { emptyEntryForm, entryBody, entryFormOf, missingEntry } from './workHistory/entry';
 import { HistoryCard } from './workHistory/HistoryCard';
 import { HistorySheet } from './workHistory/HistorySheet';
+import { besideOrUnder, fill } from '../../ui/patterns/fit';
 
 export function WorkHistoryScreen() {
   const list = useRecordList({
@@ -77,7 +78,7 @@ export function WorkHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titles: { flex: 1, gap: 2 },
+  header: { ...besideOrUnder, alignItems: 'center', gap: 12 },
+  titles: { ...fill, gap: 2 },
   add: { paddingHorizontal: 16, paddingVertical: 8 },
 });
