@@ -6,6 +6,7 @@ import { Badge, Card, Colors, type IoniconName, Ionicons, Typography } from '../
 import { hasText } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
 import { fmtDate, isClosingSoon } from './closing';
+import { besideGlyph, besideOrUnder, fill } from '../../../ui/patterns/fit';
 
 export const PositionCard = memo(function PositionCard({
   position: p,
@@ -35,7 +36,7 @@ export const PositionCard = memo(function PositionCard({
           text ? (
             <View key={icon} style={styles.fact}>
               <Ionicons name={icon} size={13} color={Colors.textMuted} />
-              <Text style={Typography.small}>{text}</Text>
+              <Text style={[Typography.small, styles.factText]}>{text}</Text>
             </View>
           ) : null,
         )}
@@ -70,10 +71,11 @@ export const PositionCard = memo(function PositionCard({
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1 },
+  header: { ...besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  title: fill,
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  factText: besideGlyph,
   salary: { fontSize: 14, fontWeight: '600', color: Colors.success },
   footer: {
     flexDirection: 'row',
