@@ -12,7 +12,7 @@ import { NotificationRow } from './NotificationRow';
 import { pullToRefresh } from '../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../ui/patterns/LoadFailed';
 import { recordsOf } from '../ui/patterns/read';
-import { besideOrUnder } from '../ui/patterns/fit';
+import { fit } from '../ui/patterns/fit';
 
 const keyExtractor = (row: PushNotification) => String(row.id);
 
@@ -77,5 +77,5 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
-  header: { ...besideOrUnder, alignItems: 'center', marginBottom: 4 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', marginBottom: 4 },
 });

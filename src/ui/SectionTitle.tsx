@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Typography } from './theme';
+import { fit } from './patterns/fit';
 
 type SectionTitleProps = {
   title: string;
@@ -19,13 +20,6 @@ export function SectionTitle({ title, action }: SectionTitleProps) {
 
 const styles = StyleSheet.create({
   // The action moves under the title when large text leaves no room beside it.
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    marginBottom: 2,
-  },
-  title: { flexShrink: 1 },
+  row: { ...fit.besideOrUnder, alignItems: 'center', marginBottom: 2 },
+  title: fit.fill,
 });

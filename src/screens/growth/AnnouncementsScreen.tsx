@@ -7,7 +7,7 @@ import { textOrEmpty } from './shared/text';
 import { type Announcement, getAnnouncements, priorityBadge } from './announcements/announcements';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { useItemsLoad } from './shared/useItemsLoad';
-import { besideOrUnder, fill } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: Announcement }) => <AnnouncementCard announcement={item} />;
 
@@ -43,6 +43,6 @@ const AnnouncementCard = memo(function AnnouncementCard({
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  header: { ...besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
-  title: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
+  title: fit.fill,
 });

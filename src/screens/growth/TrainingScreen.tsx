@@ -15,7 +15,7 @@ import {
   type TrainingAssignment,
   trainingTones,
 } from './training/training';
-import { besideOrUnder, fill } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: TrainingAssignment }) => <TrainingCard training={item} />;
 
@@ -73,8 +73,8 @@ const TrainingCard = memo(function TrainingCard({ training }: { training: Traini
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  top: { ...besideOrUnder, gap: Spacing.sm },
-  names: { ...fill, gap: 2 },
+  top: { ...fit.besideOrUnder, gap: Spacing.sm },
+  names: { ...fit.fill, gap: 2 },
   badges: { alignItems: 'flex-end', gap: Spacing.xs },
   progress: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   bar: { flex: 1 },

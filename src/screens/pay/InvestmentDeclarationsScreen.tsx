@@ -32,7 +32,7 @@ import {
   type DeclaredTotals,
 } from './tax/declarations';
 import { RegimeCard } from './tax/RegimeCard';
-import { besideOrUnder, fill } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 const regimeQuestions: Record<TaxRegime, string> = {
   old: 'Switch to Old Tax Regime? You can claim all eligible deductions but rates are higher.',
@@ -192,8 +192,8 @@ function SectionTotals({ totals }: { totals: DeclaredTotals }) {
 }
 
 const styles = StyleSheet.create({
-  header: { ...besideOrUnder, alignItems: 'center', gap: 12, marginVertical: 12 },
-  headerText: { ...fill, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12, marginVertical: 12 },
+  headerText: { ...fit.fill, gap: 2 },
   add: { paddingVertical: 10, paddingHorizontal: 16 },
   row: { gap: 10, paddingBottom: 12 },
   sectionCard: { paddingVertical: 10, paddingHorizontal: 14, gap: 2 },

@@ -11,7 +11,7 @@ import { LifeEventCard } from './lifeEvents/LifeEventCard';
 import { LifeEventSheet } from './lifeEvents/LifeEventSheet';
 import { lifeEventToSend, newLifeEventForm, type LifeEventForm } from './lifeEvents/lifeEvent';
 import { RecordList } from './shared/RecordList';
-import { besideOrUnder, fill } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: LifeEvent }) => <LifeEventCard event={item} />;
 
@@ -74,7 +74,7 @@ export function MyLifeEventsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { ...besideOrUnder, alignItems: 'center', gap: 12 },
-  title: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  title: fit.fill,
   report: { paddingVertical: 10, paddingHorizontal: 14 },
 });

@@ -17,7 +17,7 @@ import { textOf } from '../../ui/patterns/read';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtLocaleDate, formatType } from './text';
-import { besideOrUnder, fill } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 const LOAD_FAILED = 'Could not load letters. Please try again.';
 
@@ -105,8 +105,8 @@ const LetterCard = memo(function LetterCard({ letter }: { letter: AppointmentLet
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
   card: { gap: 8 },
-  header: { ...besideOrUnder, alignItems: 'center', gap: 8 },
-  title: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 8 },
+  title: fit.fill,
   ref: {
     fontFamily: Platform.select({ android: 'monospace', default: 'monospace' }),
     color: Colors.primary,

@@ -19,8 +19,7 @@ import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
-import { besideOrUnder, equalShare, fill } from '../../ui/patterns/fit';
-import { keepWhole } from '../../ui/patterns/WholeText';
+import { fit, keepWhole } from '../../ui/patterns/fit';
 
 const statusTones: Readonly<Record<string, BadgeVariant>> = {
   assigned: 'success',
@@ -99,10 +98,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   content: { padding: Spacing.md, paddingBottom: 40, gap: Spacing.md },
   card: { gap: Spacing.md },
-  top: { ...besideOrUnder, alignItems: 'flex-start', gap: 8 },
-  titleColumn: { ...fill, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titleColumn: { ...fit.fill, gap: 2 },
   tag: { ...Typography.small, color: Colors.textMuted },
   dates: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
-  cell: { ...equalShare(2), gap: 2 },
+  cell: { ...fit.equalShare(2), gap: 2 },
   date: { ...Typography.body, fontWeight: '600' },
 });

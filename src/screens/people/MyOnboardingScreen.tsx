@@ -23,7 +23,7 @@ import {
 import { TaskCard } from './onboarding/TaskCard';
 import { fmtDate, statusLabel } from './shared/labels';
 import { wroteOrAlerted } from '../../ui/patterns/failureAlert';
-import { besideOrUnder } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 export function MyOnboardingScreen() {
   const [plan, setPlan] = useState<OnboardingPlan | null>(null);
@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
   header: { gap: 14 },
   section: { gap: Spacing.sm },
-  row: { ...besideOrUnder, alignItems: 'center' },
+  row: { ...fit.besideOrUnder, alignItems: 'center' },
   percent: { alignSelf: 'flex-end', fontWeight: '700', color: Colors.primary },
 });

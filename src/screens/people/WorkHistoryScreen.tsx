@@ -14,7 +14,7 @@ import { useRecordList } from './records/useRecordList';
 import { emptyEntryForm, entryBody, entryFormOf, missingEntry } from './workHistory/entry';
 import { HistoryCard } from './workHistory/HistoryCard';
 import { HistorySheet } from './workHistory/HistorySheet';
-import { besideOrUnder, fill } from '../../ui/patterns/fit';
+import { fit } from '../../ui/patterns/fit';
 
 export function WorkHistoryScreen() {
   const list = useRecordList({
@@ -78,7 +78,7 @@ export function WorkHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { ...besideOrUnder, alignItems: 'center', gap: 12 },
-  titles: { ...fill, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  titles: { ...fit.fill, gap: 2 },
   add: { paddingHorizontal: 16, paddingVertical: 8 },
 });

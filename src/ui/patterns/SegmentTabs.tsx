@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { type IoniconName, Ionicons } from '../Ionicons';
 import { Colors, Radius } from '../theme';
-import { equalShare } from './fit';
+import { fit } from './fit';
 
 export type SegmentTab<K extends string> = { key: K; label: string; icon?: IoniconName };
 
@@ -24,7 +24,7 @@ export function SegmentTabs<K extends string>({
   style,
 }: SegmentTabsProps<K>) {
   const filled = variant === 'filled';
-  const share = equalShare(tabs.length);
+  const share = fit.equalShare(tabs.length);
   return (
     <View accessibilityRole="tablist" style={[filled ? styles.strip : styles.bar, style]}>
       {tabs.map((tab) => {

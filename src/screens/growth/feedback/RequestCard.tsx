@@ -6,7 +6,7 @@ import { Badge, Button, Card, Colors, Ionicons, Radius, Typography } from '../..
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { fmtDate, isOverdue, requestTone, upperCased } from './feedback';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 type Props = {
   request: FeedbackRequest;
@@ -63,8 +63,8 @@ function Given({ request }: { request: FeedbackRequest }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  head: { ...besideOrUnder, alignItems: 'flex-start', gap: 10 },
-  who: { ...fill, gap: 2 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  who: { ...fit.fill, gap: 2 },
   cycle: { fontSize: 12, fontWeight: '600', color: Colors.info },
   deadline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   given: { backgroundColor: Colors.bgSunken, borderRadius: Radius.md, padding: 12, gap: 6 },

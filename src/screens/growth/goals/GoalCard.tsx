@@ -6,7 +6,7 @@ import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { fmtStatus, goalTone } from './goals';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const GoalCard = memo(function GoalCard({ goal }: { goal: Goal }) {
   const badge = statusBadge(goal.status, fmtStatus, goalTone);
@@ -62,8 +62,8 @@ function Pill({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { ...besideOrUnder, alignItems: 'flex-start', gap: 10 },
-  title: fill,
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  title: fit.fill,
   cycle: { fontSize: 12, fontWeight: '600', color: Colors.primary },
   description: { fontSize: 13, color: Colors.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },

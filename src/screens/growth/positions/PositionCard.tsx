@@ -6,7 +6,7 @@ import { Badge, Card, Colors, type IoniconName, Ionicons, Typography } from '../
 import { hasText } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
 import { fmtDate, isClosingSoon } from './closing';
-import { besideGlyph, besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const PositionCard = memo(function PositionCard({
   position: p,
@@ -71,11 +71,11 @@ export const PositionCard = memo(function PositionCard({
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { ...besideOrUnder, alignItems: 'flex-start', gap: 8 },
-  title: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  title: fit.fill,
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   fact: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  factText: besideGlyph,
+  factText: fit.besideGlyph,
   salary: { fontSize: 14, fontWeight: '600', color: Colors.success },
   footer: {
     flexDirection: 'row',

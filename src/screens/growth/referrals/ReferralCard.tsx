@@ -7,7 +7,7 @@ import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
 import { filledText, textOrEmpty } from '../shared/text';
 import { fmtReferralDate, statusTone } from './referral';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const ReferralCard = memo(function ReferralCard({ referral: r }: { referral: Referral }) {
   const bonus = r.bonus_paid === true && isFiniteNumber(r.bonus_amount) ? r.bonus_amount : null;
@@ -33,8 +33,8 @@ export const ReferralCard = memo(function ReferralCard({ referral: r }: { referr
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  top: { ...besideOrUnder, alignItems: 'flex-start', gap: 12 },
-  who: { ...fill, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 12 },
+  who: { ...fit.fill, gap: 2 },
   name: { fontSize: 15, fontWeight: '700', color: Colors.text },
   bonus: { fontSize: 14, fontWeight: '600', color: Colors.success },
 });

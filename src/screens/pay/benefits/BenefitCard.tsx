@@ -7,7 +7,7 @@ import { formatDate } from '../../../ui/patterns/dates';
 import { hasText, orEmptyMark, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees } from '../../../ui/patterns/numbers';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
   day: '2-digit',
@@ -77,8 +77,8 @@ export const BenefitCard = memo(function BenefitCard({ benefit }: { benefit: Ben
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  top: { ...besideOrUnder, alignItems: 'flex-start', gap: 8 },
-  titles: { ...fill, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titles: { ...fit.fill, gap: 2 },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: Colors.infoLight,

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Colors, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { type TotalRewardsStatement, withCurrency } from './compensation';
-import { besideOrUnder, equalShare } from '../../../ui/patterns/fit';
-import { keepWhole } from '../../../ui/patterns/WholeText';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 export function RewardsCard({ statement }: { statement: TotalRewardsStatement }) {
   const money = (amount: number | null | undefined) =>
@@ -42,10 +41,10 @@ function RewardItem({ label, value }: { label: string; value: string }) {
 const styles = StyleSheet.create({
   card: { gap: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  item: { ...equalShare(2), gap: 2 },
+  item: { ...fit.equalShare(2), gap: 2 },
   value: { fontSize: 15, fontWeight: '700', color: Colors.text },
   total: {
-    ...besideOrUnder,
+    ...fit.besideOrUnder,
     alignItems: 'center',
     paddingTop: 12,
     borderTopWidth: 1,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { type EwaRequest, fmt, fmtDate, statusLabel, statusVariant } from './request';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest }) {
   return (
@@ -20,7 +20,7 @@ export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest 
 });
 
 const styles = StyleSheet.create({
-  card: { ...besideOrUnder, alignItems: 'flex-start', gap: 12 },
-  left: { ...fill, gap: 4 },
+  card: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 12 },
+  left: { ...fit.fill, gap: 4 },
   amount: { fontSize: 22, fontWeight: '800', color: Colors.text },
 });

@@ -5,8 +5,7 @@ import type { ExpenseClaim } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { fmt, statusLabel, statusVariant } from './claim';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
-import { WholeText } from '../../../ui/patterns/WholeText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClaim }) {
   return (
@@ -30,8 +29,8 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClai
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  row: besideOrUnder,
-  left: { ...fill, gap: 2 },
+  row: fit.besideOrUnder,
+  left: { ...fit.fill, gap: 2 },
   right: { alignItems: 'flex-end', gap: 4 },
   amount: { fontSize: 15, fontWeight: '700', color: Colors.primary },
 });

@@ -8,7 +8,7 @@ import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 import { claimVariant, fmtDate, fmtMoney, planVariant } from './claim';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -88,7 +88,7 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: InsuranceCl
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  top: { ...besideOrUnder, alignItems: 'flex-start', gap: 8 },
-  titles: { ...fill, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titles: { ...fit.fill, gap: 2 },
   rejection: { fontSize: 13, color: Colors.danger },
 });

@@ -5,7 +5,7 @@ import type { LifeEvent } from '../../../api/pay';
 import { Badge, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { fmtDate, typeIcon, typeLabel } from './lifeEvent';
-import { besideIcon, besideOrUnder } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const LifeEventCard = memo(function LifeEventCard({ event }: { event: LifeEvent }) {
   return (
@@ -32,7 +32,7 @@ export const LifeEventCard = memo(function LifeEventCard({ event }: { event: Lif
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  row: { ...besideOrUnder, alignItems: 'flex-start', gap: 12 },
+  row: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 40,
     height: 40,
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { ...besideIcon, gap: 2 },
+  texts: { ...fit.besideIcon, gap: 2 },
   notes: { ...Typography.small, fontStyle: 'italic' },
 });

@@ -5,9 +5,8 @@ import type { Payslip } from '../../../api/pay';
 import { Badge, Button, Card, Colors, Typography } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
-import { WholeText } from '../../../ui/patterns/WholeText';
-import { equalShare } from '../../../ui/patterns/fit';
 import { fmtCurrency, periodOf, statusVariant } from './payslipText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 type Props = {
   payslip: Payslip;
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
   // hides it at the start of a line.
   amounts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, overflow: 'hidden' },
   column: {
-    ...equalShare(3),
+    ...fit.equalShare(3),
     alignItems: 'center',
     gap: 2,
     marginLeft: -1,

@@ -6,8 +6,7 @@ import { formatDate } from '../../../ui/patterns/dates';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { breakdownLabel, breakdownRows, changeLine, type CompStatement, fmt } from './statements';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
-import { keepWhole } from '../../../ui/patterns/WholeText';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 type Props = { statement: CompStatement; open: boolean; onToggle: (id: string) => void };
 
@@ -77,15 +76,15 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: Colors.border, gap: 12 },
   cardOpen: { borderColor: Colors.primary },
   // The change and the chevron move under the date when large text leaves no room beside it.
-  header: { ...besideOrUnder, alignItems: 'center', gap: 10 },
-  left: { ...fill, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 10 },
+  left: { ...fit.fill, gap: 2 },
   right: { alignItems: 'flex-end', gap: 2 },
   old: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'line-through' },
   new: { fontSize: 15, fontWeight: '600', color: Colors.text },
   change: { fontSize: 12, fontWeight: '700' },
   body: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: Colors.border },
-  line: besideOrUnder,
-  label: fill,
+  line: fit.besideOrUnder,
+  label: fit.fill,
   amount: { flexShrink: 0, fontSize: 14, fontWeight: '600', color: Colors.text },
   generated: { paddingTop: 8, borderTopWidth: 1, borderTopColor: Colors.border },
 });

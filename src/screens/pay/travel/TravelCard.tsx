@@ -5,8 +5,7 @@ import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { statusVariant } from './request';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
-import { keepWhole } from '../../../ui/patterns/WholeText';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 export function TravelCard({ request }: { request: TravelRequest }) {
   const budget = isFiniteNumber(request.estimated_budget)
@@ -50,8 +49,8 @@ export function TravelCard({ request }: { request: TravelRequest }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { ...besideOrUnder, alignItems: 'flex-start' },
-  route: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start' },
+  route: fit.fill,
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   rejected: { fontSize: 12, color: Colors.danger },
 });

@@ -5,7 +5,7 @@ import { Avatar, Badge, Button, Card, Colors, Ionicons, Typography } from '../..
 import type { IoniconName } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import { besideGlyph, besideIcon, besideOrUnder, equalShare } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 type ContactCardProps = {
   contact: EmergencyContact;
@@ -68,13 +68,13 @@ function Line({ icon, text, color }: { icon: IoniconName; text: string; color: s
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  row: { ...besideOrUnder, gap: 12 },
-  column: { ...besideIcon, gap: 3 },
+  row: { ...fit.besideOrUnder, gap: 12 },
+  column: { ...fit.besideIcon, gap: 3 },
   lines: { gap: 3 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   name: { ...Typography.body, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: besideGlyph,
+  lineText: fit.besideGlyph,
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  action: equalShare(2),
+  action: fit.equalShare(2),
 });

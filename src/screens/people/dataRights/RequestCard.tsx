@@ -7,7 +7,7 @@ import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtLocaleDate as fmtDate, formatType } from '../text';
 import { statusVariant } from './requests';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const RequestCard = memo(function RequestCard({ request }: { request: DataRightsRequest }) {
   const description = textOf(request.description);
@@ -41,8 +41,8 @@ export const RequestCard = memo(function RequestCard({ request }: { request: Dat
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { ...besideOrUnder, alignItems: 'center', gap: 8 },
-  title: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 8 },
+  title: fit.fill,
   dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4 },
   success: { color: Colors.success },
   note: { backgroundColor: Colors.successLight, borderRadius: Radius.sm, padding: 10 },

@@ -7,7 +7,7 @@ import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fullName, getInitials } from '../text';
 import { mailLink, openContactLink, phoneLink } from './contactLinks';
-import { besideIcon, besideOrUnder } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: DirectoryEntry }) {
   const name = fullName(entry);
@@ -45,9 +45,9 @@ export const ColleagueCard = memo(function ColleagueCard({ entry }: { entry: Dir
 
 const styles = StyleSheet.create({
   // The links move under the name when large text needs the room.
-  row: { ...besideOrUnder, alignItems: 'center', gap: 12 },
+  row: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
   // Three fifths of the row at least, so at large text the links go under before a word breaks.
-  column: { ...besideIcon, minWidth: '60%', gap: 2 },
+  column: { ...fit.besideIcon, minWidth: '60%', gap: 2 },
   links: { flexDirection: 'row', gap: 12 },
   name: { fontWeight: '700', fontSize: 15, color: Colors.text },
   designation: { fontSize: 12, color: Colors.textMuted },

@@ -7,7 +7,7 @@ import type { Id } from '../../../api/conventions';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtDate } from '../shared/labels';
 import type { OnboardingTask } from './onboardingApi';
-import { fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 type Props = { task: OnboardingTask; busy: boolean; onComplete: (taskId: Id) => void };
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
   done: { opacity: 0.6 },
   mark: { width: 24, alignItems: 'center', paddingTop: 2 },
-  body: { ...fill, gap: 4 },
+  body: { ...fit.fill, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   title: { ...Typography.body, fontWeight: '600' },
   titleDone: { textDecorationLine: 'line-through', color: Colors.textMuted },

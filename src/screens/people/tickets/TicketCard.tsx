@@ -6,8 +6,7 @@ import { Badge, Card, Colors, Spacing, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtDate, priorityVariant, statusVariant } from './ticketText';
-import { besideOrUnder } from '../../../ui/patterns/fit';
-import { WholeText } from '../../../ui/patterns/WholeText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicket }) {
   const description = textOf(ticket.description);
@@ -41,7 +40,7 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicke
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  top: { ...besideOrUnder, alignItems: 'center' },
+  top: { ...fit.besideOrUnder, alignItems: 'center' },
   caseNumber: { fontSize: 12, fontWeight: '700', color: Colors.primary },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
   meta: { fontSize: 12, color: Colors.textMuted },

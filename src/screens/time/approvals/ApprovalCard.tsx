@@ -5,8 +5,7 @@ import type { LeaveRequest, Regularization } from '../../../api/time';
 import { Button, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
-import { keepWhole } from '../../../ui/patterns/WholeText';
-import { equalShare } from '../../../ui/patterns/fit';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 export type ApprovalKind = 'leave' | 'reg';
 
@@ -116,6 +115,6 @@ const styles = StyleSheet.create({
   reason: { ...Typography.bodyMuted, fontStyle: 'italic' },
   // Side by side while both labels fit, else one under the other.
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
-  button: { ...equalShare(2), paddingVertical: 10 },
+  button: { ...fit.equalShare(2), paddingVertical: 10 },
   approve: { backgroundColor: Colors.success },
 });

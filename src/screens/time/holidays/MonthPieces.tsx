@@ -5,7 +5,7 @@ import { Badge, Colors, Radius, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { dayAndWeekday, type HolidayEntry, monthNames, typeLabel, typeVariant } from './holidays';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 /** The top of a month's card: its name over a hairline. */
 export function MonthHeading({ month }: { month: number | null }) {
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   day: { fontSize: 17, fontWeight: '800', color: Colors.primary },
   weekday: { fontSize: 11, color: Colors.primary },
   // The badge moves under the name when large text leaves no room beside it.
-  body: { ...fill, ...besideOrUnder, alignItems: 'center' },
-  texts: { ...fill, gap: 2 },
+  body: { ...fit.fill, ...fit.besideOrUnder, alignItems: 'center' },
+  texts: { ...fit.fill, gap: 2 },
   name: { fontSize: 14, fontWeight: '600', color: Colors.text },
   namePast: { color: Colors.textLight },
   description: Typography.tiny,

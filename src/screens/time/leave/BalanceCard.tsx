@@ -5,7 +5,7 @@ import type { LeaveBalance } from '../../../api/time';
 import { Card, Colors } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 /** How much of the bar is filled, in per cent: taken over allocated, at most the whole bar. */
 export function usagePercent(balance: LeaveBalance): number {
@@ -38,9 +38,9 @@ export const BalanceCard = memo(function BalanceCard({ balance }: { balance: Lea
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  top: { ...besideOrUnder, alignItems: 'center' },
-  name: { ...fill, fontSize: 15, fontWeight: '700', color: Colors.text },
+  top: { ...fit.besideOrUnder, alignItems: 'center' },
+  name: { ...fit.fill, fontSize: 15, fontWeight: '700', color: Colors.text },
   left: { fontSize: 14, fontWeight: '700' },
-  figures: { ...besideOrUnder, rowGap: 2 },
+  figures: { ...fit.besideOrUnder, rowGap: 2 },
   figure: { fontSize: 12, color: Colors.textMuted },
 });

@@ -4,8 +4,7 @@ import { Badge, Card, Colors, EmptyState, Ionicons, Typography } from '../../../
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { ShiftAssignment } from './shiftsApi';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
-import { keepWhole } from '../../../ui/patterns/WholeText';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 /** "Effective: " with the start and the end, or " (ongoing)" when the shift has no end. */
 export function effectiveLine(shift: ShiftAssignment): string {
@@ -48,8 +47,8 @@ export function ShiftCard({ shift }: { shift: ShiftAssignment | null }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  top: { ...besideOrUnder, alignItems: 'center' },
-  name: fill,
+  top: { ...fit.besideOrUnder, alignItems: 'center' },
+  name: fit.fill,
   time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   timeText: { flexShrink: 1 },
 });

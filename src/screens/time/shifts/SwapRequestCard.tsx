@@ -6,8 +6,7 @@ import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { ShiftSwapRequest } from './shiftsApi';
 import { statusVariant } from './swapRequest';
-import { besideOrUnder, fill } from '../../../ui/patterns/fit';
-import { WholeText } from '../../../ui/patterns/WholeText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const SwapRequestCard = memo(function SwapRequestCard({
   request,
@@ -27,7 +26,7 @@ export const SwapRequestCard = memo(function SwapRequestCard({
 });
 
 const styles = StyleSheet.create({
-  card: { ...besideOrUnder, alignItems: 'center', columnGap: 12 },
-  texts: { ...fill, gap: 4 },
+  card: { ...fit.besideOrUnder, alignItems: 'center', columnGap: 12 },
+  texts: { ...fit.fill, gap: 4 },
   date: { fontSize: 14, fontWeight: '600', color: Colors.text },
 });

@@ -6,8 +6,7 @@ import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { statusVariant } from './entry';
-import { besideOrUnder } from '../../../ui/patterns/fit';
-import { WholeText } from '../../../ui/patterns/WholeText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const TimesheetCard = memo(function TimesheetCard({ entry }: { entry: TimesheetEntry }) {
   const hours = textOf(entry.hours_worked);
@@ -33,7 +32,7 @@ export const TimesheetCard = memo(function TimesheetCard({ entry }: { entry: Tim
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  header: { ...besideOrUnder, alignItems: 'center' },
+  header: { ...fit.besideOrUnder, alignItems: 'center' },
   date: { fontSize: 14, fontWeight: '600', color: Colors.text },
   hours: { fontSize: 22, fontWeight: '800', color: Colors.primary },
   task: Typography.small,

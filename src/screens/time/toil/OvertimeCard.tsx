@@ -5,8 +5,7 @@ import { Badge, Card, Colors, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { type OvertimeRecord, statusVariant } from './toilApi';
-import { besideOrUnder, equalShare } from '../../../ui/patterns/fit';
-import { WholeText } from '../../../ui/patterns/WholeText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const OvertimeCard = memo(function OvertimeCard({ record }: { record: OvertimeRecord }) {
   const rate = textOf(record.rate_multiplier);
@@ -42,10 +41,10 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  header: { ...besideOrUnder, alignItems: 'center' },
+  header: { ...fit.besideOrUnder, alignItems: 'center' },
   date: { fontSize: 14, fontWeight: '600', color: Colors.text },
   columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  column: { ...equalShare(3), gap: 2 },
+  column: { ...fit.equalShare(3), gap: 2 },
   value: { fontSize: 15, fontWeight: '600', color: Colors.text },
   notes: { ...Typography.small, fontStyle: 'italic' },
 });

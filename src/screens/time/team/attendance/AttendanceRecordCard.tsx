@@ -5,8 +5,7 @@ import type { TeamAttendanceRecord } from '../../../../api/time';
 import { Badge, type BadgeVariant, Card, Typography } from '../../../../ui';
 import { toneFor, underscoredLabel } from '../../../../ui/patterns/display';
 import { isShownNumber, textOf } from '../recordText';
-import { besideOrUnder, fill } from '../../../../ui/patterns/fit';
-import { WholeText } from '../../../../ui/patterns/WholeText';
+import { fit, WholeText } from '../../../../ui/patterns/fit';
 
 const STATUS_TONES: Readonly<Record<string, BadgeVariant>> = {
   present: 'success',
@@ -61,7 +60,7 @@ export const AttendanceRecordCard = memo(function AttendanceRecordCard({
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  head: { ...besideOrUnder, alignItems: 'flex-start' },
-  who: { ...fill, gap: 2 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start' },
+  who: { ...fit.fill, gap: 2 },
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeamLeaveAction } from '../../../../api/time';
 import { Button, Colors } from '../../../../ui';
-import { equalShare } from '../../../../ui/patterns/fit';
+import { fit } from '../../../../ui/patterns/fit';
 
 type ActionButtonsProps = {
   busy: boolean;
@@ -37,6 +37,6 @@ export function ActionButtons({ busy, onAction, withIcons = false }: ActionButto
 const styles = StyleSheet.create({
   // Side by side while both labels fit, else one under the other.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
-  half: equalShare(2),
+  half: fit.equalShare(2),
   approve: { backgroundColor: Colors.success },
 });

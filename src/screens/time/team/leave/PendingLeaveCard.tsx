@@ -6,7 +6,7 @@ import { Card, Colors, Typography } from '../../../../ui';
 import { textOf } from '../recordText';
 import { ActionButtons } from './ActionButtons';
 import { pendingLine } from './teamLeaveText';
-import { keepWhole } from '../../../../ui/patterns/WholeText';
+import { keepWhole } from '../../../../ui/patterns/fit';
 
 type PendingLeaveCardProps = {
   request: TeamLeaveRequest;

@@ -7,8 +7,7 @@ import { orEmptyMark } from '../../../../ui/patterns/display';
 import { textOf } from '../recordText';
 import { ActionButtons } from './ActionButtons';
 import { daysText, statusVariant } from './teamLeaveText';
-import { besideOrUnder, fill } from '../../../../ui/patterns/fit';
-import { keepWhole } from '../../../../ui/patterns/WholeText';
+import { fit, keepWhole } from '../../../../ui/patterns/fit';
 
 type TeamLeaveCardProps = {
   request: TeamLeaveRequest;
@@ -48,8 +47,8 @@ export const TeamLeaveCard = memo(function TeamLeaveCard({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  header: { ...besideOrUnder, alignItems: 'center' },
-  name: fill,
+  header: { ...fit.besideOrUnder, alignItems: 'center' },
+  name: fit.fill,
   days: { ...Typography.body, fontWeight: '600' },
   reason: { ...Typography.small, fontStyle: 'italic' },
 });

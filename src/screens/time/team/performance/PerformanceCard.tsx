@@ -6,7 +6,7 @@ import { Card, Colors, Typography } from '../../../../ui';
 import { EMPTY_MARK } from '../../../../ui/patterns/display';
 import { isShownNumber, textOf } from '../recordText';
 import { ProgressBar } from '../../../../ui/patterns/ProgressBar';
-import { besideOrUnder, fill } from '../../../../ui/patterns/fit';
+import { fit } from '../../../../ui/patterns/fit';
 
 /** The colour of a rating; a member not rated yet is muted. */
 export function RATING_COLOR(rating: number | null | undefined): string {
@@ -70,8 +70,8 @@ export const PerformanceCard = memo(function PerformanceCard({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { ...besideOrUnder, alignItems: 'center', gap: 12 },
-  who: { ...fill, gap: 2 },
+  head: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  who: { ...fit.fill, gap: 2 },
   // At least the 44-point disc; a rating at large text widens it rather than spill out.
   disc: {
     minWidth: 44,

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { keepWhole, tokenRuns, WholeText } from '../patterns/fit';
 
-import { WholeText, keepWhole, tokenRuns } from '../patterns/WholeText';
-
-/** The runs as text, the whole ones in brackets. */
-const shown = (text: string) => tokenRuns(text).map((r) => (r.whole ? `[${r.text}]` : r.text));
+/** The runs that show, the whole ones in brackets. */
+const shown = (text: string) =>
+  tokenRuns(text)
+    .map((run, i) => (i % 2 ? `[${run}]` : run))
+    .filter((run) => run !== '');
 
 describe('tokenRuns', () => {
   it.each([
@@ -19,11 +21,7 @@ describe('tokenRuns', () => {
   ])('%p keeps each word with a digit whole', (text, expected) => {
     expect(shown(text)).toEqual(expected);
     // The same characters as given: nothing added, nothing replaced.
-    expect(
-      tokenRuns(text)
-        .map((r) => r.text)
-        .join(''),
-    ).toBe(text);
+    expect(tokenRuns(text).join('')).toBe(text);
   });
 });
 
