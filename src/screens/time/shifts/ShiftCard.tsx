@@ -4,7 +4,7 @@ import { Badge, Card, Colors, EmptyState, Ionicons, Typography } from '../../../
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { ShiftAssignment } from './shiftsApi';
-import { fit, keepWhole } from '../../../ui/patterns/fit';
+import { fit } from '../../../ui/patterns/fit';
 
 /** "Effective: " with the start and the end, or " (ongoing)" when the shift has no end. */
 export function effectiveLine(shift: ShiftAssignment): string {
@@ -34,13 +34,13 @@ export function ShiftCard({ shift }: { shift: ShiftAssignment | null }) {
       <View style={styles.time}>
         <Ionicons name="time-outline" size={16} color={Colors.textMuted} />
         <Text style={[Typography.body, styles.timeText]}>
-          {keepWhole(`${orEmptyMark(shift.start_time)} — ${orEmptyMark(shift.end_time)}`)}
+          {`${orEmptyMark(shift.start_time)} — ${orEmptyMark(shift.end_time)}`}
         </Text>
       </View>
       <Text
         style={Typography.small}
       >{`Grace: ${orEmptyMark(shift.grace_period_minutes)} min`}</Text>
-      <Text style={Typography.small}>{keepWhole(effectiveLine(shift))}</Text>
+      <Text style={Typography.small}>{effectiveLine(shift)}</Text>
     </Card>
   );
 }
