@@ -12,6 +12,7 @@ import { NotificationRow } from './NotificationRow';
 import { pullToRefresh } from '../ui/patterns/pullToRefresh';
 import { LoadFailed } from '../ui/patterns/LoadFailed';
 import { recordsOf } from '../ui/patterns/read';
+import { fit } from '../ui/patterns/fit';
 
 const keyExtractor = (row: PushNotification) => String(row.id);
 
@@ -76,10 +77,5 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 4,
-  },
+  header: { ...fit.besideOrUnder, alignItems: 'center', marginBottom: 4 },
 });

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.bgWhite,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 15, color: Colors.text },
+  // minWidth 0: a web input otherwise keeps its natural width and pushes the eye out of the card.
+  input: { flex: 1, minWidth: 0, paddingVertical: 12, fontSize: 15, color: Colors.text },
   suggestions: {
     maxHeight: 170,
     marginTop: 6,

@@ -14,7 +14,8 @@ export function Avatar({ initials, size = 44, light = false }: AvatarProps) {
     <View
       style={[
         styles.disc,
-        { width: size, height: size, borderRadius: size / 2 },
+        // At least the circle: large text widens it into a pill rather than spill the letters.
+        { minWidth: size, minHeight: size, borderRadius: size / 2, paddingHorizontal: size * 0.05 },
         light && styles.discLight,
       ]}
     >

@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.82 },
   disabled: { opacity: 0.5 },
-  label: { fontSize: 15, fontWeight: '700' },
+  // A label wider than the button (large text, a narrow column) wraps inside it.
+  label: { flexShrink: 1, fontSize: 15, fontWeight: '700', textAlign: 'center' },
 });

@@ -20,8 +20,10 @@ export function ListRow({ icon, label, value, onPress, danger = false }: ListRow
           <Ionicons name={icon} size={17} color={danger ? Colors.danger : Colors.primary} />
         </View>
       ) : null}
-      <Text style={[styles.label, danger && styles.labelDanger]}>{label}</Text>
-      {value !== undefined ? <Text style={styles.value}>{value}</Text> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.label, danger && styles.labelDanger]}>{label}</Text>
+        {value !== undefined ? <Text style={styles.value}>{value}</Text> : null}
+      </View>
       {onPress ? <Ionicons name="chevron-forward" size={18} color={Colors.textLight} /> : null}
     </>
   );
@@ -59,8 +61,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileDanger: { backgroundColor: Colors.dangerLight },
-  // The label takes all free width and never gives up its own: a long value wraps instead.
-  label: { flexGrow: 1, flexShrink: 0, fontSize: 14.5, fontWeight: '500', color: Colors.text },
+  // Label and value share a line while both fit at their natural widths; otherwise the value
+  // moves under the label, still at the right, so large text is never squeezed into a sliver.
+  texts: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 2,
+  },
+  label: { flexGrow: 1, flexShrink: 1, fontSize: 14.5, fontWeight: '500', color: Colors.text },
   labelDanger: { color: Colors.danger },
-  value: { flexShrink: 1, fontSize: 13, color: Colors.textMuted, textAlign: 'right' },
+  // minWidth 0: an unbroken value (an e-mail address) may break rather than run out of the card.
+  value: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    fontSize: 13,
+    color: Colors.textMuted,
+    textAlign: 'right',
+  },
 });

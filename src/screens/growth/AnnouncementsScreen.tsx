@@ -7,6 +7,7 @@ import { textOrEmpty } from './shared/text';
 import { type Announcement, getAnnouncements, priorityBadge } from './announcements/announcements';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { useItemsLoad } from './shared/useItemsLoad';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: Announcement }) => <AnnouncementCard announcement={item} />;
 
@@ -42,6 +43,6 @@ const AnnouncementCard = memo(function AnnouncementCard({
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  title: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
+  title: fit.fill,
 });

@@ -9,6 +9,7 @@ import { chipProps, getCertificates, validity } from './certifications/certifica
 import { ItemsScreen } from './shared/ItemsScreen';
 import { textOrEmpty } from './shared/text';
 import { useItemsLoad } from './shared/useItemsLoad';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: Certification }) => <CertificateCard certification={item} />;
 
@@ -78,8 +79,8 @@ const CertificateCard = memo(function CertificateCard({
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  name: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
+  name: fit.fill,
   authority: { fontSize: 13, color: Colors.text },
   number: { fontFamily: 'monospace' },
   dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, rowGap: 2 },

@@ -16,6 +16,7 @@ import {
 import { CentredEmpty } from './shared/CentredEmpty';
 import { ItemsScreen } from './shared/ItemsScreen';
 import { underscoredStatus } from './shared/format';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: CourseEnrollment }) => <CourseCard course={item} />;
 
@@ -73,8 +74,8 @@ const CourseCard = memo(function CourseCard({ course }: { course: CourseEnrollme
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  top: { flexDirection: 'row', gap: Spacing.sm },
-  names: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, gap: Spacing.sm },
+  names: { ...fit.fill, gap: 2 },
   lines: { gap: 2 },
   score: { color: Colors.primary },
 });

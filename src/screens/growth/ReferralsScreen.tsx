@@ -17,6 +17,7 @@ import {
 } from './referrals/referral';
 import { ReferralCard } from './referrals/ReferralCard';
 import { ReferralSheet } from './referrals/ReferralSheet';
+import { fit } from '../../ui/patterns/fit';
 
 const keyExtractor = (r: Referral) => String(r.id);
 const renderItem = ({ item }: { item: Referral }) => <ReferralCard referral={item} />;
@@ -100,7 +101,7 @@ export function ReferralsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  heading: { flex: 1, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  heading: { ...fit.fill, gap: 2 },
   refer: { paddingVertical: 9, paddingHorizontal: 14 },
 });

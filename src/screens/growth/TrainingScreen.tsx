@@ -15,6 +15,7 @@ import {
   type TrainingAssignment,
   trainingTones,
 } from './training/training';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: TrainingAssignment }) => <TrainingCard training={item} />;
 
@@ -72,8 +73,8 @@ const TrainingCard = memo(function TrainingCard({ training }: { training: Traini
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  top: { flexDirection: 'row', gap: Spacing.sm },
-  names: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, gap: Spacing.sm },
+  names: { ...fit.fill, gap: 2 },
   badges: { alignItems: 'flex-end', gap: Spacing.xs },
   progress: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   bar: { flex: 1 },

@@ -32,6 +32,7 @@ import {
   type DeclaredTotals,
 } from './tax/declarations';
 import { RegimeCard } from './tax/RegimeCard';
+import { fit } from '../../ui/patterns/fit';
 
 const regimeQuestions: Record<TaxRegime, string> = {
   old: 'Switch to Old Tax Regime? You can claim all eligible deductions but rates are higher.',
@@ -191,14 +192,8 @@ function SectionTotals({ totals }: { totals: DeclaredTotals }) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginVertical: 12,
-  },
-  headerText: { flex: 1, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12, marginVertical: 12 },
+  headerText: { ...fit.fill, gap: 2 },
   add: { paddingVertical: 10, paddingHorizontal: 16 },
   row: { gap: 10, paddingBottom: 12 },
   sectionCard: { paddingVertical: 10, paddingHorizontal: 14, gap: 2 },

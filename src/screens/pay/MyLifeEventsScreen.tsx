@@ -11,6 +11,7 @@ import { LifeEventCard } from './lifeEvents/LifeEventCard';
 import { LifeEventSheet } from './lifeEvents/LifeEventSheet';
 import { lifeEventToSend, newLifeEventForm, type LifeEventForm } from './lifeEvents/lifeEvent';
 import { RecordList } from './shared/RecordList';
+import { fit } from '../../ui/patterns/fit';
 
 const renderItem = ({ item }: { item: LifeEvent }) => <LifeEventCard event={item} />;
 
@@ -73,12 +74,7 @@ export function MyLifeEventsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  title: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  title: fit.fill,
   report: { paddingVertical: 10, paddingHorizontal: 14 },
 });

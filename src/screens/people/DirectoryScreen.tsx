@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  input: { flex: 1, paddingVertical: 11, fontSize: 14, color: Colors.text },
+  // minWidth 0: a web input otherwise keeps its natural width, past the bar on a small phone.
+  input: { flex: 1, minWidth: 0, paddingVertical: 11, fontSize: 14, color: Colors.text },
   content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
 });

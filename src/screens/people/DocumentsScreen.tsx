@@ -16,6 +16,7 @@ import { useSubmit } from '../../ui/useSubmit';
 import { DocumentCard } from './documents/DocumentCard';
 import { downloadDocument } from './documents/download';
 import { shownFileName } from './documents/files';
+import { fit } from '../../ui/patterns/fit';
 
 const UPLOAD_TYPES = [
   'application/pdf',
@@ -159,11 +160,6 @@ export function DocumentsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 4,
-  },
+  header: { ...fit.besideOrUnder, alignItems: 'center', marginBottom: 4 },
   upload: { paddingVertical: 10, paddingHorizontal: 16 },
 });

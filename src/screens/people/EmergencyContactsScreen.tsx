@@ -20,6 +20,7 @@ import { ContactCard } from './contacts/ContactCard';
 import { ContactSheet } from './contacts/ContactSheet';
 import { RecordListPage } from './records/RecordListPage';
 import { useRecordList } from './records/useRecordList';
+import { fit } from '../../ui/patterns/fit';
 
 export function EmergencyContactsScreen() {
   const list = useRecordList({
@@ -83,6 +84,6 @@ export function EmergencyContactsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titles: { flex: 1, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  titles: { ...fit.fill, gap: 2 },
 });

@@ -17,6 +17,7 @@ import { textOf } from '../../ui/patterns/read';
 import { RefreshList } from '../../ui/patterns/RefreshList';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtLocaleDate, formatType } from './text';
+import { fit } from '../../ui/patterns/fit';
 
 const LOAD_FAILED = 'Could not load letters. Please try again.';
 
@@ -104,8 +105,8 @@ const LetterCard = memo(function LetterCard({ letter }: { letter: AppointmentLet
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
   card: { gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 8 },
+  title: fit.fill,
   ref: {
     fontFamily: Platform.select({ android: 'monospace', default: 'monospace' }),
     color: Colors.primary,

@@ -19,6 +19,7 @@ import { LoadFailed } from '../../ui/patterns/LoadFailed';
 import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
+import { fit, keepWhole } from '../../ui/patterns/fit';
 
 const statusTones: Readonly<Record<string, BadgeVariant>> = {
   assigned: 'success',
@@ -38,7 +39,7 @@ const AssetCard = memo(function AssetCard({ asset }: { asset: AssignedAsset }) {
       <View style={styles.top}>
         <View style={styles.titleColumn}>
           <Text style={Typography.h3}>{hasText(type) ? type : 'Asset'}</Text>
-          {hasText(tag) ? <Text style={styles.tag}>{`Tag: ${tag}`}</Text> : null}
+          {hasText(tag) ? <Text style={styles.tag}>{keepWhole(`Tag: ${tag}`)}</Text> : null}
         </View>
         <Badge label={textOf(asset.status) ?? ''} variant={toneFor(statusTones, asset.status)} />
       </View>
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   content: { padding: Spacing.md, paddingBottom: 40, gap: Spacing.md },
   card: { gap: Spacing.md },
-  top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
-  titleColumn: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titleColumn: { ...fit.fill, gap: 2 },
   tag: { ...Typography.small, color: Colors.textMuted },
-  dates: { flexDirection: 'row', gap: Spacing.md },
-  cell: { flex: 1, gap: 2 },
+  dates: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  cell: { ...fit.equalShare(2), gap: 2 },
   date: { ...Typography.body, fontWeight: '600' },
 });

@@ -18,6 +18,7 @@ import { pullToRefresh } from '../../ui/patterns/pullToRefresh';
 import { textOf } from '../../ui/patterns/read';
 import { useStandardLoad } from '../../ui/useStandardLoad';
 import { fmtShortDate } from './text';
+import { fit } from '../../ui/patterns/fit';
 
 /** One acknowledged version of a document; a document signed twice stands twice. */
 export type DocAck = {
@@ -97,8 +98,8 @@ export function MyDocAcksScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
   content: { padding: Spacing.md, paddingBottom: 40, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  middle: { flex: 1, gap: 6 },
+  row: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  middle: { ...fit.besideIcon, gap: 6 },
   title: { ...Typography.body, fontWeight: '600' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

@@ -123,8 +123,8 @@ export function MyHRTicketsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.bg },
+  // No height cap: at large text the chips are taller than a fixed bar would hold.
   chips: {
-    maxHeight: 48,
     backgroundColor: Colors.bgWhite,
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,

@@ -24,6 +24,7 @@ import {
 import { TaskCard } from './onboarding/TaskCard';
 import { statusLabel } from './shared/labels';
 import { wroteOrAlerted } from '../../ui/patterns/failureAlert';
+import { fit } from '../../ui/patterns/fit';
 
 export function MyOnboardingScreen() {
   const [plan, setPlan] = useState<OnboardingPlan | null>(null);
@@ -116,6 +117,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, justifyContent: 'center', backgroundColor: Colors.bg },
   header: { gap: 14 },
   section: { gap: Spacing.sm },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: { ...fit.besideOrUnder, alignItems: 'center' },
   percent: { alignSelf: 'flex-end', fontWeight: '700', color: Colors.primary },
 });

@@ -14,6 +14,7 @@ import { useRecordList } from './records/useRecordList';
 import { emptyEntryForm, entryBody, entryFormOf, missingEntry } from './workHistory/entry';
 import { HistoryCard } from './workHistory/HistoryCard';
 import { HistorySheet } from './workHistory/HistorySheet';
+import { fit } from '../../ui/patterns/fit';
 
 export function WorkHistoryScreen() {
   const list = useRecordList({
@@ -77,7 +78,7 @@ export function WorkHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  titles: { flex: 1, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  titles: { ...fit.fill, gap: 2 },
   add: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -5,10 +5,22 @@ import { ListRow } from '../ListRow';
 type HostNode = { type: string; children: (HostNode | string)[] | null };
 
 function rowTexts() {
-  const row = screen.toJSON() as HostNode;
-  return (row.children ?? []).filter(
-    (child): child is HostNode => typeof child !== 'string' && child.type === 'Text',
-  );
+  const texts: HostNode[] = [];
+  const visit = (node: HostNode | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'Text') texts.push(node);
+    else (node.children ?? []).forEach(visit);
+  };
+  visit(screen.toJSON() as HostNode);
+  return texts;
+}
+
+/** The nearest host view around a host element. */
+type Instance = ReturnType<typeof screen.getByText>;
+
+function hostView(el: Instance): Instance | null {
+  for (let up = el.parent; up; up = up.parent) if (up.type === 'View') return up;
+  return null;
 }
 
 describe('ListRow', () => {
@@ -27,7 +39,7 @@ describe('ListRow', () => {
     if (slots === 2) expect(texts[1].children).toEqual(value ? [value] : null);
   });
 
-  it('keeps the label on one line, taking the free width, and lets a long value wrap', () => {
+  it('puts a value that does not fit beside the label under it, squeezing neither', () => {
     render(
       <ListRow
         icon="school-outline"
@@ -37,8 +49,15 @@ describe('ListRow', () => {
       />,
     );
 
-    expect(screen.getByText('My Training')).toHaveStyle({ flexGrow: 1, flexShrink: 0 });
-    expect(screen.getByText(/^Courses/)).toHaveStyle({ flexShrink: 1 });
+    const label = screen.getByText('My Training');
+    const value = screen.getByText(/^Courses/);
+    // One wrapping line for both, so at large text the value moves down instead of pushing the
+    // chevron out of the card; either still wraps inside itself when wider than the row.
+    const box = hostView(label);
+    expect(hostView(value)).toBe(box);
+    expect(box).toHaveStyle({ flexDirection: 'row', flexWrap: 'wrap', minWidth: 0 });
+    expect(label).toHaveStyle({ flexGrow: 1, flexShrink: 1 });
+    expect(value).toHaveStyle({ flexShrink: 1, textAlign: 'right' });
   });
 
   it('without onPress is a plain row: no button, no chevron', () => {

@@ -2,6 +2,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 
 import { type IoniconName, Ionicons } from '../Ionicons';
 import { Colors, Radius } from '../theme';
+import { fit } from './fit';
 
 export type SegmentTab<K extends string> = { key: K; label: string; icon?: IoniconName };
 
@@ -23,6 +24,7 @@ export function SegmentTabs<K extends string>({
   style,
 }: SegmentTabsProps<K>) {
   const filled = variant === 'filled';
+  const share = fit.equalShare(tabs.length);
   return (
     <View accessibilityRole="tablist" style={[filled ? styles.strip : styles.bar, style]}>
       {tabs.map((tab) => {
@@ -39,6 +41,7 @@ export function SegmentTabs<K extends string>({
             }}
             style={[
               styles.tab,
+              share,
               filled ? styles.pill : styles.underlined,
               active && (filled ? styles.pillActive : styles.underlinedActive),
             ]}
@@ -53,21 +56,24 @@ export function SegmentTabs<K extends string>({
 }
 
 const styles = StyleSheet.create({
+  // Equal shares while every label fits one; a label that needs more (large text) takes its
+  // own line.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     backgroundColor: Colors.bgWhite,
     borderBottomWidth: 1,
     borderBottomColor: Colors.border,
   },
   strip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: 4,
     padding: 4,
     backgroundColor: Colors.bgWhite,
     borderRadius: Radius.md,
   },
   tab: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -83,5 +89,5 @@ const styles = StyleSheet.create({
   underlinedActive: { borderBottomColor: Colors.primary },
   pill: { paddingVertical: 9, borderRadius: Radius.sm },
   pillActive: { backgroundColor: Colors.primary },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { flexShrink: 1, fontSize: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { dayMonthYearOrBlank } from '../../../ui/patterns/dates';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { isOverdue, requestTone, upperCased } from './feedback';
+import { fit } from '../../../ui/patterns/fit';
 
 type Props = {
   request: FeedbackRequest;
@@ -67,8 +68,8 @@ function Given({ request }: { request: FeedbackRequest }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  who: { flex: 1, gap: 2 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  who: { ...fit.fill, gap: 2 },
   cycle: { fontSize: 12, fontWeight: '600', color: Colors.info },
   deadline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   given: { backgroundColor: Colors.bgSunken, borderRadius: Radius.md, padding: 12, gap: 6 },

@@ -6,6 +6,7 @@ import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { fmtStatus, goalTone } from './goals';
+import { fit } from '../../../ui/patterns/fit';
 
 export const GoalCard = memo(function GoalCard({ goal }: { goal: Goal }) {
   const badge = statusBadge(goal.status, fmtStatus, goalTone);
@@ -61,12 +62,14 @@ function Pill({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { flex: 1 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  title: fit.fill,
   cycle: { fontSize: 12, fontWeight: '600', color: Colors.primary },
   description: { fontSize: 13, color: Colors.text },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
+  // Narrower than its text at large sizes: the pill wraps its text rather than run out of the card.
   pill: {
+    flexShrink: 1,
     backgroundColor: Colors.bgSunken,
     borderWidth: 1,
     borderColor: Colors.border,

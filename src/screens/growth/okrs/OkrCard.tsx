@@ -8,6 +8,7 @@ import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { ProgressRow } from '../shared/ProgressRow';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { levelText, okrTone, progressColor } from './okrs';
+import { fit } from '../../../ui/patterns/fit';
 
 export const OkrCard = memo(function OkrCard({ okr }: { okr: OKR }) {
   const badge = statusBadge(okr.status, spaced, okrTone);
@@ -32,6 +33,6 @@ export const OkrCard = memo(function OkrCard({ okr }: { okr: OKR }) {
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  head: { ...fit.besideOrUnder, alignItems: 'center', gap: 10 },
   level: { fontSize: 10, fontWeight: '700', letterSpacing: 1, color: Colors.primary },
 });

@@ -5,6 +5,7 @@ import type { FeedbackRequest } from '../../../api/growth';
 import { Badge, Button, Card, Typography } from '../../../ui';
 import { isSet, textOrEmpty } from '../shared/text';
 import { EMPTY_MARK } from '../../../ui/patterns/display';
+import { fit } from '../../../ui/patterns/fit';
 
 type Props = { request: FeedbackRequest; onGive: (request: FeedbackRequest) => void };
 
@@ -35,6 +36,6 @@ export const FeedbackCard = memo(function FeedbackCard({ request, onGive }: Prop
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { flex: 1 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  title: fit.fill,
 });

@@ -7,6 +7,7 @@ import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { ProgressRow } from '../shared/ProgressRow';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { statusVariant } from './performance';
+import { fit } from '../../../ui/patterns/fit';
 
 // On this page goal and OKR badges show the status exactly as sent, underscores kept.
 const asSent = (status: string) => status;
@@ -59,6 +60,6 @@ export const OkrItem = memo(function OkrItem({ okr }: { okr: OKR }) {
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { flex: 1 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  title: fit.fill,
 });

@@ -6,6 +6,7 @@ import { Badge, Button, Card, Colors, Typography } from '../../../ui';
 import { spaced } from '../../../ui/patterns/display';
 import { isSet, statusBadge, textOrEmpty } from '../shared/text';
 import { awaitsSelfReview, formatDate, ratingStars, statusVariant } from './performance';
+import { fit } from '../../../ui/patterns/fit';
 
 type Props = { review: PerformanceReview; onSelfReview: (review: PerformanceReview) => void };
 
@@ -69,8 +70,8 @@ export const ReviewCard = memo(function ReviewCard({ review, onSelfReview }: Pro
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  title: { flex: 1 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 10 },
+  title: fit.fill,
   ratings: { flexDirection: 'row', flexWrap: 'wrap', gap: 16, marginVertical: 4 },
   rating: { gap: 2 },
   overall: { borderLeftWidth: 1, borderLeftColor: Colors.border, paddingLeft: 12 },

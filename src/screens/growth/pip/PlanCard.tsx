@@ -6,6 +6,7 @@ import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
 import { textOrEmpty } from '../shared/text';
 import { milestonesOf, type PipMilestone, type PipPlan, pipStatus } from './pip';
+import { fit } from '../../../ui/patterns/fit';
 
 export const PlanCard = memo(function PlanCard({ plan }: { plan: PipPlan }) {
   const status = pipStatus(plan.status);
@@ -65,8 +66,8 @@ function MilestoneRow({ milestone }: { milestone: PipMilestone }) {
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  title: { flex: 1 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
+  title: fit.fill,
   outcome: {
     backgroundColor: Colors.successLight,
     borderLeftWidth: 3,
@@ -85,5 +86,5 @@ const styles = StyleSheet.create({
   },
   met: { backgroundColor: Colors.successLight },
   open: { backgroundColor: Colors.bg },
-  milestoneText: { flex: 1, gap: 2 },
+  milestoneText: { ...fit.fill, gap: 2 },
 });

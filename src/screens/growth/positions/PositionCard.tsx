@@ -7,6 +7,7 @@ import { dayMonthYearOrBlank } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
 import { isClosingSoon } from './closing';
+import { fit } from '../../../ui/patterns/fit';
 
 export const PositionCard = memo(function PositionCard({
   position: p,
@@ -36,7 +37,7 @@ export const PositionCard = memo(function PositionCard({
           text ? (
             <View key={icon} style={styles.fact}>
               <Ionicons name={icon} size={13} color={Colors.textMuted} />
-              <Text style={Typography.small}>{text}</Text>
+              <Text style={[Typography.small, styles.factText]}>{text}</Text>
             </View>
           ) : null,
         )}
@@ -71,10 +72,11 @@ export const PositionCard = memo(function PositionCard({
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  title: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  title: fit.fill,
   facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  fact: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  factText: fit.besideGlyph,
   salary: { fontSize: 14, fontWeight: '600', color: Colors.success },
   footer: {
     flexDirection: 'row',

@@ -60,10 +60,12 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.border,
   },
   question: { gap: 6 },
-  scale: { flexDirection: 'row', gap: 6 },
+  scale: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // At least 34 points square; large text grows a box rather than spill out of it.
   box: {
-    width: 34,
-    height: 34,
+    minWidth: 34,
+    minHeight: 34,
+    paddingHorizontal: 4,
     borderRadius: Radius.sm,
     borderWidth: 1,
     borderColor: Colors.border,
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: Colors.primary, borderColor: Colors.primary },
   number: { fontSize: 14, fontWeight: '600', color: Colors.textMuted },
   chosenNumber: { color: Colors.textInverse },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   action: { paddingVertical: 10 },
 });

@@ -6,6 +6,7 @@ import { Badge, Button, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { textOrEmpty } from '../shared/text';
 import { RatingForm } from './RatingForm';
+import { fit } from '../../../ui/patterns/fit';
 
 /** A survey with its question texts, read once when the answer arrives. */
 export type SurveyRow = { survey: PulseSurveyInstance; questions: readonly string[] };
@@ -75,8 +76,8 @@ export const SurveyCard = memo(function SurveyCard({
 const styles = StyleSheet.create({
   card: { gap: 8 },
   done: { opacity: 0.75, borderWidth: 1, borderColor: Colors.successLight },
-  header: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, gap: 6 },
+  header: { ...fit.besideOrUnder, gap: 12 },
+  title: { ...fit.fill, gap: 6 },
   thanks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   thanksText: { flex: 1, fontSize: 14, fontWeight: '600', color: Colors.success },
 });

@@ -30,7 +30,8 @@ export const LeaderboardRow = memo(function LeaderboardRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rank: { width: 36, fontSize: 22, fontWeight: '800', color: Colors.primary },
+  // At least 36 points: a two-digit rank at large text takes what it needs.
+  rank: { minWidth: 36, fontSize: 22, fontWeight: '800', color: Colors.primary },
   who: { flex: 1, gap: 2 },
   name: { fontSize: 15, fontWeight: '600', color: Colors.text },
   points: { fontSize: 15, fontWeight: '700', color: Colors.primary },

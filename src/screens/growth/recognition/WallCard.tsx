@@ -6,6 +6,7 @@ import { Card, Colors, Ionicons, Typography } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { filledText, textOrEmpty } from '../shared/text';
 import { formatKudosDate } from './kudos';
+import { fit } from '../../../ui/patterns/fit';
 
 export const WallCard = memo(function WallCard({ recognition: r }: { recognition: Recognition }) {
   const icon = filledText(r.badge_icon);
@@ -37,7 +38,7 @@ export const WallCard = memo(function WallCard({ recognition: r }: { recognition
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 8 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   badgeText: { fontSize: 14, fontWeight: '700', color: Colors.primary },
   points: { fontSize: 14, fontWeight: '700', color: Colors.success },

@@ -8,6 +8,7 @@ import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
 import { filledText, textOrEmpty } from '../shared/text';
 import { statusTone } from './referral';
+import { fit } from '../../../ui/patterns/fit';
 
 export const ReferralCard = memo(function ReferralCard({ referral: r }: { referral: Referral }) {
   const bonus = r.bonus_paid === true && isFiniteNumber(r.bonus_amount) ? r.bonus_amount : null;
@@ -33,8 +34,8 @@ export const ReferralCard = memo(function ReferralCard({ referral: r }: { referr
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  who: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 12 },
+  who: { ...fit.fill, gap: 2 },
   name: { fontSize: 15, fontWeight: '700', color: Colors.text },
   bonus: { fontSize: 14, fontWeight: '600', color: Colors.success },
 });

@@ -8,6 +8,7 @@ import { hasText, underscoredLabel } from '../../../ui/patterns/display';
 import { toneOf } from '../../../ui/tones';
 import { textOrEmpty } from '../shared/text';
 import { certificationVariant } from './skills';
+import { fit } from '../../../ui/patterns/fit';
 
 export const CertificationCard = memo(function CertificationCard({
   certification,
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', overflow: 'hidden', paddingLeft: 0 },
   // Through the card's padding, so the bar runs down the whole left edge.
   edge: { width: 3, marginVertical: -18, marginRight: 15 },
-  body: { flex: 1, gap: Spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  name: { flex: 1 },
+  body: { ...fit.fill, gap: Spacing.sm },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
+  name: fit.fill,
   details: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.md, rowGap: 2 },
   danger: { color: Colors.danger },
 });

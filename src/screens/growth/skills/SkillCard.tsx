@@ -7,6 +7,7 @@ import { hasText } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOrEmpty } from '../shared/text';
 import { proficiencyVariant } from './skills';
+import { fit } from '../../../ui/patterns/fit';
 
 export const SkillCard = memo(function SkillCard({ skill }: { skill: Skill }) {
   const years = skill.experience_years;
@@ -39,9 +40,9 @@ export const SkillCard = memo(function SkillCard({ skill }: { skill: Skill }) {
 
 const styles = StyleSheet.create({
   card: { gap: Spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  name: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: Spacing.sm },
+  name: fit.fill,
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.md },
-  certified: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  certName: { fontSize: 12, fontWeight: '600', color: Colors.success },
+  certified: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  certName: { ...fit.besideGlyph, fontSize: 12, fontWeight: '600', color: Colors.success },
 });

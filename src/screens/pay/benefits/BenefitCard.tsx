@@ -7,6 +7,7 @@ import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { hasText, orEmptyMark, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees } from '../../../ui/patterns/numbers';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
+import { fit } from '../../../ui/patterns/fit';
 
 /** Whole rupees grouped the Indian way; "—" for a missing amount. */
 export const fmtCurrency = (amount: number | null | undefined) =>
@@ -71,8 +72,8 @@ export const BenefitCard = memo(function BenefitCard({ benefit }: { benefit: Ben
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  titles: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titles: { ...fit.fill, gap: 2 },
   pill: {
     alignSelf: 'flex-start',
     backgroundColor: Colors.infoLight,

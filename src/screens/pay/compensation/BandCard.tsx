@@ -11,6 +11,7 @@ import {
   positionLine,
   type SalaryBandPosition,
 } from './compensation';
+import { fit } from '../../../ui/patterns/fit';
 
 // Half-opaque brand colour, as an 8-digit hex.
 const BAR_FILL = `${Colors.primary}80`;
@@ -46,5 +47,5 @@ export function BandCard({ band }: { band: SalaryBandPosition | null }) {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { ...fit.besideOrUnder, alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card, Colors, Typography } from '../../../ui';
 import { formatDate } from '../../../ui/patterns/dates';
 import { type TotalRewardsStatement, withCurrency } from './compensation';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 export function RewardsCard({ statement }: { statement: TotalRewardsStatement }) {
   const money = (amount: number | null | undefined) =>
@@ -32,20 +33,19 @@ function RewardItem({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.item}>
       <Text style={Typography.small}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value}>{keepWhole(value)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  item: { flex: 1, gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  item: { ...fit.equalShare(2), gap: 2 },
   value: { fontSize: 15, fontWeight: '700', color: Colors.text },
   total: {
-    flexDirection: 'row',
+    ...fit.besideOrUnder,
     alignItems: 'center',
-    justifyContent: 'space-between',
     paddingTop: 12,
     borderTopWidth: 1,
     borderTopColor: Colors.border,

@@ -6,6 +6,7 @@ import { dayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
 import { rupeesHalfUp } from '../../../ui/patterns/numbers';
 import { type EwaRequest, statusLabel, statusVariant } from './request';
+import { fit } from '../../../ui/patterns/fit';
 
 export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest }) {
   return (
@@ -21,12 +22,7 @@ export const EwaCard = memo(function EwaCard({ request }: { request: EwaRequest 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  left: { flex: 1, gap: 4 },
+  card: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 12 },
+  left: { ...fit.fill, gap: 4 },
   amount: { fontSize: 22, fontWeight: '800', color: Colors.text },
 });

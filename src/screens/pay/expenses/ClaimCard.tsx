@@ -5,6 +5,7 @@ import type { ExpenseClaim } from '../../../api/pay';
 import { Badge, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { rupeesInDeviceLocale, statusLabel, statusVariant } from './claim';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClaim }) {
   return (
@@ -12,7 +13,7 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClai
       <View style={styles.row}>
         <View style={styles.left}>
           <Text style={Typography.h3}>{orEmptyMark(claim.category)}</Text>
-          <Text style={Typography.small}>{orEmptyMark(claim.expense_date)}</Text>
+          <WholeText style={Typography.small}>{orEmptyMark(claim.expense_date)}</WholeText>
         </View>
         <View style={styles.right}>
           <Text style={styles.amount}>{rupeesInDeviceLocale(claim.amount)}</Text>
@@ -28,8 +29,8 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: ExpenseClai
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  left: { flex: 1, gap: 2 },
+  row: fit.besideOrUnder,
+  left: { ...fit.fill, gap: 2 },
   right: { alignItems: 'flex-end', gap: 4 },
   amount: { fontSize: 15, fontWeight: '700', color: Colors.primary },
 });

@@ -9,6 +9,7 @@ import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { textOf } from '../../../ui/patterns/read';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
 import { claimVariant, fmtMoney, planVariant } from './claim';
+import { fit } from '../../../ui/patterns/fit';
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -88,7 +89,7 @@ export const ClaimCard = memo(function ClaimCard({ claim }: { claim: InsuranceCl
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  titles: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titles: { ...fit.fill, gap: 2 },
   rejection: { fontSize: 13, color: Colors.danger },
 });

@@ -6,6 +6,7 @@ import { Badge, Card, Colors, Ionicons, Radius, Typography } from '../../../ui';
 import { paddedDayMonthYear } from '../../../ui/patterns/dates';
 import { hasText } from '../../../ui/patterns/display';
 import { typeIcon, typeLabel } from './lifeEvent';
+import { fit } from '../../../ui/patterns/fit';
 
 export const LifeEventCard = memo(function LifeEventCard({ event }: { event: LifeEvent }) {
   return (
@@ -34,7 +35,7 @@ export const LifeEventCard = memo(function LifeEventCard({ event }: { event: Lif
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  row: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 12 },
   tile: {
     width: 40,
     height: 40,
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  texts: { ...fit.besideIcon, gap: 2 },
   notes: { ...Typography.small, fontStyle: 'italic' },
 });

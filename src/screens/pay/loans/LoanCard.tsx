@@ -6,6 +6,7 @@ import { Badge, type BadgeVariant, Card, Colors, Typography } from '../../../ui'
 import { hasText, orEmptyMark, spaced, toneFor } from '../../../ui/patterns/display';
 import { formatRupees } from '../../../ui/patterns/numbers';
 import { ValueCell, ValueGrid } from '../shared/ValueCell';
+import { fit } from '../../../ui/patterns/fit';
 
 /** Rupees with at most two fraction digits, grouped the Indian way. */
 export const rupeesUpToPaise = (amount: number | null | undefined) =>
@@ -64,6 +65,6 @@ export const LoanCard = memo(function LoanCard({ loan }: { loan: Loan }) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 },
-  titles: { flex: 1, gap: 2 },
+  top: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titles: { ...fit.fill, gap: 2 },
 });

@@ -6,6 +6,7 @@ import { Badge, Button, Card, Colors, Typography } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { isFiniteNumber } from '../../../ui/patterns/numbers';
 import { fmtCurrency, periodOf, statusVariant } from './payslipText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 type Props = {
   payslip: Payslip;
@@ -34,9 +35,7 @@ export const PayslipCard = memo(function PayslipCard({ payslip, busy, onDownload
       </View>
       <View style={styles.amounts}>
         <Amount label="GROSS" value={fmtCurrency(payslip.gross_salary)} />
-        <View style={styles.rule} />
         <Amount label="DEDUCTIONS" value={deductions} color={Colors.danger} />
-        <View style={styles.rule} />
         <Amount label="NET PAY" value={fmtCurrency(payslip.net_salary)} color={Colors.success} />
       </View>
     </Card>
@@ -47,17 +46,33 @@ function Amount({ label, value, color }: { label: string; value: string; color?:
   return (
     <View style={styles.column}>
       <Text style={Typography.tiny}>{label}</Text>
-      <Text style={[styles.value, color ? { color } : null]}>{value}</Text>
+      <WholeText style={[styles.value, color ? { color } : null]}>{value}</WholeText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: 14 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  period: { gap: 6 },
-  amounts: { flexDirection: 'row' },
-  column: { flex: 1, alignItems: 'center', gap: 2 },
-  rule: { width: 1, backgroundColor: Colors.border },
+  // The button moves under the period when large text leaves no room beside it.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 10,
+  },
+  period: { flexShrink: 1, gap: 6 },
+  // Equal thirds while each column's text fits a third; otherwise a column takes a line of its
+  // own. Each rule is its column's left edge, pulled a point out of the row, so the row's clip
+  // hides it at the start of a line.
+  amounts: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10, overflow: 'hidden' },
+  column: {
+    ...fit.equalShare(3),
+    alignItems: 'center',
+    gap: 2,
+    marginLeft: -1,
+    borderLeftWidth: 1,
+    borderLeftColor: Colors.border,
+  },
   value: { fontSize: 14, fontWeight: '700', color: Colors.text },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Colors, Typography } from '../../../ui';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 type ValueCellProps = {
   label: string;
@@ -15,9 +16,9 @@ export function ValueCell({ label, value, width, valueColor }: ValueCellProps) {
   const valueStyle: TextStyle[] = [styles.value];
   if (valueColor) valueStyle.push({ color: valueColor });
   return (
-    <View style={[styles.cell, { width }]}>
+    <View style={[styles.cell, fit.equalShare(width === '50%' ? 2 : 3)]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={valueStyle}>{value}</Text>
+      <Text style={valueStyle}>{keepWhole(value)}</Text>
     </View>
   );
 }
@@ -29,6 +30,7 @@ export function ValueGrid({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
+  // A cell whose text needs more than its share (large text) widens and the next one wraps.
   cell: { gap: 2, paddingRight: 6 },
   label: Typography.small,
   value: { fontSize: 14, fontWeight: '700', color: Colors.text },

@@ -6,6 +6,7 @@ import { formatDate } from '../../../ui/patterns/dates';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { isFiniteNumber, wholeAmount } from '../../../ui/patterns/numbers';
 import { breakdownLabel, breakdownRows, changeLine, type CompStatement } from './statements';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 type Props = { statement: CompStatement; open: boolean; onToggle: (id: string) => void };
 
@@ -21,10 +22,12 @@ export const StatementCard = memo(function StatementCard({ statement, open, onTo
       <Card style={[styles.card, open && styles.cardOpen]}>
         <View style={styles.header}>
           <View style={styles.left}>
-            <Text
-              style={Typography.h3}
-            >{`Effective: ${orEmptyMark(statement.effective_date)}`}</Text>
-            <Text style={Typography.small}>{`Cycle #${orEmptyMark(statement.cycle_id)}`}</Text>
+            <Text style={Typography.h3}>
+              {keepWhole(`Effective: ${orEmptyMark(statement.effective_date)}`)}
+            </Text>
+            <Text style={Typography.small}>
+              {keepWhole(`Cycle #${orEmptyMark(statement.cycle_id)}`)}
+            </Text>
           </View>
           <View style={styles.right}>
             <Text>
@@ -48,7 +51,7 @@ export const StatementCard = memo(function StatementCard({ statement, open, onTo
             ) : (
               rows.map(({ name, amount }) => (
                 <View key={name} style={styles.line}>
-                  <Text style={Typography.bodyMuted}>{breakdownLabel(name)}</Text>
+                  <Text style={[Typography.bodyMuted, styles.label]}>{breakdownLabel(name)}</Text>
                   <Text style={styles.amount}>
                     {wholeAmount(isFiniteNumber(amount) ? amount : undefined)}
                   </Text>
@@ -72,14 +75,16 @@ export const StatementCard = memo(function StatementCard({ statement, open, onTo
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: Colors.border, gap: 12 },
   cardOpen: { borderColor: Colors.primary },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  left: { flex: 1, gap: 2 },
+  // The change and the chevron move under the date when large text leaves no room beside it.
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 10 },
+  left: { ...fit.fill, gap: 2 },
   right: { alignItems: 'flex-end', gap: 2 },
   old: { fontSize: 12, color: Colors.textMuted, textDecorationLine: 'line-through' },
   new: { fontSize: 15, fontWeight: '600', color: Colors.text },
   change: { fontSize: 12, fontWeight: '700' },
   body: { gap: 8, paddingTop: 12, borderTopWidth: 1, borderTopColor: Colors.border },
-  line: { flexDirection: 'row', justifyContent: 'space-between' },
-  amount: { fontSize: 14, fontWeight: '600', color: Colors.text },
+  line: fit.besideOrUnder,
+  label: fit.fill,
+  amount: { flexShrink: 0, fontSize: 14, fontWeight: '600', color: Colors.text },
   generated: { paddingTop: 8, borderTopWidth: 1, borderTopColor: Colors.border },
 });

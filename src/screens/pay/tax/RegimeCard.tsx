@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TaxRegime, TaxRegimeChoice } from '../../../api/pay';
 import { Badge, Card, Colors, Radius, Typography } from '../../../ui';
+import { fit } from '../../../ui/patterns/fit';
 
 const choices: readonly { regime: TaxRegime; title: string; note: string }[] = [
   { regime: 'old', title: 'Old Regime', note: 'With deductions' },
@@ -50,7 +51,7 @@ export function RegimeCard({ choice, busy, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  titleRow: { ...fit.besideOrUnder, alignItems: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
     flex: 1,

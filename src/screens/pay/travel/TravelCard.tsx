@@ -5,6 +5,7 @@ import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { formatAmount, isFiniteNumber } from '../../../ui/patterns/numbers';
 import { statusVariant } from './request';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 export function TravelCard({ request }: { request: TravelRequest }) {
   const budget = isFiniteNumber(request.estimated_budget)
@@ -27,8 +28,8 @@ export function TravelCard({ request }: { request: TravelRequest }) {
           <>
             <Ionicons name="calendar-outline" size={14} color={Colors.textMuted} />
             <Text style={Typography.small}>
-              {request.travel_date}
-              {hasText(request.return_date) ? ` – ${request.return_date}` : ''}
+              {keepWhole(request.travel_date)}
+              {hasText(request.return_date) ? keepWhole(` – ${request.return_date}`) : ''}
             </Text>
           </>
         ) : null}
@@ -48,13 +49,8 @@ export function TravelCard({ request }: { request: TravelRequest }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    gap: 8,
-  },
-  route: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start' },
+  route: fit.fill,
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   rejected: { fontSize: 12, color: Colors.danger },
 });

@@ -5,6 +5,7 @@ import { Avatar, Badge, Button, Card, Colors, Ionicons, Typography } from '../..
 import type { IoniconName } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
+import { fit } from '../../../ui/patterns/fit';
 
 type ContactCardProps = {
   contact: EmergencyContact;
@@ -27,14 +28,15 @@ export function ContactCard({ contact, onEdit, onDelete, deleting }: ContactCard
             {contact.is_primary === true ? <Badge label="Primary" variant="success" /> : null}
           </View>
           <Text style={Typography.small}>{textOf(contact.relationship) ?? ''}</Text>
-          <Line icon="call-outline" text={textOf(contact.phone) ?? ''} color={Colors.text} />
-          {hasText(email) ? (
-            <Line icon="mail-outline" text={email} color={Colors.textMuted} />
-          ) : null}
-          {hasText(address) ? (
-            <Line icon="location-outline" text={address} color={Colors.textMuted} />
-          ) : null}
         </View>
+      </View>
+      {/* Under the avatar, across the card: an address or e-mail at large text needs the room. */}
+      <View style={styles.lines}>
+        <Line icon="call-outline" text={textOf(contact.phone) ?? ''} color={Colors.text} />
+        {hasText(email) ? <Line icon="mail-outline" text={email} color={Colors.textMuted} /> : null}
+        {hasText(address) ? (
+          <Line icon="location-outline" text={address} color={Colors.textMuted} />
+        ) : null}
       </View>
       <View style={styles.actions}>
         <Button
@@ -59,18 +61,20 @@ function Line({ icon, text, color }: { icon: IoniconName; text: string; color: s
   return (
     <View style={styles.line}>
       <Ionicons name={icon} size={12} color={color} />
-      <Text style={[Typography.small, { color }]}>{text}</Text>
+      <Text style={[Typography.small, styles.lineText, { color }]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  column: { flex: 1, gap: 3 },
+  row: { ...fit.besideOrUnder, gap: 12 },
+  column: { ...fit.besideIcon, gap: 3 },
+  lines: { gap: 3 },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   name: { ...Typography.body, fontWeight: '700' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  actions: { flexDirection: 'row', gap: 10 },
-  action: { flex: 1 },
+  lineText: fit.besideGlyph,
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  action: fit.equalShare(2),
 });

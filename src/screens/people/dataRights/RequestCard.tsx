@@ -7,6 +7,7 @@ import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtLocaleDate, formatType } from '../text';
 import { statusVariant } from './requests';
+import { fit } from '../../../ui/patterns/fit';
 
 export const RequestCard = memo(function RequestCard({ request }: { request: DataRightsRequest }) {
   const description = textOf(request.description);
@@ -40,8 +41,8 @@ export const RequestCard = memo(function RequestCard({ request }: { request: Dat
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: 8 },
+  title: fit.fill,
   dates: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 4 },
   success: { color: Colors.success },
   note: { backgroundColor: Colors.successLight, borderRadius: Radius.sm, padding: 10 },

@@ -7,6 +7,7 @@ import { hasText } from '../../../ui/patterns/display';
 import type { Id } from '../../../api/conventions';
 import { textOf } from '../../../ui/patterns/read';
 import type { OnboardingTask } from './onboardingApi';
+import { fit } from '../../../ui/patterns/fit';
 
 type Props = { task: OnboardingTask; busy: boolean; onComplete: (taskId: Id) => void };
 
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
   done: { opacity: 0.6 },
   mark: { width: 24, alignItems: 'center', paddingTop: 2 },
-  body: { flex: 1, gap: 4 },
+  body: { ...fit.fill, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.sm },
   title: { ...Typography.body, fontWeight: '600' },
   titleDone: { textDecorationLine: 'line-through', color: Colors.textMuted },

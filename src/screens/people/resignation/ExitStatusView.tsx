@@ -31,6 +31,7 @@ import {
   formatType,
   statusVariant,
 } from './exitApi';
+import { fit } from '../../../ui/patterns/fit';
 
 const filled = hasText;
 
@@ -217,8 +218,8 @@ const styles = StyleSheet.create({
   // The space between the clearances card's rows, drawn above each one.
   gap: { paddingTop: Spacing.sm },
   bottom: { paddingBottom: CARD_INSET },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  type: { ...Typography.h3, flex: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'center', gap: Spacing.sm },
+  type: { ...Typography.h3, ...fit.fill },
   section: { gap: Spacing.sm },
   reason: { ...Typography.body, color: Colors.textMuted, fontStyle: 'italic' },
   clearance: {
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   strong: { ...Typography.body, fontWeight: '600' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  row: { ...fit.besideOrUnder, paddingVertical: 4 },
   rule: { borderTopWidth: 1, borderTopColor: Colors.border, paddingTop: Spacing.sm },
   danger: { ...Typography.body, color: Colors.danger },
   net: { backgroundColor: Colors.bg, borderRadius: Radius.sm, padding: Spacing.sm },

@@ -7,13 +7,14 @@ import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { fmtShortDate } from '../text';
 import { priorityVariant, statusVariant } from './ticketText';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicket }) {
   const description = textOf(ticket.description);
   return (
     <Card style={styles.card}>
       <View style={styles.top}>
-        <Text style={styles.caseNumber}>{textOf(ticket.case_number) ?? ''}</Text>
+        <WholeText style={styles.caseNumber}>{textOf(ticket.case_number) ?? ''}</WholeText>
         <View style={styles.badges}>
           <Badge
             label={orEmptyMark(ticket.priority_name)}
@@ -40,9 +41,9 @@ export const TicketCard = memo(function TicketCard({ ticket }: { ticket: HRTicke
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  top: { ...fit.besideOrUnder, alignItems: 'center' },
   caseNumber: { fontSize: 12, fontWeight: '700', color: Colors.primary },
-  badges: { flexDirection: 'row', gap: Spacing.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs },
   meta: { fontSize: 12, color: Colors.textMuted },
   description: { fontSize: 12, color: Colors.textLight },
 });

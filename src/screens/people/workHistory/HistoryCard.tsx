@@ -5,6 +5,7 @@ import { Badge, Button, Card, Colors, Typography } from '../../../ui';
 import { hasText } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { tenureLine } from './entry';
+import { fit } from '../../../ui/patterns/fit';
 
 type HistoryCardProps = {
   entry: WorkHistoryEntry;
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
     marginTop: 22,
   },
   card: { flex: 1, gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  titles: { flex: 1, gap: 2 },
+  header: { ...fit.besideOrUnder, alignItems: 'flex-start', gap: 8 },
+  titles: { ...fit.fill, gap: 2 },
   title: { ...Typography.body, fontWeight: '700' },
   tenure: { ...Typography.small, color: Colors.primary, fontWeight: '600' },
   responsibilities: { ...Typography.small, color: Colors.text },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  action: { flex: 1, paddingVertical: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
+  action: { ...fit.equalShare(2), paddingVertical: 8 },
 });

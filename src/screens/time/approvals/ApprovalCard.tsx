@@ -5,6 +5,7 @@ import type { LeaveRequest, Regularization } from '../../../api/time';
 import { Button, Card, Colors, Typography } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
+import { fit, keepWhole } from '../../../ui/patterns/fit';
 
 export type ApprovalKind = 'leave' | 'reg';
 
@@ -85,7 +86,9 @@ export const ApprovalCard = memo(function ApprovalCard({
 function LeaveLines({ record }: { record: LeaveRequest }) {
   return (
     <Text style={Typography.bodyMuted}>
-      {`${text(record.leave_type_name)} · ${text(record.start_date)} → ${text(record.end_date)} (${text(record.total_days)}d)`}
+      {keepWhole(
+        `${text(record.leave_type_name)} · ${text(record.start_date)} → ${text(record.end_date)} (${text(record.total_days)}d)`,
+      )}
     </Text>
   );
 }
@@ -94,10 +97,12 @@ function RegLines({ record }: { record: Regularization }) {
   const checkIn = textOf(record.requested_check_in);
   return (
     <>
-      <Text style={Typography.bodyMuted}>{`Regularization · ${text(record.attendance_date)}`}</Text>
+      <Text style={Typography.bodyMuted}>
+        {keepWhole(`Regularization · ${text(record.attendance_date)}`)}
+      </Text>
       {hasText(checkIn) ? (
         <Text style={Typography.bodyMuted}>
-          {`Req: ${checkIn} – ${text(record.requested_check_out)}`}
+          {keepWhole(`Req: ${checkIn} – ${text(record.requested_check_out)}`)}
         </Text>
       ) : null}
     </>
@@ -108,7 +113,8 @@ const styles = StyleSheet.create({
   card: { gap: 6 },
   name: { fontSize: 15, fontWeight: '700', color: Colors.text },
   reason: { ...Typography.bodyMuted, fontStyle: 'italic' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  button: { flex: 1, paddingVertical: 10 },
+  // Side by side while both labels fit, else one under the other.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
+  button: { ...fit.equalShare(2), paddingVertical: 10 },
   approve: { backgroundColor: Colors.success },
 });

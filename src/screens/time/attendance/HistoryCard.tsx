@@ -7,6 +7,7 @@ import { formatDate } from '../../../ui/patterns/dates';
 import { orEmptyMark, toneFor } from '../../../ui/patterns/display';
 import { numberOf, textOf } from '../../../ui/patterns/read';
 import { fmtTime } from '../../home/TodayCard';
+import { fit } from '../../../ui/patterns/fit';
 
 const statusLabels: Readonly<Record<string, string>> = {
   present: 'Present',
@@ -58,7 +59,7 @@ export const HistoryCard = memo(function HistoryCard({ record }: { record: Atten
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  left: { flex: 1, gap: 3 },
+  left: { ...fit.fill, gap: 3 },
   date: { fontSize: 14, fontWeight: '700', color: Colors.text },
   hours: { fontSize: 12, fontWeight: '600', color: Colors.primary },
 });

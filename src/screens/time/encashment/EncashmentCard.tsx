@@ -7,6 +7,7 @@ import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { EncashmentRequest } from './api';
 import { daysLine, statusVariant } from './request';
+import { fit } from '../../../ui/patterns/fit';
 
 export const EncashmentCard = memo(function EncashmentCard({
   request,
@@ -32,7 +33,7 @@ export const EncashmentCard = memo(function EncashmentCard({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  type: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.text },
+  top: { ...fit.besideOrUnder, alignItems: 'center', gap: 8 },
+  type: { ...fit.fill, fontSize: 15, fontWeight: '700', color: Colors.text },
   rejected: { fontSize: 13, color: Colors.danger },
 });

@@ -5,6 +5,7 @@ import { Badge, Colors, Radius, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { dayAndWeekday, type HolidayEntry, monthNames, typeLabel, typeVariant } from './holidays';
+import { fit } from '../../../ui/patterns/fit';
 
 /** The top of a month's card: its name over a hairline. */
 export function MonthHeading({ month }: { month: number | null }) {
@@ -38,14 +39,16 @@ function HolidayLine({ holiday, past }: { holiday: HolidayEntry; past: boolean }
         <Text style={styles.day}>{day || EMPTY_MARK}</Text>
         <Text style={styles.weekday}>{weekday}</Text>
       </View>
-      <View style={styles.texts}>
-        <Text testID="holiday-name" style={[styles.name, past && styles.namePast]}>
-          {orEmptyMark(holiday.name)}
-        </Text>
-        {hasText(description) ? <Text style={styles.description}>{description}</Text> : null}
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text testID="holiday-name" style={[styles.name, past && styles.namePast]}>
+            {orEmptyMark(holiday.name)}
+          </Text>
+          {hasText(description) ? <Text style={styles.description}>{description}</Text> : null}
+        </View>
+        {/* A holiday without a type has no badge. */}
+        {type !== '' ? <Badge label={type} variant={typeVariant(holiday.type)} /> : null}
       </View>
-      {/* A holiday without a type has no badge. */}
-      {type !== '' ? <Badge label={type} variant={typeVariant(holiday.type)} /> : null}
     </View>
   );
 }
@@ -82,9 +85,11 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.border,
   },
   past: { opacity: 0.5 },
+  // At least 48 points square; large text grows it rather than spill out of it.
   tile: {
-    width: 48,
-    height: 48,
+    minWidth: 48,
+    minHeight: 48,
+    padding: 4,
     borderRadius: Radius.sm,
     backgroundColor: Colors.primaryLight,
     alignItems: 'center',
@@ -92,7 +97,9 @@ const styles = StyleSheet.create({
   },
   day: { fontSize: 17, fontWeight: '800', color: Colors.primary },
   weekday: { fontSize: 11, color: Colors.primary },
-  texts: { flex: 1, gap: 2 },
+  // The badge moves under the name when large text leaves no room beside it.
+  body: { ...fit.fill, ...fit.besideOrUnder, alignItems: 'center' },
+  texts: { ...fit.fill, gap: 2 },
   name: { fontSize: 14, fontWeight: '600', color: Colors.text },
   namePast: { color: Colors.textLight },
   description: Typography.tiny,

@@ -5,6 +5,7 @@ import type { LeaveBalance } from '../../../api/time';
 import { Card, Colors } from '../../../ui';
 import { orEmptyMark } from '../../../ui/patterns/display';
 import { ProgressBar } from '../../../ui/patterns/ProgressBar';
+import { fit } from '../../../ui/patterns/fit';
 
 /** How much of the bar is filled, in per cent: taken over allocated, at most the whole bar. */
 export function usagePercent(balance: LeaveBalance): number {
@@ -37,9 +38,9 @@ export const BalanceCard = memo(function BalanceCard({ balance }: { balance: Lea
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  name: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.text },
+  top: { ...fit.besideOrUnder, alignItems: 'center' },
+  name: { ...fit.fill, fontSize: 15, fontWeight: '700', color: Colors.text },
   left: { fontSize: 14, fontWeight: '700' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  figures: { ...fit.besideOrUnder, rowGap: 2 },
   figure: { fontSize: 12, color: Colors.textMuted },
 });

@@ -5,6 +5,7 @@ import type { LeaveRequest } from '../../../api/time';
 import { Badge, type BadgeVariant, Card, Colors } from '../../../ui';
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
+import { fit } from '../../../ui/patterns/fit';
 
 /** Exact comparisons: "Pending" is not "pending". */
 export function statusVariant(status: unknown): BadgeVariant {
@@ -56,7 +57,7 @@ export const HistoryCard = memo(function HistoryCard({ request, busy = false, on
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12 },
-  texts: { flex: 1, gap: 4 },
+  texts: { ...fit.fill, gap: 4 },
   name: { fontSize: 15, fontWeight: '700', color: Colors.text },
   span: { fontSize: 13, color: Colors.textMuted },
   reason: { fontSize: 13, color: Colors.text },

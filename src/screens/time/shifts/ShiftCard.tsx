@@ -4,6 +4,7 @@ import { Badge, Card, Colors, EmptyState, Ionicons, Typography } from '../../../
 import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { ShiftAssignment } from './shiftsApi';
+import { fit } from '../../../ui/patterns/fit';
 
 /** "Effective: " with the start and the end, or " (ongoing)" when the shift has no end. */
 export function effectiveLine(shift: ShiftAssignment): string {
@@ -32,7 +33,7 @@ export function ShiftCard({ shift }: { shift: ShiftAssignment | null }) {
       </View>
       <View style={styles.time}>
         <Ionicons name="time-outline" size={16} color={Colors.textMuted} />
-        <Text style={Typography.body}>
+        <Text style={[Typography.body, styles.timeText]}>
           {`${orEmptyMark(shift.start_time)} — ${orEmptyMark(shift.end_time)}`}
         </Text>
       </View>
@@ -46,7 +47,8 @@ export function ShiftCard({ shift }: { shift: ShiftAssignment | null }) {
 
 const styles = StyleSheet.create({
   card: { gap: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flex: 1 },
+  top: { ...fit.besideOrUnder, alignItems: 'center' },
+  name: fit.fill,
   time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeText: { flexShrink: 1 },
 });

@@ -6,6 +6,7 @@ import { hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import type { ShiftSwapRequest } from './shiftsApi';
 import { statusVariant } from './swapRequest';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const SwapRequestCard = memo(function SwapRequestCard({
   request,
@@ -16,7 +17,7 @@ export const SwapRequestCard = memo(function SwapRequestCard({
   return (
     <Card style={styles.card}>
       <View style={styles.texts}>
-        <Text style={styles.date}>{orEmptyMark(request.shift_date)}</Text>
+        <WholeText style={styles.date}>{orEmptyMark(request.shift_date)}</WholeText>
         {hasText(reason) ? <Text style={Typography.small}>{reason}</Text> : null}
       </View>
       <Badge label={orEmptyMark(request.status)} variant={statusVariant(request.status)} />
@@ -25,7 +26,7 @@ export const SwapRequestCard = memo(function SwapRequestCard({
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  texts: { flex: 1, gap: 4 },
+  card: { ...fit.besideOrUnder, alignItems: 'center', columnGap: 12 },
+  texts: { ...fit.fill, gap: 4 },
   date: { fontSize: 14, fontWeight: '600', color: Colors.text },
 });

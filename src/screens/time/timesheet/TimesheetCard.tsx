@@ -6,6 +6,7 @@ import { Badge, Card, Colors, Ionicons, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { statusVariant } from './entry';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const TimesheetCard = memo(function TimesheetCard({ entry }: { entry: TimesheetEntry }) {
   const hours = textOf(entry.hours_worked);
@@ -14,7 +15,7 @@ export const TimesheetCard = memo(function TimesheetCard({ entry }: { entry: Tim
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.date}>{orEmptyMark(entry.work_date)}</Text>
+        <WholeText style={styles.date}>{orEmptyMark(entry.work_date)}</WholeText>
         <Badge label={orEmptyMark(entry.status)} variant={statusVariant(entry.status)} />
       </View>
       <Text style={styles.hours}>{hasText(hours) ? `${hours}h` : EMPTY_MARK}</Text>
@@ -31,7 +32,7 @@ export const TimesheetCard = memo(function TimesheetCard({ entry }: { entry: Tim
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { ...fit.besideOrUnder, alignItems: 'center' },
   date: { fontSize: 14, fontWeight: '600', color: Colors.text },
   hours: { fontSize: 22, fontWeight: '800', color: Colors.primary },
   task: Typography.small,

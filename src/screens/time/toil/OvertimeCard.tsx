@@ -5,6 +5,7 @@ import { Badge, Card, Colors, Typography } from '../../../ui';
 import { EMPTY_MARK, hasText, orEmptyMark } from '../../../ui/patterns/display';
 import { textOf } from '../../../ui/patterns/read';
 import { type OvertimeRecord, statusVariant } from './toilApi';
+import { fit, WholeText } from '../../../ui/patterns/fit';
 
 export const OvertimeCard = memo(function OvertimeCard({ record }: { record: OvertimeRecord }) {
   const rate = textOf(record.rate_multiplier);
@@ -13,7 +14,7 @@ export const OvertimeCard = memo(function OvertimeCard({ record }: { record: Ove
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.date}>{orEmptyMark(record.overtime_date)}</Text>
+        <WholeText style={styles.date}>{orEmptyMark(record.overtime_date)}</WholeText>
         <Badge label={orEmptyMark(record.status)} variant={statusVariant(record.status)} />
       </View>
       <View style={styles.columns}>
@@ -40,10 +41,10 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  header: { ...fit.besideOrUnder, alignItems: 'center' },
   date: { fontSize: 14, fontWeight: '600', color: Colors.text },
-  columns: { flexDirection: 'row' },
-  column: { flex: 1, gap: 2 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+  column: { ...fit.equalShare(3), gap: 2 },
   value: { fontSize: 15, fontWeight: '600', color: Colors.text },
   notes: { ...Typography.small, fontStyle: 'italic' },
 });

@@ -5,6 +5,7 @@ import type { TeamAttendanceRecord } from '../../../../api/time';
 import { Badge, type BadgeVariant, Card, Typography } from '../../../../ui';
 import { toneFor, underscoredLabel } from '../../../../ui/patterns/display';
 import { isShownNumber, textOf } from '../recordText';
+import { fit, WholeText } from '../../../../ui/patterns/fit';
 
 const STATUS_TONES: Readonly<Record<string, BadgeVariant>> = {
   present: 'success',
@@ -39,7 +40,7 @@ export const AttendanceRecordCard = memo(function AttendanceRecordCard({
         <View style={styles.who}>
           <Text style={Typography.h3}>{textOf(record.employee_name)}</Text>
           <Text style={Typography.small}>{textOf(record.department)}</Text>
-          {showDate ? <Text style={Typography.small}>{textOf(record.date)}</Text> : null}
+          {showDate ? <WholeText style={Typography.small}>{textOf(record.date)}</WholeText> : null}
         </View>
         {/* A record without a status has nothing to label. */}
         {status !== '' ? <Badge label={fmtStatus(status)} variant={statusVariant(status)} /> : null}
@@ -59,12 +60,7 @@ export const AttendanceRecordCard = memo(function AttendanceRecordCard({
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  who: { flex: 1, gap: 2 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start' },
+  who: { ...fit.fill, gap: 2 },
   times: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
 });

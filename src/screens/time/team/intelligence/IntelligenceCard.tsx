@@ -5,6 +5,7 @@ import type { TeamIntelligenceEntry } from '../../../../api/time';
 import { Badge, Card, Colors, Typography } from '../../../../ui';
 import { fmtAttendance, fmtLeaves, fmtScore, fmtTenure, riskVariant } from './intelligence';
 import { textOf } from '../recordText';
+import { fit } from '../../../../ui/patterns/fit';
 
 export const IntelligenceCard = memo(function IntelligenceCard({
   entry,
@@ -44,14 +45,9 @@ function MetricBox({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { gap: 14 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  who: { flex: 1, gap: 2 },
-  metrics: { flexDirection: 'row' },
-  box: { flex: 1, alignItems: 'center', gap: 2 },
+  head: { ...fit.besideOrUnder, alignItems: 'flex-start' },
+  who: { ...fit.fill, gap: 2 },
+  metrics: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 10 },
+  box: { ...fit.equalShare(4), alignItems: 'center', gap: 2 },
   value: { fontSize: 15, fontWeight: '700', color: Colors.text },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, variantTones } from '../../../../ui';
 import { RISK_LEVELS, type RiskLevel, riskLabel, riskVariant } from './intelligence';
+import { fit } from '../../../../ui/patterns/fit';
 
 /** Three equal cards: members at high, medium and low flight risk. */
 export function RiskSummary({ counts }: { counts: Record<RiskLevel, number> }) {
@@ -21,8 +22,8 @@ export function RiskSummary({ counts }: { counts: Record<RiskLevel, number> }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  card: { flex: 1, padding: 12, alignItems: 'center', gap: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  card: { ...fit.equalShare(3), padding: 12, alignItems: 'center', gap: 2 },
   count: { fontSize: 22, fontWeight: '800' },
   label: { fontSize: 12, fontWeight: '600' },
 });

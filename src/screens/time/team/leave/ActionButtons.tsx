@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TeamLeaveAction } from '../../../../api/time';
 import { Button, Colors } from '../../../../ui';
+import { fit } from '../../../../ui/patterns/fit';
 
 type ActionButtonsProps = {
   busy: boolean;
@@ -34,7 +35,8 @@ export function ActionButtons({ busy, onAction, withIcons = false }: ActionButto
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10, marginTop: 6 },
-  half: { flex: 1 },
+  // Side by side while both labels fit, else one under the other.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
+  half: fit.equalShare(2),
   approve: { backgroundColor: Colors.success },
 });

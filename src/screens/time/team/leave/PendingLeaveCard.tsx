@@ -6,6 +6,7 @@ import { Card, Colors, Typography } from '../../../../ui';
 import { textOf } from '../recordText';
 import { ActionButtons } from './ActionButtons';
 import { pendingLine } from './teamLeaveText';
+import { keepWhole } from '../../../../ui/patterns/fit';
 
 type PendingLeaveCardProps = {
   request: TeamLeaveRequest;
@@ -23,7 +24,7 @@ export const PendingLeaveCard = memo(function PendingLeaveCard({
   return (
     <Card style={styles.card}>
       <Text style={Typography.h3}>{textOf(request.employee_name)}</Text>
-      <Text style={Typography.small}>{pendingLine(request)}</Text>
+      <Text style={Typography.small}>{keepWhole(pendingLine(request))}</Text>
       {reason !== '' ? (
         <Text style={styles.reason} numberOfLines={2}>
           {reason}

@@ -7,6 +7,7 @@ import { orEmptyMark } from '../../../../ui/patterns/display';
 import { textOf } from '../recordText';
 import { ActionButtons } from './ActionButtons';
 import { daysText, statusVariant } from './teamLeaveText';
+import { fit, keepWhole } from '../../../../ui/patterns/fit';
 
 type TeamLeaveCardProps = {
   request: TeamLeaveRequest;
@@ -34,7 +35,7 @@ export const TeamLeaveCard = memo(function TeamLeaveCard({
         {`${orEmptyMark(request.leave_type)} · ${daysText(request.days)}`}
       </Text>
       <Text style={Typography.small}>
-        {`${orEmptyMark(request.start_date)} – ${orEmptyMark(request.end_date)}`}
+        {keepWhole(`${orEmptyMark(request.start_date)} – ${orEmptyMark(request.end_date)}`)}
       </Text>
       {reason !== '' ? <Text style={styles.reason}>{reason}</Text> : null}
       {status === 'pending' ? (
@@ -46,8 +47,8 @@ export const TeamLeaveCard = memo(function TeamLeaveCard({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flexShrink: 1 },
+  header: { ...fit.besideOrUnder, alignItems: 'center' },
+  name: fit.fill,
   days: { ...Typography.body, fontWeight: '600' },
   reason: { ...Typography.small, fontStyle: 'italic' },
 });

@@ -6,6 +6,7 @@ import { Card, Colors, Typography } from '../../../../ui';
 import { EMPTY_MARK } from '../../../../ui/patterns/display';
 import { isShownNumber, textOf } from '../recordText';
 import { ProgressBar } from '../../../../ui/patterns/ProgressBar';
+import { fit } from '../../../../ui/patterns/fit';
 
 /** The colour of a rating; a member not rated yet is muted. */
 export function RATING_COLOR(rating: number | null | undefined): string {
@@ -69,9 +70,17 @@ export const PerformanceCard = memo(function PerformanceCard({
 
 const styles = StyleSheet.create({
   card: { gap: 6 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  who: { flex: 1, gap: 2 },
-  disc: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  head: { ...fit.besideOrUnder, alignItems: 'center', gap: 12 },
+  who: { ...fit.fill, gap: 2 },
+  // At least the 44-point disc; a rating at large text widens it rather than spill out.
+  disc: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 4,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rating: { fontSize: 15, fontWeight: '700', color: Colors.textInverse },
   unrated: { fontSize: 15, fontWeight: '700', color: Colors.textMuted },
   label: { fontSize: 12, fontWeight: '600' },
