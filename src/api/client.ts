@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 
 import { getExtra } from '../platform/appConfig';
-import { takeRefreshTurn } from '../platform/sharedSession';
+import { claimRefreshToken, takeRefreshTurn } from '../platform/sharedSession';
 import {
   AUTH_TOKEN,
   REFRESH_TOKEN,
@@ -131,7 +131,12 @@ async function runRefresh(session: number): Promise<RefreshResult> {
     } catch {
       return null;
     }
+    // Another tab has sent this one already: the pair it got is the session's now.
+    const giveBack = sent ? await claimRefreshToken(sent, REFRESH_TOKEN) : null;
+    if (sent && !giveBack) return readKey(AUTH_TOKEN).catch(() => null);
     const answer = await requestNewTokensWith(sent);
+    // Not spent: the server never took it, so it may go again, from here or from another tab.
+    if (answer === 'unavailable') giveBack?.();
     // Signed out or signed in afresh meanwhile: this answer belongs to no session that still holds.
     if (!sessionHolds(session)) return null;
     if (answer === 'unavailable') return null;

@@ -29,3 +29,14 @@ export async function sessionHeldElsewhere(): Promise<boolean> {
 export function takeRefreshTurn<T>(renew: () => Promise<T>): Promise<T> {
   return renew();
 }
+
+/**
+ * Takes the stored refresh token, under `key`, for this window to send: null when another window
+ * has sent it already (its new pair is then stored), else the call that gives it back unsent.
+ */
+export async function claimRefreshToken(
+  _token: string,
+  _key: string,
+): Promise<(() => void) | null> {
+  return () => undefined;
+}

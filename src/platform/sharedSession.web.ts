@@ -75,3 +75,7 @@ export async function sessionHeldElsewhere(): Promise<boolean> {
 export async function takeRefreshTurn<T>(renew: () => Promise<T>): Promise<T> {
   return (await locks()).oneAtATime('kestrune-refresh', renew);
 }
+
+export async function claimRefreshToken(token: string, key: string): Promise<(() => void) | null> {
+  return (await locks()).claimToSend(token, key);
+}

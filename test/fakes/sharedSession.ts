@@ -42,6 +42,22 @@ export async function sessionHeldElsewhere(): Promise<boolean> {
   return sharedState.heldElsewhere;
 }
 
+/**
+ * Refresh tokens another tab has sent already, with what its storage shows once this window has
+ * waited for it (the pair reaches another tab's storage a moment late).
+ */
+export const sentElsewhere = new Map<string, () => void>();
+
+export async function claimRefreshToken(token: string): Promise<(() => void) | null> {
+  const arrives = sentElsewhere.get(token);
+  if (arrives) {
+    arrives();
+    return null;
+  }
+  sharedState.log.push(`claim ${token}`);
+  return () => sharedState.log.push(`give back ${token}`);
+}
+
 export async function takeRefreshTurn<T>(renew: () => Promise<T>): Promise<T> {
   sharedState.otherTabRenews?.();
   return renew();
@@ -58,4 +74,5 @@ export function resetSharedSession(): void {
   sharedState.heldElsewhere = false;
   sharedState.log.length = 0;
   sharedState.otherTabRenews = null;
+  sentElsewhere.clear();
 }

@@ -2,7 +2,7 @@ import { appFilesState } from '../../../test/fakes/appFiles';
 import { pushState } from '../../../test/fakes/push';
 import { resetFakes } from '../../../test/fakes/reset';
 import { delays, resetSecureStore, stored } from '../../../test/fakes/secureStore';
-import { sharedState } from '../../../test/fakes/sharedSession';
+import { sentElsewhere, sharedState } from '../../../test/fakes/sharedSession';
 import { inOneHour, makeToken } from '../../../test/jwt';
 import { startRecordingServer, TEST_API_URL, type Reply } from '../../../test/recordingServer';
 import { sessionChanges } from '../../../test/sessionChanges';
@@ -436,6 +436,35 @@ describe('a session another browser tab shares', () => {
     expect(sessionHeld()).toBe(holds);
     expect(stored.has('refresh_token')).toBe(holds);
   });
+
+  it('sends no refresh token another tab has sent already: the pair it stored goes instead', async () => {
+    resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+    signedIn();
+    tokenServer('theirs');
+    // The other tab's renewal is over, but its new pair shows here only after a moment.
+    sentElsewhere.set('refresh-1', () => {
+      stored.set('auth_token', 'theirs');
+      stored.set('refresh_token', 'refresh-theirs');
+    });
+    expect((await apiClient.get('/x')).status).toBe(200);
+    expect(refreshes()).toHaveLength(0);
+    expect(sessionHeld()).toBe(true);
+  });
+
+  it.each([
+    { answer: 'a 503', reply: { status: 503, body: {} } as Reply, givenBack: true },
+    { answer: 'a refusal', reply: { status: 401, body: {} } as Reply, givenBack: false },
+    { answer: 'a new pair', reply: NEW_PAIR, givenBack: false },
+  ])(
+    'gives the refresh token back for another try only after $answer',
+    async ({ reply, givenBack }) => {
+      resetSecureStore({ auth_token: 'stale', refresh_token: 'refresh-1' });
+      signedIn();
+      server.answer((req) => (req.url === '/auth/refresh' ? reply : { status: 401, body: {} }));
+      await apiClient.get('/x').catch(() => undefined);
+      expect(sharedState.log.includes('give back refresh-1')).toBe(givenBack);
+    },
+  );
 
   it('sends nothing once another tab has replaced the session', async () => {
     resetSecureStore({ auth_token: 'theirs' });

@@ -63,7 +63,11 @@ function openTab(name: string, withLocks = true): Tab & { changes: boolean[] } {
     window: {
       localStorage,
       addEventListener: (_type: string, listener: Listener) =>
-        listeners.push({ tab: name, listener }),
+        listeners.push({ tab: acting || name, listener }),
+      removeEventListener: (_type: string, listener: Listener) => {
+        const at = listeners.findIndex((l) => l.listener === listener);
+        if (at >= 0) listeners.splice(at, 1);
+      },
     },
     navigator: { locks: withLocks ? locks : undefined },
   });
@@ -137,4 +141,32 @@ it('goes on alone where the browser has no Web Locks', async () => {
   a.claimSharedSession()();
   expect(await a.sessionHeldElsewhere()).toBe(false);
   await expect(a.takeRefreshTurn(async () => 'renewed')).resolves.toBe('renewed');
+});
+
+describe('a refresh token', () => {
+  beforeAll(() => {
+    if (!globalThis.crypto?.subtle) {
+      Object.assign(globalThis, { crypto: require('node:crypto').webcrypto });
+    }
+  });
+
+  it('goes out from one tab only; another waits for the pair it brought', async () => {
+    const a = openTab('a');
+    const b = openTab('b');
+    storage.set('refresh_token', 'r1');
+    expect(await a.claimRefreshToken('r1', 'refresh_token')).toEqual(expect.any(Function));
+    const refused = b.claimRefreshToken('r1', 'refresh_token');
+    // a's new pair reaches the storage, and b hears of it.
+    as('a', () => localStorage.setItem('refresh_token', 'r2'));
+    expect(await refused).toBeNull();
+  });
+
+  it('given back unsent, may go out from another tab', async () => {
+    const a = openTab('a');
+    const b = openTab('b');
+    const giveBack = await a.claimRefreshToken('r1', 'refresh_token');
+    giveBack?.();
+    await settle();
+    expect(await b.claimRefreshToken('r1', 'refresh_token')).toEqual(expect.any(Function));
+  });
 });
