@@ -99,38 +99,47 @@ export const useAuthStore = create<AuthState>((set) => ({
     forgetUserOnDevice();
   },
 
-  async initFromStorage() {
-    const mine = ++deciding;
-    const decided = () => mine !== deciding;
-    try {
-      const token = await readKey(AUTH_TOKEN);
-      const claims = usableClaims(token);
-      // Another browser tab still draws this session: join it, and the first 401 renews the token
-      // as it would there. Ending it here would sign that tab out too.
-      const joined = token && !claims ? decodeJWT(token) : null;
-      const join = joined !== null && (await sessionHeldElsewhere());
-      if (decided()) return set({ isLoading: false });
-      if (token && (claims || join)) {
-        adoptSharedSession();
-        // Taken over from another tab: work begun on the old screens meanwhile is not this session's.
-        startNewSession();
-        set({ token, user: claims ?? joined, isAuthenticated: true, isLoading: false });
-        return;
-      }
-      if (token) leaveSharedSession();
-      if (token) await deleteKey(AUTH_TOKEN);
-      // Only the biometric prompt can still renew the session; without it the token only lingers.
-      if ((await readKey(BIOMETRIC_ENABLED)) !== 'true') {
-        await deleteKey(REFRESH_TOKEN);
-        // The session that token held is over here, as at a sign-out.
-        if (token) forgetUserOnDevice();
-      }
-    } catch {
-      // An unreadable store starts the app signed out.
-    }
-    set(decided() ? { isLoading: false } : { ...signedOut, isLoading: false });
-  },
+  initFromStorage: () => restoreStored(false),
 }));
+
+/**
+ * Draws the session the storage holds. At start an unusable token ends it, unless another browser
+ * tab still draws it; followed from another tab that has just signed in, it is that tab's, and
+ * this one ends nothing.
+ */
+async function restoreStored(followed: boolean): Promise<void> {
+  const set = useAuthStore.setState;
+  const mine = ++deciding;
+  const decided = () => mine !== deciding;
+  try {
+    const token = await readKey(AUTH_TOKEN);
+    const claims = usableClaims(token);
+    // Joined, the first 401 renews the token as it would in the other tab.
+    const joined = token && !claims ? decodeJWT(token) : null;
+    const join = joined !== null && (followed || (await sessionHeldElsewhere()));
+    if (decided()) return set({ isLoading: false });
+    if (token && (claims || join)) {
+      adoptSharedSession();
+      // Taken over from another tab: work begun on the old screens meanwhile is not this session's.
+      startNewSession();
+      set({ token, user: claims ?? joined, isAuthenticated: true, isLoading: false });
+      return;
+    }
+    if (token && !followed) {
+      leaveSharedSession();
+      await deleteKey(AUTH_TOKEN);
+    }
+    // Only the biometric prompt can still renew the session; without it the token only lingers.
+    if (!followed && (await readKey(BIOMETRIC_ENABLED)) !== 'true') {
+      await deleteKey(REFRESH_TOKEN);
+      // The session that token held is over here, as at a sign-out.
+      if (token) forgetUserOnDevice();
+    }
+  } catch {
+    // An unreadable store starts the app signed out.
+  }
+  set(decided() ? { isLoading: false } : { ...signedOut, isLoading: false });
+}
 
 // A refused refresh has ended the session and the client deletes both tokens: back to the sign-in
 // screen rather than tabs whose every request fails.
@@ -145,7 +154,7 @@ whenSessionEnded(() => {
 // draws what the storage holds, as a tab opened now would. The other tab has already cleaned up.
 followSharedSession((signedIn) => {
   startNewSession();
-  if (signedIn) void useAuthStore.getState().initFromStorage();
+  if (signedIn) void restoreStored(true);
   else {
     deciding += 1;
     useAuthStore.setState({ ...signedOut, isLoading: false });

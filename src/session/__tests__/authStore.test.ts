@@ -204,6 +204,23 @@ describe('a session shared with other browser tabs', () => {
     expect(appFilesState.removed).toEqual([]);
   });
 
+  it.each([
+    { token: 'unreadable', stored: 'not-a-token' },
+    { token: 'expired', stored: expired },
+  ])(
+    "follows another tab's sign-in whose token is $token here, ending nothing",
+    async ({ stored: token }) => {
+      resetSecureStore({ auth_token: priya, refresh_token: 'r1' });
+      await useAuthStore.getState().initFromStorage();
+      stored.set('auth_token', token);
+      otherTabChanges(true);
+      await flush();
+      expect(log.filter((op) => op.startsWith('delete'))).toEqual([]);
+      expect(sharedState.log).not.toContain('leave');
+      expect(appFilesState.removed).toEqual([]);
+    },
+  );
+
   it("follows another tab's sign-out without touching the storage", async () => {
     resetSecureStore({ auth_token: priya, refresh_token: 'r1' });
     await useAuthStore.getState().initFromStorage();
